@@ -1,0 +1,55 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { LogLevel } from './logger.ts';
+
+const siteRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULTS = {
+  port: 8080,
+  host: '0.0.0.0',
+  dataDir: path.join(siteRoot, 'data'),
+  appDir: path.resolve(siteRoot, '..', 'dist'),
+  accessTtlSeconds: 15 * 60,
+  refreshTtlSeconds: 30 * 24 * 60 * 60,
+  /** Development key of the YouTube stand-in; a real key has the same shape. */
+  youtubeKey: 'AIzaDevSiteKey0000000000000000000000000',
+  appleAudience: 'com.nuvari.reader',
+  logLevel: 'info' as LogLevel,
+} as const;
+
+export interface Settings {
+  /** Production mode: development-only sign-in rules are refused. */
+  production: boolean;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  youtubeKey: string;
+  /** Audience an Apple identity token must name under the development rule. */
+  appleAudience: string;
+  /** The browser build of the app served at "/". */
+  appDir: string;
+  /** Folder for the database, the signing secret and the mail outbox. */
+  dataDir: string;
+  /** Public address used in image and page links; empty means "from the request's Host". */
+  publicUrl: string;
+  /** Graph API base used to verify Facebook tokens; empty means this site's own stand-in. */
+  graphUrl: string;
+  /** Whether the fault switch at /__faults exists. */
+  faults: boolean;
+}
+
+export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    production: false,
+    accessTtlSeconds: DEFAULTS.accessTtlSeconds,
+    refreshTtlSeconds: DEFAULTS.refreshTtlSeconds,
+    youtubeKey: DEFAULTS.youtubeKey,
+    appleAudience: DEFAULTS.appleAudience,
+    appDir: DEFAULTS.appDir,
+    dataDir: DEFAULTS.dataDir,
+    publicUrl: '',
+    graphUrl: '',
+    faults: false,
+    ...overrides,
+  };
+}

@@ -1,0 +1,1 @@
+export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './loginEvents';

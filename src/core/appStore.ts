@@ -1,0 +1,42 @@
+// The app's one store and API client, made when the program loads.
+import { onOpenModalLogin } from '@/account/loginEvents';
+import { translate } from '@/core/i18n';
+import { alertMessageWithOption } from '@/net/alerts';
+import { createApiClient } from '@/net/apiClient';
+import { API_CLIENT } from '@/net/effects';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
+import { config } from './config';
+import { tokenReaders } from './session';
+import { createAppStore, type AppStore } from './store/createAppStore';
+import { rootSlices, rootWatchers } from './store/rootSlices';
+
+let current: AppStore | undefined;
+
+export const apiClient = createApiClient({
+  baseUrl: config.api.baseUrl,
+  timeoutMs: config.api.timeout,
+  tokens: tokenReaders(() => current?.getState()),
+  onRenewed: (accessToken) => current?.dispatch({ type: '@renewToken', payload: { accessToken } }),
+  onRenewalFailed: () => {
+    current?.dispatch({ type: '@logout' });
+    alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
+  },
+});
+
+export const { store, snapshot } = createAppStore({
+  slices: rootSlices,
+  watchers: rootWatchers,
+  storage: keyValueStorage,
+  secureStorage,
+  deviceLocale: deviceLocale(),
+  context: { [API_CLIENT]: apiClient },
+});
+current = store;
+
+appLifecycle.onHidden(() => {
+  void snapshot.flush();
+});

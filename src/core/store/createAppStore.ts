@@ -1,0 +1,47 @@
+// Builds the store: combined slices, the watcher runner, the supervisor, the kept slices, the texts.
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { bindTranslator, chooseLocale, loadTranslations, setLocale, translations, type I18nState } from '../i18n';
+import type { Action } from '../toolkit/actions';
+import type { Reducer } from '../toolkit/reducers';
+import { persistReducer, startPersistence, type KeyValueStorage, type SecureStorage, type SnapshotHandle } from './persistence';
+import { rootSupervisor, type Watcher } from './watchers';
+
+export type SliceReducers = Record<string, Reducer<any>>;
+export type AppState = Record<string, any>;
+export type AppStore = Store<AppState, Action>;
+
+export interface AppStoreOptions {
+  slices: SliceReducers;
+  watchers: readonly Watcher[];
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  deviceLocale: string | undefined;
+  /** Collaborators that workers read with `getContext` (the API client, above all). */
+  context?: Record<string, unknown>;
+  writeDelayMs?: number;
+}
+
+export interface BuiltStore {
+  store: AppStore;
+  snapshot: SnapshotHandle;
+}
+
+export function createAppStore(options: AppStoreOptions): BuiltStore {
+  const reducer = persistReducer(combineReducers(options.slices) as unknown as Reducer<AppState>);
+  const sagas = createSagaMiddleware({ context: options.context ?? {} });
+  // Reducers run first and watchers see the action after: the saga middleware hands actions on
+  // to the channel only once the reducers have folded them in.
+  const store = legacy_createStore(reducer as never, undefined, applyMiddleware(sagas)) as AppStore;
+  sagas.run(rootSupervisor, options.watchers);
+  const snapshot = startPersistence(store, {
+    storage: options.storage,
+    secureStorage: options.secureStorage,
+    writeDelayMs: options.writeDelayMs,
+  });
+  bindTranslator(() => store.getState().i18n as I18nState | undefined);
+  store.dispatch(loadTranslations(translations));
+  store.dispatch(setLocale(chooseLocale(options.deviceLocale)));
+  return { store, snapshot };
+}

@@ -1,0 +1,7 @@
+// Time-outs and delays shared across features, in milliseconds.
+
+/** Pause before the supervisor starts a root watcher again. */
+export const WATCHER_RESTART_DELAY_MS = 1000;
+
+/** Pause before the kept slices are written, so that a burst of changes is written once. */
+export const SNAPSHOT_WRITE_DELAY_MS = 100;

@@ -1,0 +1,187 @@
+// The one HTTP client: base URL, time-out, query encoding, the bearer token, renewal on 401 and
+// abort when the waiting task is cancelled.
+import { CANCEL } from 'redux-saga';
+
+import { logger } from '@/core/logger';
+
+import { ApiError, isApiError } from './errors';
+import { withQuery, type QueryParams } from './query';
+
+export interface RequestDescription {
+  /** A path under the site's REST base, or an absolute address of an outside service. */
+  url?: string;
+  method?: string;
+  params?: QueryParams;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export type CancellablePromise<T> = Promise<T> & { [CANCEL]: () => void };
+
+export interface ApiClient {
+  request<T = unknown>(description: RequestDescription): CancellablePromise<ApiResponse<T>>;
+}
+
+export interface TokenReaders {
+  access(): string;
+  refresh(): string;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  tokens: TokenReaders;
+  /** Called with the new access token after a successful renewal. */
+  onRenewed(accessToken: string): void;
+  /** Called when a renewal failed: the reader is signed out. */
+  onRenewalFailed(): void;
+  fetch?: typeof fetch;
+}
+
+export const RENEW_PATH = 'jwt/renew-access-token';
+
+const isAbsolute = (url: string) => url.startsWith('http');
+
+function joinUrl(base: string, url: string): string {
+  if (isAbsolute(url)) return url;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function hasHeader(headers: Record<string, string> | undefined, name: string): boolean {
+  return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+function withBearer(description: RequestDescription, token: string): RequestDescription {
+  return { ...description, headers: { ...description.headers, Authorization: `Bearer ${token}` } };
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function describeStatus(status: number, body: unknown): string {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, any>) : {};
+  const siteText = typeof record.error?.msg === 'string' ? record.error.msg : record.msg;
+  return typeof siteText === 'string' && siteText ? siteText : `The site answered with status ${status}`;
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const { baseUrl, timeoutMs, tokens } = options;
+  const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  let renewalArmed = true;
+
+  function authorise(description: RequestDescription): RequestDescription {
+    const { url } = description;
+    if (!url) return description;
+    const token = tokens.access();
+    if (isAbsolute(url) || hasHeader(description.headers, 'Authorization') || !token) return description;
+    return withBearer(description, token);
+  }
+
+  async function send(description: RequestDescription, signal: AbortSignal): Promise<ApiResponse> {
+    const method = (description.method ?? 'GET').toUpperCase();
+    const url = withQuery(joinUrl(baseUrl, description.url ?? ''), description.params);
+    const headers: Record<string, string> = { Accept: 'application/json', ...description.headers };
+    const hasBody = description.data !== undefined;
+    if (hasBody && !hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
+
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), timeoutMs);
+    const onCancel = () => timeout.abort();
+    signal.addEventListener('abort', onCancel);
+    try {
+      const answer = await fetchImpl(url, {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(description.data) : undefined,
+        signal: timeout.signal,
+      });
+      const parsed = parseJson(await answer.text());
+      const data = parsed.ok ? parsed.value : undefined;
+      if (answer.status < 200 || answer.status > 299) {
+        throw new ApiError('http', describeStatus(answer.status, data), { status: answer.status, data });
+      }
+      if (!parsed.ok || typeof data !== 'object' || data === null) {
+        throw new ApiError('invalid', `The answer of ${method} ${description.url} is not JSON data`, {
+          status: answer.status,
+          data,
+        });
+      }
+      return { status: answer.status, data };
+    } catch (error) {
+      if (isApiError(error)) throw error;
+      if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
+      if (timeout.signal.aborted) throw new ApiError('timeout', `No answer within ${timeoutMs / 1000} seconds`);
+      throw new ApiError('network', 'The site could not be reached');
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onCancel);
+    }
+  }
+
+  async function renewAndRepeat(failed: RequestDescription, first: ApiError, signal: AbortSignal) {
+    renewalArmed = false;
+    try {
+      let accessToken: string;
+      try {
+        // The renewal is not the caller's: cancelling the caller must not sign the reader out.
+        const renewal = await send(
+          authorise({
+            url: RENEW_PATH,
+            method: 'POST',
+            data: { refreshToken: tokens.refresh(), accessToken: tokens.access() },
+          }),
+          new AbortController().signal,
+        );
+        const renewed = (renewal.data as { data?: { accessToken?: unknown } }).data?.accessToken;
+        if (typeof renewed !== 'string' || !renewed) throw new ApiError('invalid', 'The renewal gave no token');
+        accessToken = renewed;
+        options.onRenewed(accessToken);
+      } catch {
+        options.onRenewalFailed();
+        throw first;
+      }
+      if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
+      try {
+        return await send(withBearer(failed, accessToken), signal);
+      } catch (error) {
+        if (isApiError(error) && error.kind === 'aborted') throw error;
+        options.onRenewalFailed();
+        throw first;
+      }
+    } finally {
+      renewalArmed = true;
+    }
+  }
+
+  function request<T>(description: RequestDescription): CancellablePromise<ApiResponse<T>> {
+    const controller = new AbortController();
+    const prepared = authorise(description);
+    const result = send(prepared, controller.signal).catch((error: unknown) => {
+      const renews =
+        renewalArmed &&
+        isApiError(error) &&
+        error.response?.status === 401 &&
+        !(description.url ?? '').includes(RENEW_PATH);
+      if (renews) return renewAndRepeat(prepared, error as ApiError, controller.signal);
+      if (isApiError(error) && error.kind !== 'aborted') {
+        logger.debug(`${(description.method ?? 'GET').toUpperCase()} ${description.url} failed: ${error.message}`);
+      }
+      throw error;
+    }) as CancellablePromise<ApiResponse<T>>;
+    result[CANCEL] = () => controller.abort();
+    return result;
+  }
+
+  return { request };
+}
