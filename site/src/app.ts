@@ -1,0 +1,109 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createSessions } from './auth/sessions.ts';
+import type { Db } from './db.ts';
+import type { Site } from './http/context.ts';
+import { badRequest, errorBody, HttpError } from './http/envelope.ts';
+import { parseQuery } from './http/query.ts';
+import type { Logger } from './logger.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCommentRoutes } from './routes/comments.ts';
+import { registerFaults } from './routes/faults.ts';
+import { registerFeedRoutes } from './routes/feeds.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerPageRoutes } from './routes/pages.ts';
+import { registerPostRoutes } from './routes/posts.ts';
+import { registerStandInRoutes } from './routes/standIns.ts';
+import type { Settings } from './settings.ts';
+
+export interface AppDeps {
+  db: Db;
+  settings: Settings;
+  logger: Logger;
+  /** Token-signing secret (kept in the data folder). */
+  secret: Buffer;
+  /** Milliseconds since 1970. */
+  clock?: () => number;
+  fetch?: typeof fetch;
+}
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export function createApp(deps: AppDeps): FastifyInstance {
+  const clock = deps.clock ?? Date.now;
+  const nowSeconds = () => Math.floor(clock() / 1000);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+  });
+
+  const site: Site = {
+    db: deps.db,
+    settings: deps.settings,
+    logger: deps.logger,
+    clock,
+    nowSeconds,
+    fetch: deps.fetch ?? fetch,
+    sessions: createSessions({
+      db: deps.db,
+      secret: deps.secret,
+      nowSeconds,
+      accessTtlSeconds: deps.settings.accessTtlSeconds,
+      refreshTtlSeconds: deps.settings.refreshTtlSeconds,
+    }),
+    ownAddress: () => {
+      const bound = app.addresses().filter((a): a is AddressInfo => typeof a === 'object');
+      const address = bound.find((a) => a.family === 'IPv4') ?? bound[0];
+      if (!address) return 'http://127.0.0.1';
+      const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+      return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+    },
+  };
+
+  // An empty JSON body reads as {}: the app posts some requests without one.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = (text as string).trim();
+    if (source === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(badRequest('The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.code));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const msg =
+        error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? `The request body is larger than ${BODY_LIMIT_BYTES / 1024} KB`
+          : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'The request body must be JSON'
+            : 'The request is not valid';
+      return reply.code(status).send(errorBody(status, msg, 'bad_request'));
+    }
+    deps.logger.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    return reply.code(500).send(errorBody(500, 'Something went wrong on the site', 'internal'));
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    deps.logger.debug(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  if (deps.settings.faults) registerFaults(app);
+  registerFeedRoutes(app, site);
+  registerCommentRoutes(app, site);
+  registerNotificationRoutes(app, site);
+  registerAuthRoutes(app, site);
+  registerStandInRoutes(app, site);
+  registerPageRoutes(app, site);
+  registerPostRoutes(app, site);
+  return app;
+}
