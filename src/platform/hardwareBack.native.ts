@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { HardwareBack } from './hardwareBack.types';
+
+export const hardwareBack = {
+  onPress(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      listener();
+      return false;
+    });
+    return () => subscription.remove();
+  },
+} satisfies HardwareBack;

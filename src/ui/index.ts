@@ -1,0 +1,23 @@
+// The UI kit: everything screens use comes from here.
+
+// Theme and style tokens
+export { ThemeProvider, useTheme, withTheme, ThemeConsumer } from './theme/ThemeProvider';
+export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
+export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
+export { fontWeightTitle, fontWeightText } from './theme/appearance';
+export type { Theme, ThemeProviderProps, ThemeOverrides, Sizes, Styled } from './theme/types';
+export { tachyons } from './tokens/tachyons';
+export { tailwind } from './tokens/tailwind';
+export { getTachyonsStyle, getTailwindStyle } from './tokens/resolve';
+export type { TokenNames, KitStyle } from './tokens/types';
+export {
+  withTachyons,
+  withTailwind,
+  withViewStyles,
+  withTextStyles,
+  type WithTachyonsProps,
+  type WithTailwindProps,
+  type WithViewStylesProps,
+  type WithTextStylesProps,
+} from './styling/wrappers';
+export { isIOS, isIpad, isSmallDevice, SCREEN_WIDTH, SCREEN_HEIGHT } from './device';

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import type { ColorName, Colors } from './palette';
+import type { STYLED_SURFACE_COLORS, STYLED_TEXT_COLORS } from './styled';
+
+export interface Sizes {
+  /** Icon base size; kit icons are drawn at multiples of it. */
+  base: number;
+  /** The text type scale is built on it. */
+  font: number;
+  /** The widest that `Container` lets its content grow. */
+  container: number;
+}
+
+export type StyledName =
+  | `color${Capitalize<(typeof STYLED_TEXT_COLORS)[number]>}`
+  | `bg${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`
+  | `b${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`;
+
+/** Ready-made one-property colour styles, rebuilt with the theme's colours. */
+export type Styled = Record<StyledName, TextStyle | ViewStyle> & Readonly<Record<string, TextStyle | ViewStyle>>;
+
+export interface Theme {
+  colors: Colors;
+  sizes: Sizes;
+  styled: Styled;
+  /** Every kit text and view draws a thin outline. */
+  debug: boolean;
+  /** Fields of the overrides beyond these four are carried unchanged. */
+  [field: string]: unknown;
+}
+
+export interface ThemeOverrides {
+  colors?: Partial<Record<ColorName, string>> & Record<string, string>;
+  sizes?: Partial<Sizes>;
+  styled?: Partial<Record<StyledName, TextStyle | ViewStyle>>;
+  debug?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ThemeProviderProps {
+  themeOverrides?: ThemeOverrides;
+  children?: ReactNode;
+}
