@@ -5,17 +5,42 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'site/data/*', 'site/node_modules/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'site/data/*',
+      'site/node_modules/*',
+      'e2e/screenshots/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
       'no-console': 'error',
       'import/order': [
         'warn',
-        { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always' },
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      // TypeScript resolves imports, platform variants (x.web.ts / x.native.ts) included.
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // jest mocks and React Native's static asset references are written with require().
+    files: ['test/**', 'src/core/preload.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['scripts/**', 'bench/**', 'e2e/**', 'site/**', '*.config.js'],

@@ -29,6 +29,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/site/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/site/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/site/', '<rootDir>/dist/'],
 };

@@ -33,7 +33,12 @@ export async function startTestServer(): Promise<TestServer> {
     let body = '';
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
-      const entry = { method: request.method ?? '', path: request.url ?? '', headers: request.headers, body };
+      const entry = {
+        method: request.method ?? '',
+        path: request.url ?? '',
+        headers: request.headers,
+        body,
+      };
       seen.push(entry);
       response.on('close', () => {
         if (!response.writableFinished) abandoned.push(entry.path);

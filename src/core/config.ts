@@ -43,7 +43,10 @@ export const config = {
   settings: {
     storeReviewTimeout: whole(process.env.EXPO_PUBLIC_STORE_REVIEW_TIMEOUT, 300000),
     storeReviewEnable: flag(process.env.EXPO_PUBLIC_STORE_REVIEW_ENABLE, false),
-    youtubeKey: setting(process.env.EXPO_PUBLIC_YOUTUBE_KEY, 'DevKey-0123456789abcdefghijklmnopqrstuv'),
+    youtubeKey: setting(
+      process.env.EXPO_PUBLIC_YOUTUBE_KEY,
+      'DevKey-0123456789abcdefghijklmnopqrstuv',
+    ),
     colorPrimary: setting(process.env.EXPO_PUBLIC_COLOR_PRIMARY, '#ff3e3c'),
     bottomTabBarTopBorder: flag(process.env.EXPO_PUBLIC_BOTTOM_TAB_BAR_TOP_BORDER, true),
     applicationUpdateMessage:
@@ -52,13 +55,22 @@ export const config = {
   /** Addresses of the outside services the app calls or links to. */
   services: {
     youtubeApiBase: setting(process.env.EXPO_PUBLIC_YOUTUBE_API_URL, standIn('youtube/v3')),
-    youtubeWatchUrl: setting(process.env.EXPO_PUBLIC_YOUTUBE_WATCH_URL, 'https://www.youtube.com/watch'),
+    youtubeWatchUrl: setting(
+      process.env.EXPO_PUBLIC_YOUTUBE_WATCH_URL,
+      'https://www.youtube.com/watch',
+    ),
     oembedUrl: setting(process.env.EXPO_PUBLIC_OEMBED_URL, standIn('oembed')),
     vimeoUrl: setting(process.env.EXPO_PUBLIC_VIMEO_URL, 'https://vimeo.com'),
-    soundcloudWidgetUrl: setting(process.env.EXPO_PUBLIC_SOUNDCLOUD_WIDGET_URL, standIn('soundcloud')),
+    soundcloudWidgetUrl: setting(
+      process.env.EXPO_PUBLIC_SOUNDCLOUD_WIDGET_URL,
+      standIn('soundcloud'),
+    ),
     facebookGraphUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, standIn('graph')),
     facebookWebUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com'),
-    gravatarPrefix: setting(process.env.EXPO_PUBLIC_GRAVATAR_PREFIX, 'https://secure.gravatar.com/avatar/'),
+    gravatarPrefix: setting(
+      process.env.EXPO_PUBLIC_GRAVATAR_PREFIX,
+      'https://secure.gravatar.com/avatar/',
+    ),
     /** Answers the latest published version and the store address; the update check is off when empty. */
     versionCheckUrl: setting(process.env.EXPO_PUBLIC_VERSION_CHECK_URL, ''),
   },

@@ -72,7 +72,9 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 function describeStatus(status: number, body: unknown): string {
   const record = typeof body === 'object' && body !== null ? (body as Record<string, any>) : {};
   const siteText = typeof record.error?.msg === 'string' ? record.error.msg : record.msg;
-  return typeof siteText === 'string' && siteText ? siteText : `The site answered with status ${status}`;
+  return typeof siteText === 'string' && siteText
+    ? siteText
+    : `The site answered with status ${status}`;
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
@@ -84,7 +86,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const { url } = description;
     if (!url) return description;
     const token = tokens.access();
-    if (isAbsolute(url) || hasHeader(description.headers, 'Authorization') || !token) return description;
+    if (isAbsolute(url) || hasHeader(description.headers, 'Authorization') || !token)
+      return description;
     return withBearer(description, token);
   }
 
@@ -93,7 +96,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const url = withQuery(joinUrl(baseUrl, description.url ?? ''), description.params);
     const headers: Record<string, string> = { Accept: 'application/json', ...description.headers };
     const hasBody = description.data !== undefined;
-    if (hasBody && !hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
+    if (hasBody && !hasHeader(headers, 'Content-Type'))
+      headers['Content-Type'] = 'application/json';
 
     const timeout = new AbortController();
     const timer = setTimeout(() => timeout.abort(), timeoutMs);
@@ -109,19 +113,27 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       const parsed = parseJson(await answer.text());
       const data = parsed.ok ? parsed.value : undefined;
       if (answer.status < 200 || answer.status > 299) {
-        throw new ApiError('http', describeStatus(answer.status, data), { status: answer.status, data });
-      }
-      if (!parsed.ok || typeof data !== 'object' || data === null) {
-        throw new ApiError('invalid', `The answer of ${method} ${description.url} is not JSON data`, {
+        throw new ApiError('http', describeStatus(answer.status, data), {
           status: answer.status,
           data,
         });
+      }
+      if (!parsed.ok || typeof data !== 'object' || data === null) {
+        throw new ApiError(
+          'invalid',
+          `The answer of ${method} ${description.url} is not JSON data`,
+          {
+            status: answer.status,
+            data,
+          },
+        );
       }
       return { status: answer.status, data };
     } catch (error) {
       if (isApiError(error)) throw error;
       if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
-      if (timeout.signal.aborted) throw new ApiError('timeout', `No answer within ${timeoutMs / 1000} seconds`);
+      if (timeout.signal.aborted)
+        throw new ApiError('timeout', `No answer within ${timeoutMs / 1000} seconds`);
       throw new ApiError('network', 'The site could not be reached');
     } finally {
       clearTimeout(timer);
@@ -144,7 +156,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
           new AbortController().signal,
         );
         const renewed = (renewal.data as { data?: { accessToken?: unknown } }).data?.accessToken;
-        if (typeof renewed !== 'string' || !renewed) throw new ApiError('invalid', 'The renewal gave no token');
+        if (typeof renewed !== 'string' || !renewed)
+          throw new ApiError('invalid', 'The renewal gave no token');
         accessToken = renewed;
         options.onRenewed(accessToken);
       } catch {
@@ -175,7 +188,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         !(description.url ?? '').includes(RENEW_PATH);
       if (renews) return renewAndRepeat(prepared, error as ApiError, controller.signal);
       if (isApiError(error) && error.kind !== 'aborted') {
-        logger.debug(`${(description.method ?? 'GET').toUpperCase()} ${description.url} failed: ${error.message}`);
+        logger.debug(
+          `${(description.method ?? 'GET').toUpperCase()} ${description.url} failed: ${error.message}`,
+        );
       }
       throw error;
     }) as CancellablePromise<ApiResponse<T>>;

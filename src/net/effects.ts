@@ -7,7 +7,9 @@ import type { ApiClient, ApiResponse, RequestDescription } from './apiClient';
 export const API_CLIENT = 'apiClient';
 
 /** Sends a request through the context's client; cancelling the calling task aborts it. */
-export function* callApi<T = unknown>(description: RequestDescription): SagaIterator<ApiResponse<T>> {
+export function* callApi<T = unknown>(
+  description: RequestDescription,
+): SagaIterator<ApiResponse<T>> {
   const client: ApiClient = yield getContext(API_CLIENT);
   return yield call([client, client.request], description);
 }

@@ -42,7 +42,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function siteErrorMessage(error: unknown, fallback: string): string {
   const body = isApiError(error) ? error.response?.data : undefined;
   if (!isRecord(body)) return fallback;
-  if (isRecord(body.error) && typeof body.error.msg === 'string' && body.error.msg) return body.error.msg;
+  if (isRecord(body.error) && typeof body.error.msg === 'string' && body.error.msg)
+    return body.error.msg;
   if (typeof body.msg === 'string' && body.msg) return body.msg;
   return fallback;
 }

@@ -29,10 +29,13 @@ function openDatabase(): Promise<IDBDatabase> {
   return promised(request);
 }
 
-async function withStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function withStore<T>(
+  mode: IDBTransactionMode,
+  operate: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await openDatabase();
   try {
-    return await promised(use(db.transaction(STORE, mode).objectStore(STORE)));
+    return await promised(operate(db.transaction(STORE, mode).objectStore(STORE)));
   } finally {
     db.close();
   }
@@ -42,9 +45,14 @@ let keyPromise: Promise<CryptoKey> | undefined;
 
 function encryptionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const stored = await withStore<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ENTRY));
+    const stored = await withStore<CryptoKey | undefined>('readonly', (store) =>
+      store.get(KEY_ENTRY),
+    );
     if (stored) return stored;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await withStore('readwrite', (store) => store.put(created, KEY_ENTRY));
     return created;
   })();
@@ -55,7 +63,9 @@ function encryptionKey(): Promise<CryptoKey> {
 }
 
 function available(): boolean {
-  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  return (
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined
+  );
 }
 
 const memory = new Map<string, string>();
@@ -64,12 +74,20 @@ const encryptedStorage: SecureStorage = {
   async getItem(key) {
     const sealed = await withStore<Sealed | undefined>('readonly', (store) => store.get(key));
     if (!sealed) return null;
-    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await encryptionKey(), sealed.data);
+    const clear = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await encryptionKey(),
+      sealed.data,
+    );
     return new TextDecoder().decode(clear);
   },
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await encryptionKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await encryptionKey(),
+      new TextEncoder().encode(value),
+    );
     await withStore('readwrite', (store) => store.put({ iv, data } satisfies Sealed, key));
   },
   async deleteItem(key) {

@@ -2,10 +2,24 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { bindTranslator, chooseLocale, loadTranslations, setLocale, translations, type I18nState } from '../i18n';
+import {
+  bindTranslator,
+  chooseLocale,
+  i18nReducer,
+  loadTranslations,
+  setLocale,
+  translations,
+  type I18nState,
+} from '../i18n';
 import type { Action } from '../toolkit/actions';
 import type { Reducer } from '../toolkit/reducers';
-import { persistReducer, startPersistence, type KeyValueStorage, type SecureStorage, type SnapshotHandle } from './persistence';
+import {
+  persistReducer,
+  startPersistence,
+  type KeyValueStorage,
+  type SecureStorage,
+  type SnapshotHandle,
+} from './persistence';
 import { rootSupervisor, type Watcher } from './watchers';
 
 export type SliceReducers = Record<string, Reducer<any>>;
@@ -13,6 +27,7 @@ export type AppState = Record<string, any>;
 export type AppStore = Store<AppState, Action>;
 
 export interface AppStoreOptions {
+  /** The feature slices; the store adds `i18n` itself. */
   slices: SliceReducers;
   watchers: readonly Watcher[];
   storage: KeyValueStorage;
@@ -29,7 +44,9 @@ export interface BuiltStore {
 }
 
 export function createAppStore(options: AppStoreOptions): BuiltStore {
-  const reducer = persistReducer(combineReducers(options.slices) as unknown as Reducer<AppState>);
+  const reducer = persistReducer(
+    combineReducers({ ...options.slices, i18n: i18nReducer }) as unknown as Reducer<AppState>,
+  );
   const sagas = createSagaMiddleware({ context: options.context ?? {} });
   // Reducers run first and watchers see the action after: the saga middleware hands actions on
   // to the channel only once the reducers have folded them in.

@@ -1,3 +1,22 @@
-export { createAppStore, type AppState, type AppStore, type AppStoreOptions, type SliceReducers } from './createAppStore';
-export { KEPT_SLICES, SNAPSHOT_KEY, RESTORE, type SnapshotHandle, type KeyValueStorage, type SecureStorage } from './persistence';
-export { rootSupervisor, watch, watchUntilCancelled, type Watcher, type WaitPolicy } from './watchers';
+export {
+  createAppStore,
+  type AppState,
+  type AppStore,
+  type AppStoreOptions,
+  type SliceReducers,
+} from './createAppStore';
+export {
+  KEPT_SLICES,
+  SNAPSHOT_KEY,
+  RESTORE,
+  type SnapshotHandle,
+  type KeyValueStorage,
+  type SecureStorage,
+} from './persistence';
+export {
+  rootSupervisor,
+  watch,
+  watchUntilCancelled,
+  type Watcher,
+  type WaitPolicy,
+} from './watchers';

@@ -75,7 +75,8 @@ function usableSlices(stored: unknown, initial: State): State {
   const usable: State = {};
   for (const name of KEPT_SLICES) {
     if (!(name in stored) || !(name in initial)) continue;
-    if (kindOf(stored[name]) === kindOf(initial[name]) || initial[name] === null) usable[name] = stored[name];
+    if (kindOf(stored[name]) === kindOf(initial[name]) || initial[name] === null)
+      usable[name] = stored[name];
   }
   return usable;
 }
@@ -83,7 +84,8 @@ function usableSlices(stored: unknown, initial: State): State {
 function tokensOf(auth: unknown): Tokens {
   const data = isRecord(auth) && isRecord(auth.data) ? auth.data : {};
   const tokens: Tokens = {};
-  for (const name of SECRET_TOKENS) if (typeof data[name] === 'string') tokens[name] = data[name] as string;
+  for (const name of SECRET_TOKENS)
+    if (typeof data[name] === 'string') tokens[name] = data[name] as string;
   return tokens;
 }
 
@@ -134,7 +136,8 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     return kept;
   };
 
-  const changedSinceWrite = (kept: State) => KEPT_SLICES.some((name) => kept[name] !== lastWritten[name]);
+  const changedSinceWrite = (kept: State) =>
+    KEPT_SLICES.some((name) => kept[name] !== lastWritten[name]);
 
   async function writeTokens(tokens: Tokens) {
     for (const name of SECRET_TOKENS) {
@@ -214,10 +217,11 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     return { ...slices, auth: withTokens(slices.auth, tokens) };
   }
 
+  // What storage holds once the restore is done: the stored slices, and initial values for the rest.
+  const initialKept = keptOf(store.getState());
   const restoredPromise = readStored().then((slices) => {
     if (Object.keys(slices).length > 0) store.dispatch({ type: RESTORE, payload: slices });
-    const state = store.getState();
-    lastWritten = { ...keptOf(state), ...slices };
+    lastWritten = { ...initialKept, ...slices };
     restored = true;
     for (const listener of [...listeners]) listener();
     listeners.clear();

@@ -11,11 +11,30 @@ type Cache = WeakMap<object, string>;
 
 function isPlainRecord(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value);
-  return (proto === Object.prototype || proto === null) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+  return (
+    (proto === Object.prototype || proto === null) &&
+    typeof (value as { toJSON?: unknown }).toJSON !== 'function'
+  );
 }
 
 function skipped(value: unknown): boolean {
   return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+}
+
+/**
+ * `{"name":text,...}` built with `+`: the engine joins the parts lazily instead of copying every
+ * cached text into a new string at each level; the one copy is made when storage takes the text.
+ */
+function membersText(record: Record<string, unknown>, text: (member: unknown) => string): string {
+  let out = '{';
+  let first = true;
+  for (const key of Object.keys(record)) {
+    const member = record[key];
+    if (skipped(member)) continue;
+    out += `${first ? '' : ','}${JSON.stringify(key)}:${text(member)}`;
+    first = false;
+  }
+  return `${out}}`;
 }
 
 function textOf(value: unknown, depth: number, cache: Cache): string {
@@ -24,12 +43,7 @@ function textOf(value: unknown, depth: number, cache: Cache): string {
   if (cached !== undefined) return cached;
   let text: string;
   if (depth < DEPTH_LIMIT && isPlainRecord(value)) {
-    const parts: string[] = [];
-    for (const key of Object.keys(value)) {
-      const member = value[key];
-      if (!skipped(member)) parts.push(`${JSON.stringify(key)}:${textOf(member, depth + 1, cache)}`);
-    }
-    text = `{${parts.join(',')}}`;
+    text = membersText(value, (member) => textOf(member, depth + 1, cache));
   } else {
     text = JSON.stringify(value);
   }
@@ -45,12 +59,6 @@ export interface SnapshotSerializer {
 export function createSnapshotSerializer(): SnapshotSerializer {
   const cache: Cache = new WeakMap();
   return {
-    serialize(slices) {
-      const parts: string[] = [];
-      for (const [name, value] of Object.entries(slices)) {
-        if (!skipped(value)) parts.push(`${JSON.stringify(name)}:${textOf(value, 0, cache)}`);
-      }
-      return `{${parts.join(',')}}`;
-    },
+    serialize: (slices) => membersText(slices, (slice) => textOf(slice, 0, cache)),
   };
 }

@@ -1,12 +1,24 @@
 // Root watchers: long-lived tasks that wait for one action type and run a worker under a policy.
 import type { SagaIterator } from 'redux-saga';
-import { call, cancel, delay, fork, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import {
+  call,
+  cancel,
+  delay,
+  fork,
+  spawn,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { logger } from '../logger';
 import { WATCHER_RESTART_DELAY_MS } from '../timing';
 import type { Action } from '../toolkit/actions';
 
-export type Worker<A extends Action = Action<any>> = (action: A) => SagaIterator | Generator<unknown, unknown, any>;
+export type Worker<A extends Action = Action<any>> = (
+  action: A,
+) => SagaIterator | Generator<unknown, unknown, any>;
 
 /**
  * How a watcher treats actions of its type:
@@ -30,7 +42,11 @@ function* inTurn(type: string, worker: Worker): SagaIterator {
   }
 }
 
-export function watch<A extends Action = Action<any>>(type: string, policy: WaitPolicy, worker: Worker<A>): Watcher {
+export function watch<A extends Action = Action<any>>(
+  type: string,
+  policy: WaitPolicy,
+  worker: Worker<A>,
+): Watcher {
   const w = worker as Worker;
   const run: Record<WaitPolicy, () => SagaIterator> = {
     latest: function* () {
@@ -73,7 +89,9 @@ function* supervise(watcher: Watcher): SagaIterator {
   while (true) {
     try {
       yield call(watcher.run);
-      logger.error(`root watcher ${watcher.name} ended although it should run for the whole session`);
+      logger.error(
+        `root watcher ${watcher.name} ended although it should run for the whole session`,
+      );
     } catch (error) {
       logger.error(`root watcher ${watcher.name} failed and will be restarted`, error);
     }

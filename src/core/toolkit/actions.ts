@@ -29,8 +29,11 @@ export interface AsyncActionSet<Req = unknown, Res = unknown, Err = unknown> {
   cancel?: Creator<unknown>;
 }
 
-export interface CancellableAsyncActionSet<Req = unknown, Res = unknown, Err = unknown>
-  extends AsyncActionSet<Req, Res, Err> {
+export interface CancellableAsyncActionSet<
+  Req = unknown,
+  Res = unknown,
+  Err = unknown,
+> extends AsyncActionSet<Req, Res, Err> {
   cancel: Creator<unknown>;
 }
 

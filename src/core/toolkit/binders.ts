@@ -33,7 +33,8 @@ export function createDispatchAsyncAction<S extends AsyncActionSet<any, any, any
     return useMemo(() => {
       const bound: Record<string, (...args: unknown[]) => void> = {};
       for (const [name, creator] of Object.entries(set)) {
-        if (creator) bound[name] = (...args: unknown[]) => dispatch((creator as AnyCreator)(...args));
+        if (creator)
+          bound[name] = (...args: unknown[]) => dispatch((creator as AnyCreator)(...args));
       }
       return bound as unknown as Dispatching<S>;
     }, [dispatch]);

@@ -3,7 +3,10 @@ import { produce, type Draft } from 'immer';
 
 import type { Action } from './actions';
 
-export type Handler<S, A extends Action = Action<any>> = (state: S | Draft<S>, action: A) => S | Draft<S> | void;
+export type Handler<S, A extends Action = Action<any>> = (
+  state: S | Draft<S>,
+  action: A,
+) => S | Draft<S> | void;
 export type HandlerTable<S> = Record<string, Handler<S>>;
 export type Reducer<S> = (state: S | undefined, action: Action<any>) => S;
 
@@ -32,7 +35,10 @@ function flatten<S>(handlers: HandlerTable<S> | HandlerTable<S>[]): Map<string, 
  * changed in place; the state given to the reducer is never touched. Without a handler the
  * very same state comes back.
  */
-export function createReducer<S>(initial: S, handlers: HandlerTable<S> | HandlerTable<S>[]): Reducer<S> {
+export function createReducer<S>(
+  initial: S,
+  handlers: HandlerTable<S> | HandlerTable<S>[],
+): Reducer<S> {
   const table = flatten(handlers);
   return (state = initial, action) => {
     const handler = table.get(action.type);
@@ -120,7 +126,8 @@ export function handlePagedAsyncAction<S extends PagedListState<any>>(
 ): HandlerTable<S>[] {
   return handleAsyncAction<PagedListState>(request, success, failure, {
     request: (state, action) => {
-      state.status = pageAskedFor(state as PagedListState, action.payload) > 1 ? 'success' : 'loading';
+      state.status =
+        pageAskedFor(state as PagedListState, action.payload) > 1 ? 'success' : 'loading';
       state.loadmoreStatus = 'loading';
       return state;
     },

@@ -20,7 +20,9 @@ export interface WatchAsyncActionOptions<Req, Arg, Res> {
 
 const POLICIES: WaitPolicy[] = ['every', 'leading', 'latest'];
 
-export function watchAsyncAction<Req, Arg, Res>(options: WatchAsyncActionOptions<Req, Arg, Res>): Watcher {
+export function watchAsyncAction<Req, Arg, Res>(
+  options: WatchAsyncActionOptions<Req, Arg, Res>,
+): Watcher {
   const {
     asyncAction,
     fetch,

@@ -57,7 +57,13 @@ describe('the bearer token', () => {
   beforeEach(() => server.route((_req, res) => json(res, 200, { data: [] })));
 
   it.each([
-    ['a signed-in request to the site', 'tab-navigators', 'old-access', undefined, 'Bearer old-access'],
+    [
+      'a signed-in request to the site',
+      'tab-navigators',
+      'old-access',
+      undefined,
+      'Bearer old-access',
+    ],
     ['a signed-out request to the site', 'tab-navigators', '', undefined, undefined],
     ['an outside service by absolute address', 'ABSOLUTE', 'old-access', undefined, undefined],
     ['a request with its own header', 'tab-navigators', 'old-access', 'Bearer mine', 'Bearer mine'],
@@ -70,7 +76,9 @@ describe('the bearer token', () => {
 
   it('joins the base and the path with one slash and appends params to an existing query', async () => {
     await client().request({ url: '/notification-total?seen=no', params: { page: 2, q: 'a b' } });
-    expect(server.seen[0].path).toBe('/wp-json/nuvari/v1/notification-total?seen=no&page=2&q=a%20b');
+    expect(server.seen[0].path).toBe(
+      '/wp-json/nuvari/v1/notification-total?seen=no&page=2&q=a%20b',
+    );
   });
 
   it('sends a JSON body with its content type and an upper-case method', async () => {
@@ -91,14 +99,18 @@ describe('renewal on 401', () => {
       return json(res, 401, { error: { msg: 'expired' } });
     });
   }
-  const renewsTo = (token: string) => () => [200, { data: { accessToken: token } }] as [number, unknown];
+  const renewsTo = (token: string) => () =>
+    [200, { data: { accessToken: token } }] as [number, unknown];
 
   it('renews once, repeats the request with the new token and hands back the repeat', async () => {
     site(renewsTo('new-access'));
     const response = await client().request({ url: 'notifications' });
     expect(response.data).toEqual({ data: { repeated: true } });
     expect(renewals()).toHaveLength(1);
-    expect(JSON.parse(renewals()[0].body)).toEqual({ refreshToken: 'the-refresh', accessToken: 'old-access' });
+    expect(JSON.parse(renewals()[0].body)).toEqual({
+      refreshToken: 'the-refresh',
+      accessToken: 'old-access',
+    });
     expect(renewals()[0].headers.authorization).toBe('Bearer old-access');
     expect(renewed).toEqual(['new-access']);
     expect(server.seen.filter((r) => r.path.endsWith('/notifications'))).toHaveLength(2);
@@ -122,12 +134,18 @@ describe('renewal on 401', () => {
     expect(renewals()).toHaveLength(1);
     const outcomes = [first, second].map((result) => result.status);
     expect(outcomes.sort()).toEqual(['fulfilled', 'rejected']);
-    const rejected = [first, second].find((result) => result.status === 'rejected') as PromiseRejectedResult;
+    const rejected = [first, second].find(
+      (result) => result.status === 'rejected',
+    ) as PromiseRejectedResult;
     expect((rejected.reason as ApiError).response?.status).toBe(401);
   });
 
   it.each([
-    ['the renewal is refused', () => [401, { error: { msg: 'revoked' } }] as [number, unknown], 200],
+    [
+      'the renewal is refused',
+      () => [401, { error: { msg: 'revoked' } }] as [number, unknown],
+      200,
+    ],
     ['the renewal answers no token', () => [200, { data: {} }] as [number, unknown], 200],
     ['the repeated request fails', renewsTo('new-access'), 500],
   ])('when %s: signs out and hands back the first 401', async (_case, renewal, repeatStatus) => {

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select, take } from 'redux-saga/effects';
 
 import { logger } from '@/core/logger';
-import { createAction, createReducer, handleAction } from '@/core/toolkit';
+import { createAction, createReducer, handleAction, type Action } from '@/core/toolkit';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT, callApi } from '@/net/effects';
 import { json, startTestServer, type TestServer } from '@test/httpServer';
@@ -67,7 +67,7 @@ async function until(condition: () => boolean) {
 }
 
 /** A worker that asks the server for `payload.path` and reports the answer's `data`. */
-function* fetchWorker(action: { payload?: { path: string } }): SagaIterator {
+function* fetchWorker(action: Action<{ path: string }>): SagaIterator {
   try {
     const response = yield* callApi<{ data: string }>({ url: action.payload!.path });
     yield put({ type: '@loadSuccess', payload: response.data.data });
@@ -121,7 +121,9 @@ describe('waiting policies', () => {
 
   it('one until cancelled: requests before the cancel go unseen; the cancel stops the worker silently', async () => {
     slowSite();
-    const { store, log } = buildStore([watchUntilCancelled('@loadRequest', '@loadCancel', fetchWorker)]);
+    const { store, log } = buildStore([
+      watchUntilCancelled('@loadRequest', '@loadCancel', fetchWorker),
+    ]);
     store.dispatch(load('/slow-view'));
     store.dispatch(load('/unseen'));
     await until(() => server.seen.length === 1);
@@ -130,14 +132,21 @@ describe('waiting policies', () => {
     store.dispatch(load('/after-cancel'));
     await until(() => log.includes('@loadSuccess'));
     expect(server.seen.map((r) => r.path)).toEqual(['/slow-view', '/after-cancel']);
-    expect(log.filter((type) => type.startsWith('@load') && type !== '@loadRequest' && type !== '@loadCancel')).toEqual(['@loadSuccess']);
+    expect(
+      log.filter(
+        (type) => type.startsWith('@load') && type !== '@loadRequest' && type !== '@loadCancel',
+      ),
+    ).toEqual(['@loadSuccess']);
   });
 });
 
 describe('dispatch order', () => {
   it('a watcher sees the state with its action already applied', async () => {
     let seenByWatcher: unknown;
-    const flag = createReducer(false, handleAction<boolean>('@logout', () => true));
+    const flag = createReducer(
+      false,
+      handleAction<boolean>('@logout', () => true),
+    );
     const { store } = buildStore(
       [
         watch('@logout', 'inTurn', function* () {
@@ -180,7 +189,9 @@ describe('the supervisor', () => {
     }
     store.dispatch({ type: '@poke' });
     expect(handled).toBe(1);
-    expect(lines).toEqual([expect.stringMatching(new RegExp(`^error: root watcher fragile ${line}`))]);
+    expect(lines).toEqual([
+      expect.stringMatching(new RegExp(`^error: root watcher fragile ${line}`)),
+    ]);
     await jest.advanceTimersByTimeAsync(999);
     store.dispatch({ type: '@poke' });
     expect(handled).toBe(1);

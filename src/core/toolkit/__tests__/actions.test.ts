@@ -2,8 +2,18 @@ import { createAction, createAsyncAction, getActionType } from '../actions';
 
 describe('createAction', () => {
   it.each([
-    ['no payload maker, called with an argument', createAction('@logout'), ['x'], { type: '@logout' }],
-    ['a payload maker, called with no argument', createAction('@a', (v: unknown) => ({ v })), [], { type: '@a' }],
+    [
+      'no payload maker, called with an argument',
+      createAction('@logout'),
+      ['x'],
+      { type: '@logout' },
+    ],
+    [
+      'a payload maker, called with no argument',
+      createAction('@a', (v: unknown) => ({ v })),
+      [],
+      { type: '@a' },
+    ],
     [
       'a payload maker over all arguments',
       createAction('@a', (a: number, b: number) => a + b),
@@ -29,11 +39,9 @@ describe('createAsyncAction', () => {
   });
 
   it('names each type, the cancel one only when given', () => {
-    expect([withCancel.request, withCancel.success, withCancel.failure].map(getActionType)).toEqual([
-      '@rRequest',
-      '@rSuccess',
-      '@rFailure',
-    ]);
+    expect([withCancel.request, withCancel.success, withCancel.failure].map(getActionType)).toEqual(
+      ['@rRequest', '@rSuccess', '@rFailure'],
+    );
     expect(getActionType(withCancel.cancel)).toBe('@rCancel');
     expect(withoutCancel).not.toHaveProperty('cancel');
   });

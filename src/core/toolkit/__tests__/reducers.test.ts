@@ -65,21 +65,33 @@ describe('createReducer', () => {
   });
 
   it('accepts one table as well as a list', () => {
-    const single = createReducer(0, handleAction<number>('@inc', (n) => (n as number) + 1));
+    const single = createReducer(
+      0,
+      handleAction<number>('@inc', (n) => (n as number) + 1),
+    );
     expect(single(1, { type: '@inc' })).toBe(2);
   });
 });
 
 describe('handleAsyncAction', () => {
-  const reducer = createReducer<Slice>(initial, handleAsyncAction<Slice>('@gRequest', '@gSuccess', '@gFailure'));
+  const reducer = createReducer<Slice>(
+    initial,
+    handleAsyncAction<Slice>('@gRequest', '@gSuccess', '@gFailure'),
+  );
 
   it('loading keeps data; failure keeps data and sets the message; success does not clear it', () => {
-    const loaded = reducer(initial, { type: '@gSuccess', payload: { items: [1], meta: { count: 1 } } });
+    const loaded = reducer(initial, {
+      type: '@gSuccess',
+      payload: { items: [1], meta: { count: 1 } },
+    });
     const loading = reducer(loaded, { type: '@gRequest' });
     expect(loading).toMatchObject({ status: 'loading', data: loaded.data });
     const failed = reducer(loading, { type: '@gFailure', payload: 'Error' });
     expect(failed).toMatchObject({ status: 'failure', message: 'Error', data: loaded.data });
-    const again = reducer(failed, { type: '@gSuccess', payload: { items: [], meta: { count: 0 } } });
+    const again = reducer(failed, {
+      type: '@gSuccess',
+      payload: { items: [], meta: { count: 0 } },
+    });
     expect(again).toMatchObject({ status: 'success', message: 'Error' });
   });
 
@@ -93,7 +105,10 @@ describe('handleAsyncAction', () => {
         },
       }),
     );
-    expect(custom(initial, { type: '@hFailure', payload: 'x' })).toMatchObject({ status: '', message: 'custom' });
+    expect(custom(initial, { type: '@hFailure', payload: 'x' })).toMatchObject({
+      status: '',
+      message: 'custom',
+    });
     expect(custom(initial, { type: '@hRequest' }).status).toBe('loading');
   });
 });
@@ -111,7 +126,8 @@ describe('handlePagedAsyncAction', () => {
       maxNumPages: 3,
     },
   });
-  const run = (state: PagedListState<number>, type: string, payload?: unknown) => reducer(state, { type, payload });
+  const run = (state: PagedListState<number>, type: string, payload?: unknown) =>
+    reducer(state, { type, payload });
 
   it('replaces on page 1, appends page 2 and the last page, and counts pageNext on', () => {
     const first = run(pagedListInitial(), '@pSuccess', page([1, 2], 2));
