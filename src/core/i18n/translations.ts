@@ -120,6 +120,7 @@ export const en = {
   nightMode: 'Night mode',
   before: 'Before',
   after: 'After',
+  playVideo: 'Play video',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
 };
@@ -246,6 +247,7 @@ export const vi: Record<TranslationKey, string> = {
   nightMode: 'Chế độ tối',
   before: 'Trước',
   after: 'Sau',
+  playVideo: 'Phát video',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
 };

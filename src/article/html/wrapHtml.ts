@@ -1,0 +1,41 @@
+// The block around the article: base font size, line height and colour for everything inside.
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+
+export type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
+
+export interface WrapOptions {
+  tagsStyles?: TagsStyles;
+  color: string;
+  justifyTextEnabled: boolean;
+  htmlWrapCssString: string;
+}
+
+export const DEFAULT_FONT_SIZE = 15;
+const DEFAULT_LINE_HEIGHT = '1.6em';
+
+/** Base font size of the article: the text style's, else 15. */
+export function baseFontSize(tagsStyles: TagsStyles | undefined): number {
+  const size = tagsStyles?.text?.fontSize;
+  return typeof size === 'number' && size > 0 ? size : DEFAULT_FONT_SIZE;
+}
+
+// The renderer drops a unitless line height, so a number of points is written in px.
+function lineHeight(tagsStyles: TagsStyles | undefined): string {
+  const height = tagsStyles?.text?.lineHeight;
+  return typeof height === 'number' && height > 0 ? `${height}px` : DEFAULT_LINE_HEIGHT;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+export function wrapHtml(html: string, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }: WrapOptions): string {
+  const declarations = [
+    `font-size: ${baseFontSize(tagsStyles)}px;`,
+    `line-height: ${lineHeight(tagsStyles)};`,
+    `color: ${color};`,
+    justifyTextEnabled ? 'text-align: justify;text-justify: inter-word;' : '',
+    htmlWrapCssString,
+  ];
+  return `<div style="${escapeAttribute(declarations.join(''))}">${html}</div>`;
+}

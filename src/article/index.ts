@@ -1,0 +1,13 @@
+export { HtmlRenderer, type HtmlRendererProps } from './html/HtmlRenderer';
+export { hasClass } from './html/hasClass';
+export { openLink } from './links/openLink';
+export { appLinkTargets, type AppLinkTargets } from './links/appLinkTargets';
+export { CodeHighlight, type CodeHighlightProps } from './blocks/CodeHighlight';
+export { CompareImage, type CompareImageProps } from './blocks/CompareImage';
+export { VideoPopup } from './blocks/VideoPopup';
+export { VideoThumbnail, type VideoThumbnailProps } from './blocks/VideoThumbnail';
+export { SoundCloudPlayer } from './blocks/SoundCloudPlayer';
+export { RestaurantMenu } from './blocks/RestaurantMenu';
+export { RestaurantMenuItem } from './blocks/RestaurantMenuItem';
+export type { MenuItem } from './blocks/menuItems';
+export { lookupVideoInfo, DEFAULT_VIDEO_INFO, type VideoInfo } from './blocks/videoInfo';
