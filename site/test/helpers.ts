@@ -31,13 +31,16 @@ export const ACCOUNTS = {
 };
 
 /** Starts the real server on a free loopback port over a fresh data folder. */
-export async function startTestSite(overrides: Partial<Settings> = {}): Promise<TestSite> {
+export async function startTestSite(
+  overrides: Partial<Settings> = {},
+  logSink?: (line: string) => void,
+): Promise<TestSite> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-site-'));
   let offset = 0;
   const base = Date.UTC(2026, 2, 1, 12);
   const site: RunningSite = await startSite({
     settings: defaultSettings({ dataDir, appDir: path.join(dataDir, 'no-app'), ...overrides }),
-    logger: createLogger('silent'),
+    logger: logSink ? createLogger('debug', logSink) : createLogger('silent'),
     port: 0,
     host: '127.0.0.1',
     clock: () => base + offset * 1000,
