@@ -45,7 +45,7 @@ export const config = {
     storeReviewEnable: flag(process.env.EXPO_PUBLIC_STORE_REVIEW_ENABLE, false),
     youtubeKey: setting(
       process.env.EXPO_PUBLIC_YOUTUBE_KEY,
-      'DevKey-0123456789abcdefghijklmnopqrstuv',
+      'AIzaDevSiteKey0000000000000000000000000',
     ),
     colorPrimary: setting(process.env.EXPO_PUBLIC_COLOR_PRIMARY, '#ff3e3c'),
     bottomTabBarTopBorder: flag(process.env.EXPO_PUBLIC_BOTTOM_TAB_BAR_TOP_BORDER, true),
