@@ -8,10 +8,9 @@ import { openLink } from '../links/openLink';
 import { useArticleColors } from '../theme';
 import { ArticleContext, type ArticleContextValue } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
-import { cleanHtml } from './cleanHtml';
 import { articleElementModels, articleRenderers } from './renderers';
 import { articleTagsStyles } from './tagStyles';
-import { baseFontSize, wrapHtml, type TagsStyles } from './wrapHtml';
+import { baseFontSize, prepareArticleHtml, type TagsStyles } from './wrapHtml';
 
 type PassedProps = Omit<
   RenderHTMLProps,
@@ -59,7 +58,7 @@ function HtmlRendererBase({
   const fontSize = baseFontSize(tagsStyles);
 
   const source = useMemo(
-    () => ({ html: wrapHtml(cleanHtml(html), { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }) }),
+    () => ({ html: prepareArticleHtml(html, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }) }),
     [html, tagsStyles, color, justifyTextEnabled, htmlWrapCssString],
   );
   const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);

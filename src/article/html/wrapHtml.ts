@@ -1,6 +1,8 @@
 // The block around the article: base font size, line height and colour for everything inside.
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { cleanHtml } from './cleanHtml';
+
 export type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
 
 export interface WrapOptions {
@@ -38,4 +40,9 @@ export function wrapHtml(html: string, { tagsStyles, color, justifyTextEnabled, 
     htmlWrapCssString,
   ];
   return `<div style="${escapeAttribute(declarations.join(''))}">${html}</div>`;
+}
+
+/** The text handed to the renderer: the cleaned HTML inside the wrapper. */
+export function prepareArticleHtml(html: string, options: WrapOptions): string {
+  return wrapHtml(cleanHtml(html), options);
 }
