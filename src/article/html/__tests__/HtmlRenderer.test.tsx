@@ -3,7 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CodeHighlight } from '@/article/blocks/CodeHighlight';
 import { CompareImage } from '@/article/blocks/CompareImage';
-import * as highlight from '@/article/blocks/highlight';
 import { RestaurantMenu } from '@/article/blocks/RestaurantMenu';
 import { VideoPopup } from '@/article/blocks/VideoPopup';
 import { HtmlRenderer, type HtmlRendererProps } from '@/article/html/HtmlRenderer';
