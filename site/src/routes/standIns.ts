@@ -16,7 +16,7 @@ interface VideoRow {
   position: number;
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 function googleError(reply: FastifyReply, code: number, reason: string, message: string) {
@@ -162,4 +162,3 @@ img{max-width:100%;height:auto}
 </style></head><body><main>${body}</main></body></html>`;
 }
 
-export { escapeHtml };
