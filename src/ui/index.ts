@@ -21,3 +21,15 @@ export {
   type WithTextStylesProps,
 } from './styling/wrappers';
 export { isIOS, isIpad, isSmallDevice, SCREEN_WIDTH, SCREEN_HEIGHT } from './device';
+
+// Primitives
+export { Text, type TextProps } from './primitives/Text';
+export { View, type ViewProps } from './primitives/View';
+export { Container, type ContainerProps } from './primitives/Container';
+export { HeaderBase, type HeaderBaseProps } from './primitives/HeaderBase';
+export { Icons, type IconProps, type FeatherGlyph } from './primitives/Icons';
+export { Button, type ButtonProps, type ButtonSize } from './primitives/Button';
+export { Image, PLACEHOLDER_IMAGE, type ImageProps } from './primitives/Image';
+export { Card, type CardProps } from './primitives/Card';
+export { Divider, type DividerProps } from './primitives/Divider';
+export { TextDivider, type TextDividerProps } from './primitives/TextDivider';

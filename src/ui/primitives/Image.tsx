@@ -1,0 +1,144 @@
+import { memo, useRef, useState, type ComponentProps } from 'react';
+import {
+  Image as PlatformImage,
+  StyleSheet,
+  type DimensionValue,
+  type ImageLoadEventData,
+  type ImageResizeMode,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { logger } from '@/core/logger';
+
+import { useUnmount } from '../hooks/lifecycle';
+import { useTheme } from '../theme/ThemeProvider';
+import type { KitStyle, TokenNames } from '../tokens/types';
+import { Icons } from './Icons';
+import { radiusStyle, type BorderRadiusInput } from './mappings';
+import { View } from './View';
+
+import { imageSize } from '@/platform/imageSize';
+
+/** A 1 × 1 pixel of #eeeeee. */
+export const PLACEHOLDER_IMAGE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC';
+
+const DEFAULT_RATIO = '75%';
+
+export type ImageProps = Omit<ComponentProps<typeof PlatformImage>, 'source' | 'style' | 'width' | 'height' | 'resizeMode' | 'borderRadius' | 'onLoadEnd'> & {
+  /** Address of the full image (remote or data). */
+  uri?: string;
+  /** Address of a small preview, shown blurred until the full image has loaded. */
+  preview?: string;
+  /** The box's height as a percentage of its width ("56.25%"); from the image itself when empty. */
+  percentRatio?: string;
+  containerStyle?: KitStyle;
+  borderRadius?: BorderRadiusInput;
+  tachyons?: TokenNames;
+  resizeMode?: ImageResizeMode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** Show the picture icon instead of any image. */
+  loading?: boolean;
+  onLoadEnd?: () => void;
+};
+
+const styles = StyleSheet.create({
+  box: { position: 'relative', overflow: 'hidden' },
+  preview: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  full: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** "50%" for an image twice as wide as it is high. */
+export const ratioOf = ({ width, height }: { width: number; height: number }) => `${(height / width) * 100}%`;
+
+/**
+ * A box of a fixed aspect ratio: the blurred preview first, the full image over it once loaded.
+ * The full image starts loading only after the preview (an empty preview means none to wait for).
+ */
+export const Image = memo(function Image({
+  uri = PLACEHOLDER_IMAGE,
+  preview = PLACEHOLDER_IMAGE,
+  percentRatio = '',
+  containerStyle,
+  borderRadius = 'default',
+  tachyons,
+  resizeMode = 'cover',
+  width,
+  height,
+  loading = false,
+  onLoadEnd,
+  onLoad,
+  ...imageProps
+}: ImageProps) {
+  const { styled } = useTheme();
+  // The first ratio given is the box's for good; without one, the loaded image's own proportions.
+  const [ratio, setRatio] = useState(percentRatio || DEFAULT_RATIO);
+  const [previewSettled, setPreviewSettled] = useState(preview === '');
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const frame = useRef<number | undefined>(undefined);
+
+  useUnmount(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+  });
+
+  const settlePreview = () => setPreviewSettled(true);
+  const finishImage = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    onLoad?.(event);
+    if (!percentRatio) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        imageSize.get(uri).then(
+          (size) => setRatio(ratioOf(size)),
+          () => logger.debug('Image getSize failed'),
+        );
+      });
+    }
+    setImageLoaded(true);
+    onLoadEnd?.();
+  };
+
+  const hasHeight = StyleSheet.flatten(containerStyle)?.height !== undefined;
+  return (
+    <View
+      tachyons={tachyons}
+      style={[
+        styles.box,
+        radiusStyle(borderRadius),
+        styled.bgGray2,
+        containerStyle,
+        width !== undefined && { width },
+        height !== undefined && { height },
+      ]}
+    >
+      {!hasHeight && <View testID="image-ratio" style={{ paddingTop: ratio as DimensionValue }} />}
+      {!loading && preview !== '' && !imageLoaded && (
+        <PlatformImage
+          testID="image-preview"
+          source={{ uri: preview }}
+          style={styles.preview}
+          resizeMode={resizeMode}
+          blurRadius={1}
+          onLoad={settlePreview}
+          onError={settlePreview}
+        />
+      )}
+      {!loading && previewSettled && uri !== '' && (
+        <PlatformImage
+          testID="image-full"
+          {...imageProps}
+          source={{ uri }}
+          style={styles.full}
+          resizeMode={resizeMode}
+          onLoad={finishImage}
+        />
+      )}
+      {loading && (
+        <View style={styles.icon}>
+          <Icons.Feather name="image" size={50} color="gray1" />
+        </View>
+      )}
+    </View>
+  );
+});

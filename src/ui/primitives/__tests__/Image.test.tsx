@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as PlatformImage } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { flatStyle, hostAncestors, renderWithTheme } from '@test/renderWithTheme';
+
+import { Image, PLACEHOLDER_IMAGE } from '../Image';
+
+const getSize = jest.spyOn(PlatformImage, 'getSize') as unknown as jest.Mock<Promise<{ width: number; height: number }>, [string]>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getSize.mockReset();
+  getSize.mockResolvedValue({ width: 1000, height: 500 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const ratio = () => flatStyle(screen.getByTestId('image-ratio')).paddingTop;
+const loadPreview = () => fireEvent(screen.getByTestId('image-preview'), 'load', { nativeEvent: {} });
+const loadFull = () => fireEvent(screen.getByTestId('image-full'), 'load', { nativeEvent: {} });
+/** Runs the frame request and lets the size answer arrive. */
+const nextFrame = async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+};
+
+describe('Image', () => {
+  it('shows the blurred preview until it loads, then the full image over it', async () => {
+    const onLoadEnd = jest.fn();
+    const onLoad = jest.fn();
+    renderWithTheme(<Image uri="https://x/full.jpg" preview="https://x/small.jpg" onLoad={onLoad} onLoadEnd={onLoadEnd} />);
+    expect(screen.getByTestId('image-preview').props).toMatchObject({ blurRadius: 1, source: { uri: 'https://x/small.jpg' } });
+    expect(screen.queryByTestId('image-full')).toBeNull();
+
+    loadPreview();
+    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: 'https://x/full.jpg' });
+    expect(flatStyle(screen.getByTestId('image-full')).zIndex).toBe(2);
+
+    loadFull();
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    await nextFrame();
+  });
+
+  it('starts at 75% and snaps to the loaded image proportions', async () => {
+    renderWithTheme(<Image uri="https://x/wide.jpg" />);
+    expect(ratio()).toBe('75%');
+    loadPreview();
+    loadFull();
+    expect(getSize).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(getSize).toHaveBeenCalledWith('https://x/wide.jpg');
+    expect(ratio()).toBe('50%');
+  });
+
+  it('keeps a given ratio and asks for no size', async () => {
+    renderWithTheme(<Image uri="https://x/a.jpg" percentRatio="56.25%" />);
+    loadPreview();
+    loadFull();
+    await nextFrame();
+    expect(ratio()).toBe('56.25%');
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed size request and keeps its ratio', async () => {
+    const sink = jest.fn();
+    logger.setSink(sink);
+    getSize.mockRejectedValue(new Error('no'));
+    renderWithTheme(<Image uri="https://x/a.jpg" />);
+    loadPreview();
+    loadFull();
+    await nextFrame();
+    expect(ratio()).toBe('75%');
+    expect(sink).toHaveBeenCalledWith('debug', 'Image getSize failed', undefined);
+  });
+
+  it('cancels a pending frame request when it goes away', () => {
+    renderWithTheme(<Image uri="https://x/a.jpg" />);
+    loadPreview();
+    loadFull();
+    screen.unmount();
+    jest.runOnlyPendingTimers();
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
+  it('drops the spacer for a containerStyle height, not for the height input', () => {
+    const { rerender } = renderWithTheme(<Image containerStyle={{ height: 100 }} />);
+    expect(screen.queryByTestId('image-ratio')).toBeNull();
+    rerender(<Image height={100} />);
+    expect(screen.getByTestId('image-ratio')).toBeTruthy();
+  });
+
+  it('shows only the picture icon while loading', () => {
+    renderWithTheme(<Image loading uri="https://x/a.jpg" />);
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+    expect(screen.queryByTestId('image-full')).toBeNull();
+  });
+
+  it('uses the placeholder for missing addresses', () => {
+    renderWithTheme(<Image />);
+    expect(screen.getByTestId('image-preview').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+    loadPreview();
+    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+  });
+
+  it.each([
+    ['a preview that fails to load', 'https://x/missing.jpg'],
+    ['an empty preview', ''],
+  ])('still loads the full image after %s', (_case, preview) => {
+    renderWithTheme(<Image uri="https://x/a.jpg" preview={preview} />);
+    if (preview) fireEvent(screen.getByTestId('image-preview'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('image-full')).toBeTruthy();
+  });
+
+  it('draws the grey box with its radius, size and containerStyle', () => {
+    renderWithTheme(<Image borderRadius="round" width={120} containerStyle={{ margin: 2 }} />);
+    const [box] = hostAncestors(screen.getByTestId('image-ratio'));
+    expect(flatStyle(box)).toMatchObject({ backgroundColor: '#e7e7ed', borderRadius: 4, width: 120, margin: 2, overflow: 'hidden' });
+  });
+});
