@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { isOpenableAddress, isWebAddress } from './linkSafety';
 import type { LinkOpener } from './linking.types';
 
-export const linkOpener = {
+export const linkOpener: LinkOpener = {
   appTarget: Platform.OS === 'ios' ? 'ios' : 'android',
   async openURL(url) {
     if (!isOpenableAddress(url)) return false;
@@ -24,4 +24,4 @@ export const linkOpener = {
       return false;
     }
   },
-} satisfies LinkOpener;
+};

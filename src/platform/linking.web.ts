@@ -11,7 +11,7 @@ function openInNewTab(url: string): boolean {
   return true;
 }
 
-export const linkOpener = {
+export const linkOpener: LinkOpener = {
   appTarget: null,
   async openURL(url) {
     const scheme = schemeOf(url);
@@ -21,4 +21,4 @@ export const linkOpener = {
   async openBrowser(url) {
     return isWebAddress(url) && openInNewTab(url);
   },
-} satisfies LinkOpener;
+};

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { CodeHighlight } from '@/article/blocks/CodeHighlight';
@@ -43,7 +43,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  global.fetch = jest.fn(async () => ({ ok: true, json: async () => ({ thumbnail_url: 'https://img.test/t.jpg' }) })) as never;
+  // Video lookups stay pending: these tests are about which block draws, not about thumbnails.
+  global.fetch = jest.fn(() => new Promise(() => undefined)) as never;
 });
 
 describe('div blocks', () => {
@@ -135,8 +136,9 @@ describe('images', () => {
   it.each<[boolean, string[]]>([
     [false, ['https://i.test/p.jpg']],
     [true, []],
-  ])('with imageLoading %s loads %j', (imageLoading, loaded) => {
+  ])('with imageLoading %s loads %j', async (imageLoading, loaded) => {
     renderArticle('<img src="https://i.test/p.jpg" alt="picture">', { imageLoading });
+    await act(async () => undefined);
     expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri)).toEqual(loaded);
   });
 });
