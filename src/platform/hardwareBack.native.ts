@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { HardwareBack } from './hardwareBack.types';
 
-export const hardwareBack = {
+export const hardwareBack: HardwareBack = {
   onPress(listener) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       listener();
@@ -10,4 +10,4 @@ export const hardwareBack = {
     });
     return () => subscription.remove();
   },
-} satisfies HardwareBack;
+};

@@ -33,3 +33,20 @@ export { Image, PLACEHOLDER_IMAGE, type ImageProps } from './primitives/Image';
 export { Card, type CardProps } from './primitives/Card';
 export { Divider, type DividerProps } from './primitives/Divider';
 export { TextDivider, type TextDividerProps } from './primitives/TextDivider';
+
+// Overlays and animation operations
+export { Toast } from './overlays/Toast';
+export { ToastUI } from './overlays/ToastUI';
+export { ModalBase, type ModalBaseProps } from './overlays/ModalBase';
+export { ModalBaseUI } from './overlays/ModalBaseUI';
+export { Modal, type ModalProps } from './overlays/Modal';
+export { Popover, type PopoverProps } from './overlays/Popover';
+export type { Placement } from './overlays/popoverPosition';
+export type { ToastShowParams, ToastPlacement } from './overlays/channels';
+export type { AnimationType } from './overlays/animationStyle';
+export { usePortalAnimation, type PortalAnimationOptions } from './overlays/usePortalAnimation';
+export { useSwitchAnimation } from './overlays/useSwitchAnimation';
+export { useMount, useUnmount } from './hooks/lifecycle';
+export { useToggle } from './hooks/useToggle';
+export { useMeasure, type Measure } from './hooks/useMeasure';
+export { useAnimated } from './hooks/useAnimated';

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalBaseUI } from '../overlays/ModalBaseUI';
+import { ToastUI } from '../overlays/ToastUI';
 import { buildTheme, defaultTheme } from './buildTheme';
 import type { Theme, ThemeProviderProps } from './types';
 
@@ -10,7 +12,11 @@ export function ThemeProvider({ themeOverrides, children }: ThemeProviderProps) 
   const theme = useMemo(() => buildTheme(themeOverrides), [themeOverrides]);
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+      <ThemeContext.Provider value={theme}>
+        {children}
+        <ToastUI />
+        <ModalBaseUI />
+      </ThemeContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,28 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import type { KitStyle } from '../tokens/types';
+import { modalChannel } from './channels';
+
+export interface ModalBaseProps {
+  visible?: boolean;
+  onRequestClose?: () => void;
+  children?: ReactNode;
+  style?: KitStyle;
+}
+
+/** Draws nothing in place: each draw sends its content to the one `ModalBaseUI`. */
+export function ModalBase({ visible = true, onRequestClose, children, style }: ModalBaseProps) {
+  const latestClose = useRef(onRequestClose);
+  useEffect(() => {
+    latestClose.current = onRequestClose;
+    modalChannel.emit({ name: 'MODAL_MOUNT', modal: { visible, children, style } });
+  });
+  useEffect(
+    () =>
+      modalChannel.listen((event) => {
+        if (event.name === 'MODAL_BACK_PRESS') latestClose.current?.();
+      }),
+    [],
+  );
+  return null;
+}

@@ -1,0 +1,31 @@
+// React Native swaps Animated for a mock under jest whose runs end at once. This stand-in for
+// `Animated.timing` ends each run after its duration on the (fake) clock, so tests can see an
+// overlay stay drawn while it animates out.
+import { Animated } from 'react-native';
+
+type TimingConfig = Parameters<typeof Animated.timing>[1];
+
+export function useTimedAnimations() {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config: TimingConfig) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const run = {
+        start(callback?: Animated.EndCallback) {
+          timer = setTimeout(() => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            callback?.({ finished: true });
+          }, config.duration ?? 0);
+        },
+        stop() {
+          clearTimeout(timer);
+        },
+        reset() {
+          clearTimeout(timer);
+        },
+      };
+      return run as Animated.CompositeAnimation;
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}
