@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 
 type TimingConfig = Parameters<typeof Animated.timing>[1];
 
-export function useTimedAnimations() {
+export function withTimedAnimations() {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config: TimingConfig) => {

@@ -11,7 +11,7 @@ describe('useMount and useUnmount', () => {
     const firstUnmount = jest.fn();
     const latestUnmount = jest.fn();
     const { rerender, unmount } = renderHook(
-      ({ onUnmount }) => {
+      ({ onUnmount }: { onUnmount: () => void }) => {
         useMount(mounted);
         useUnmount(onUnmount);
       },

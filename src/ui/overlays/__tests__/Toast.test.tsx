@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as PlatformText } from 'react-native';
 
 import { flatStyle, renderWithTheme } from '@test/renderWithTheme';
-import { useTimedAnimations } from '@test/timedAnimations';
+import { withTimedAnimations } from '@test/timedAnimations';
 
 import { Toast } from '../Toast';
 
-useTimedAnimations();
+withTimedAnimations();
 
 beforeEach(() => {
   jest.useFakeTimers();

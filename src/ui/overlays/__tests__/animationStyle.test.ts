@@ -2,12 +2,15 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { animationStyle } from '../animationStyle';
 
+/** An animated node's current value, as the platform would draw it. */
+type Drawn = { __getValue(): number };
+
 /** The drawn values of an animation style at a given progress. */
 function drawnAt(type: string, progress: number) {
   const value = new Animated.Value(progress);
-  const style = animationStyle(type, value, { height: 80, width: 300 }) as {
-    opacity?: Animated.AnimatedInterpolation<number>;
-    transform?: Record<string, Animated.AnimatedInterpolation<number>>[];
+  const style = animationStyle(type, value, { height: 80, width: 300 }) as unknown as {
+    opacity?: Drawn;
+    transform?: Record<string, Drawn>[];
   };
   const drawn: Record<string, number> = {};
   if (style.opacity) drawn.opacity = style.opacity.__getValue();

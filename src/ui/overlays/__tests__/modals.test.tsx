@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '@test/renderWithTheme';
-import { useTimedAnimations } from '@test/timedAnimations';
+import { withTimedAnimations } from '@test/timedAnimations';
 
 import { modalChannel } from '../channels';
 import { Modal } from '../Modal';
@@ -10,7 +10,7 @@ import { ModalBase } from '../ModalBase';
 import { popoverPosition } from '../popoverPosition';
 import { Popover } from '../Popover';
 
-useTimedAnimations();
+withTimedAnimations();
 
 beforeEach(() => {
   jest.useFakeTimers();
