@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useArticleColors } from '../theme';
+import { useTheme } from '@/ui';
 
 export interface ArticleImageProps {
   uri: string;
@@ -25,7 +25,7 @@ export function ratioFromPercent(percent: string | undefined): number | undefine
 }
 
 export function ArticleImage({ uri, percentRatio, loading = false, containerStyle, accessibilityLabel }: ArticleImageProps) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   const fixedRatio = ratioFromPercent(percentRatio);
   const [loadedRatio, setLoadedRatio] = useState<number>();
   const ratio = fixedRatio ?? loadedRatio ?? DEFAULT_RATIO;

@@ -2,9 +2,9 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
-import { codeFontFamily, isIOS } from '@/platform/platformKind';
+import { isIOS } from '@/platform/deviceFlags';
 
-import { codeColors, tokenStyle } from './codeTheme';
+import { codeColors, codeFontFamily, tokenStyle } from './codeTheme';
 import { DEFAULT_LANGUAGE, highlightCode } from './highlight';
 
 export interface CodeHighlightProps extends Omit<TextProps, 'children' | 'style'> {

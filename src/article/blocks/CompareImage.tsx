@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useArticleColors } from '../theme';
+import { useTheme } from '@/ui';
+
 import { ArticleImage } from './ArticleImage';
 
 export interface CompareImageProps {
@@ -14,7 +15,7 @@ export interface CompareImageProps {
 }
 
 function CaptionedImage({ uri, caption }: { uri: string; caption: string }) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   return (
     <View>
       <ArticleImage uri={uri} accessibilityLabel={caption} />

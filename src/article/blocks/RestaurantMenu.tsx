@@ -2,12 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useArticleColors } from '../theme';
+import { useTheme } from '@/ui';
+
 import type { MenuItem } from './menuItems';
 import { RestaurantMenuItem } from './RestaurantMenuItem';
 
 function RestaurantMenuBase({ menus }: { menus: MenuItem[] }) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   return (
     <View>
       {menus.map((item, index) => (

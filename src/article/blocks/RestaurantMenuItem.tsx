@@ -3,14 +3,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 
-import { useArticleColors } from '../theme';
+import { useTheme } from '@/ui';
+
 import { ArticleImage } from './ArticleImage';
 import type { MenuItem } from './menuItems';
 
 import { linkOpener } from '@/platform/linking';
 
 function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   const { title = '', content = '', img = '', newPrice = '', oldPrice = '', saleContent = '', link = '' } = item;
   const onPress = link ? () => void linkOpener.openBrowser(link) : undefined;
   return (

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '@/core/config';
-
-import { useArticleColors } from '../theme';
+import { useTheme } from '@/ui';
 
 import { EmbeddedPage } from '@/platform/webView';
 
@@ -16,7 +15,7 @@ export function soundCloudWidgetUrl(trackUri: string): string {
 }
 
 function SoundCloudPlayerBase({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   return (
     <EmbeddedPage
       uri={soundCloudWidgetUrl(uri)}

@@ -1,7 +1,16 @@
 // Colours of the code block, by highlighter token class.
 import type { TextStyle } from 'react-native';
 
+import { isAndroid, isIOS } from '@/platform/deviceFlags';
+
 export const codeColors = { text: '#abb2bf', background: '#282c34' } as const;
+
+/** Native text takes one family name; the browser takes the whole CSS list. */
+export const codeFontFamily = isIOS
+  ? 'Menlo'
+  : isAndroid
+    ? 'monospace'
+    : 'Consolas, Monaco, "Andale Mono", "Ubuntu Mono", monospace';
 
 const tokenStyles: Record<string, TextStyle> = {};
 

@@ -4,8 +4,9 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import RenderHTML, { type RenderHTMLProps, type RenderersProps } from 'react-native-render-html';
 
+import { useTheme } from '@/ui';
+
 import { openLink } from '../links/openLink';
-import { useArticleColors } from '../theme';
 import { ArticleContext, type ArticleContextValue } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
 import { articleElementModels, articleRenderers } from './renderers';
@@ -51,7 +52,7 @@ function HtmlRendererBase({
   imageLoading = false,
   ...passed
 }: HtmlRendererProps) {
-  const colors = useArticleColors();
+  const colors = useTheme().colors;
   const window = useWindowDimensions();
   const width = containerMaxWidth ?? window.width;
   const color = colorBase || colors.dark2;

@@ -1,10 +1,10 @@
 // What the custom tag renderers need from the HtmlRenderer that draws them.
 import { createContext, useContext } from 'react';
 
-import type { ArticleColors } from '../theme';
+import type { Colors } from '@/ui';
 
 export interface ArticleContextValue {
-  colors: ArticleColors;
+  colors: Colors;
   /** Width of images and embedded frames. */
   containerMaxWidth: number;
   imageLoading: boolean;

@@ -12,7 +12,7 @@ import {
   type TBlock,
 } from 'react-native-render-html';
 
-import { isIOS } from '@/platform/platformKind';
+import { isIOS } from '@/platform/deviceFlags';
 
 import { ArticleImage } from '../blocks/ArticleImage';
 import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';

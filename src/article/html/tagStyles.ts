@@ -1,14 +1,16 @@
 // Tag styles handed to the HTML renderer: a fixed table plus the link and list colours of the theme.
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { fontWeightTitle, type ArticleColors } from '../theme';
+import { fontWeightTitle, type Colors } from '@/ui';
+
 import type { TagsStyles } from './wrapHtml';
 
 const heading = (fontSize: number, lineHeight: number): MixedStyleDeclaration => ({
   fontSize,
   lineHeight,
   marginBottom: 10,
-  ...fontWeightTitle,
+  fontWeight: fontWeightTitle.fontWeight,
+  ...(fontWeightTitle.fontFamily ? { fontFamily: fontWeightTitle.fontFamily } : null),
 });
 
 export const tagsStaticStyles: TagsStyles = {
@@ -22,7 +24,7 @@ export const tagsStaticStyles: TagsStyles = {
   figcaption: { fontSize: 14, lineHeight: 20, fontStyle: 'italic', opacity: 0.8 },
 };
 
-export function articleTagsStyles(colors: ArticleColors, colorBase: string): TagsStyles {
+export function articleTagsStyles(colors: Colors, colorBase: string): TagsStyles {
   return {
     ...tagsStaticStyles,
     a: { color: colors.primary },

@@ -8,6 +8,7 @@ import { VideoPopup } from '@/article/blocks/VideoPopup';
 import { HtmlRenderer, type HtmlRendererProps } from '@/article/html/HtmlRenderer';
 import * as wrap from '@/article/html/wrapHtml';
 import { bindTranslator, translations } from '@/core/i18n';
+import { defaultColors, ThemeProvider } from '@/ui';
 
 import { linkOpener } from '@/platform/linking';
 
@@ -145,7 +146,7 @@ describe('images', () => {
 
 describe('tag styles', () => {
   it.each<[string, string, object]>([
-    ['a link in the primary colour', '<p><a href="https://x.test">link</a></p>', { color: '#ff3e3c' }],
+    ['a link in the primary colour', '<p><a href="https://x.test">link</a></p>', { color: defaultColors.primary }],
     ['a list item in the base colour', '<ul><li>item</li></ul>', { color: '#123456' }],
     ['a heading from the fixed table', '<h3>title</h3>', { fontSize: 24, lineHeight: 29 }],
     ['paragraph text in the wrapper style', '<p>plain</p>', { fontSize: 15, lineHeight: 24, color: '#123456' }],
@@ -154,6 +155,15 @@ describe('tag styles', () => {
     const text = screen.getByText(/^(link|item|title|plain)$/);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject(style);
   });
+});
+
+it('takes the link colour from the theme provider above it', () => {
+  render(
+    <ThemeProvider themeOverrides={{ colors: { primary: '#00aa00' } }}>
+      <HtmlRenderer html='<p><a href="https://x.test">link</a></p>' containerMaxWidth={WIDTH} />
+    </ThemeProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByText('link').props.style)).toMatchObject({ color: '#00aa00' });
 });
 
 describe('links', () => {
