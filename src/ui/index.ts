@@ -50,3 +50,15 @@ export { useMount, useUnmount } from './hooks/lifecycle';
 export { useToggle } from './hooks/useToggle';
 export { useMeasure, type Measure } from './hooks/useMeasure';
 export { useAnimated } from './hooks/useAnimated';
+
+// Lists, selection and the offline notice
+export { FlatList, type FlatListProps, type ScrollToTopNavigation } from './lists/FlatList';
+export {
+  useSelectList,
+  type UseSelectListOptions,
+  type UseSelectListCallbackParams,
+  type OnResultSelectList,
+} from './lists/useSelectList';
+export { SelectList, type SelectListProps, type SelectListRenderItemInfo } from './lists/SelectList';
+export { OfflineNotice, type OfflineNoticeProps } from './lists/OfflineNotice';
+export { useNetworkConnected, isConnectedState } from './lists/useNetworkConnected';

@@ -120,7 +120,6 @@ export const en = {
   nightMode: 'Night mode',
   before: 'Before',
   after: 'After',
-  playVideo: 'Play video',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
 };
@@ -247,7 +246,6 @@ export const vi: Record<TranslationKey, string> = {
   nightMode: 'Chế độ tối',
   before: 'Trước',
   after: 'Sau',
-  playVideo: 'Phát video',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
 };

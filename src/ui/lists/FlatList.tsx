@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList as PlatformFlatList,
+  StyleSheet,
+  type FlatListProps as PlatformFlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isIOS } from '@/platform/deviceFlags';
+
+import { useMount, useUnmount } from '../hooks/lifecycle';
+import { Container } from '../primitives/Container';
+import { View } from '../primitives/View';
+import { useTheme } from '../theme/ThemeProvider';
+import { TAB_REFRESH_DELAY_MS } from '../timing';
+import { cellStyle, FILLER, withFillers, type Cell } from './gridCells';
+
+/** What the list needs of a screen's navigation: a place in its route parameters. */
+export interface ScrollToTopNavigation {
+  setParams(params: { onScrollToTop: () => void }): void;
+}
+
+export type FlatListProps<T> = Omit<
+  PlatformFlatListProps<T>,
+  'data' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'contentContainerStyle' | 'columnWrapperStyle'
+> & {
+  data?: readonly T[] | null;
+  renderItem?: ListRenderItem<T>;
+  numColumns?: number;
+  /** The gap between grid columns. */
+  numGap?: number;
+  /** Cap the list's width as `Container` does. */
+  useContainer?: boolean;
+  ListHeaderComponent?: ReactNode;
+  ListEmptyComponent?: ReactNode;
+  /** Lets the tab bar reach this list: a second tap on the active tab scrolls to the top, a third refreshes. */
+  navigation?: ScrollToTopNavigation;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+};
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  centred: { alignItems: 'center' },
+  fullRow: { width: '100%' },
+});
+
+/**
+ * The platform's virtualised list, with even centred grid columns, a width cap, and the tab
+ * re-tap behaviour: the first tap scrolls to the top, a tap at the top refreshes.
+ */
+export function FlatList<T>({
+  data,
+  renderItem,
+  numColumns = 1,
+  numGap = 16,
+  useContainer = false,
+  horizontal = false,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  refreshing = false,
+  onRefresh,
+  onScroll,
+  navigation,
+  contentContainerStyle,
+  columnWrapperStyle,
+  keyExtractor,
+  showsVerticalScrollIndicator = false,
+  showsHorizontalScrollIndicator = false,
+  ...listProps
+}: FlatListProps<T>) {
+  const { sizes } = useTheme();
+  const listRef = useRef<PlatformFlatList<Cell<T>>>(null);
+  const offsetY = useRef(0);
+  const armed = useRef(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestRefresh = useRef(onRefresh);
+  const [tabRefreshing, setTabRefreshing] = useState(false);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+
+  const onScrollToTop = useCallback(() => {
+    if (armed.current && offsetY.current === 0) {
+      setTabRefreshing(true);
+      armed.current = false;
+      refreshTimer.current = setTimeout(() => {
+        latestRefresh.current?.();
+        setTabRefreshing(false);
+      }, TAB_REFRESH_DELAY_MS);
+    } else {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      armed.current = true;
+    }
+  }, []);
+  useMount(() => navigation?.setParams({ onScrollToTop }));
+  useUnmount(() => clearTimeout(refreshTimer.current));
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    offsetY.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const isGrid = numColumns > 1;
+  const gridCell = isGrid ? cellStyle(numColumns, numGap) : undefined;
+  const ItemWrapper = useContainer && !isGrid ? Container : View;
+  const renderCell: ListRenderItem<Cell<T>> = (info) =>
+    info.item === FILLER ? (
+      <View style={gridCell} />
+    ) : (
+      <ItemWrapper style={gridCell}>{renderItem?.({ ...info, item: info.item })}</ItemWrapper>
+    );
+  const cellKey = (item: Cell<T>, index: number) =>
+    item === FILLER ? `filler-${index}` : keyExtractor ? keyExtractor(item, index) : String(index);
+
+  const OuterWrapper = useContainer && isIOS ? Container : isGrid ? View : Container;
+  const outerStyle = [horizontal && styles.grow, !isIOS && isGrid && { maxWidth: sizes.container }];
+  const wrap = (content: ReactNode) => <OuterWrapper style={outerStyle}>{content}</OuterWrapper>;
+
+  const centresGrid = useContainer && isGrid;
+  return (
+    <PlatformFlatList<Cell<T>>
+      key={`columns-${numColumns}`}
+      ref={listRef}
+      {...(listProps as Partial<PlatformFlatListProps<Cell<T>>>)}
+      data={data ? withFillers(data, numColumns) : data}
+      renderItem={renderCell}
+      keyExtractor={cellKey}
+      numColumns={numColumns}
+      horizontal={horizontal}
+      ListHeaderComponent={wrap(ListHeaderComponent)}
+      ListEmptyComponent={wrap(ListEmptyComponent)}
+      refreshing={refreshing || tabRefreshing}
+      onRefresh={onRefresh}
+      onScroll={handleScroll}
+      contentContainerStyle={centresGrid ? [styles.centred, contentContainerStyle] : contentContainerStyle}
+      columnWrapperStyle={
+        !isGrid
+          ? // The platform list refuses a row style without rows.
+            undefined
+          : centresGrid
+            ? // A row must keep the full width under a centring parent, or its percentage cells collapse.
+              [styles.fullRow, { maxWidth: sizes.container + numGap }, columnWrapperStyle]
+            : columnWrapperStyle
+      }
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+    />
+  );
+}
