@@ -3,7 +3,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '@/core/i18n';
 
 import { ArticleImage } from './ArticleImage';
 import { openVideo } from './videoApp';
@@ -24,6 +23,9 @@ export function playButtonDiameter(width: number): number {
   return Math.min(width / 4, MAX_BUTTON);
 }
 
+/** Read out by screen readers only; the translation table has no entry for it. */
+const PLAY_VIDEO_LABEL = 'Play video';
+
 function VideoThumbnailBase({ uri, thumbnailUri = '', thumbnailPreview = '', percentRatio = '56.25%', style }: VideoThumbnailProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -34,7 +36,7 @@ function VideoThumbnailBase({ uri, thumbnailUri = '', thumbnailPreview = '', per
       onLayout={onLayout}
       onPress={() => void openVideo(uri)}
       accessibilityRole="button"
-      accessibilityLabel={translate('playVideo')}
+      accessibilityLabel={PLAY_VIDEO_LABEL}
     >
       <ArticleImage uri={thumbnailUri || thumbnailPreview} percentRatio={percentRatio} />
       <View style={styles.veil}>

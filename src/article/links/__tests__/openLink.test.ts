@@ -1,8 +1,10 @@
+/**
+ * @jest-environment ./test/nodeHttpEnvironment.js
+ */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AppTarget } from '@/platform/linking.types';
-import { nodeFetch } from '@test/nodeFetch';
 
 import { appLinkFromPage, facebookAppLink } from '../facebookAppLink';
 import { openLink } from '../openLink';
@@ -45,7 +47,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  global.fetch = nodeFetch as typeof fetch;
+  global.fetch = nodeFetch;
   opener.appTarget = 'ios';
 });
 
