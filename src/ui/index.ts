@@ -62,3 +62,8 @@ export {
 export { SelectList, type SelectListProps, type SelectListRenderItemInfo } from './lists/SelectList';
 export { OfflineNotice, type OfflineNoticeProps } from './lists/OfflineNotice';
 export { useNetworkConnected, isConnectedState } from './lists/useNetworkConnected';
+
+// Input fields
+export { InputBase, type InputBaseProps } from './inputs/InputBase';
+export { Input, type InputProps, type ClearButtonMode } from './inputs/Input';
+export { FormItem, type FormItemProps } from './inputs/FormItem';
