@@ -67,3 +67,17 @@ export { useNetworkConnected, isConnectedState } from './lists/useNetworkConnect
 export { InputBase, type InputBaseProps } from './inputs/InputBase';
 export { Input, type InputProps, type ClearButtonMode } from './inputs/Input';
 export { FormItem, type FormItemProps } from './inputs/FormItem';
+
+// Form, zoom and keyboard operations
+export {
+  Form,
+  type FormProps,
+  type FormCallbackParams,
+  type FormCallbackPropsType,
+  type FormConstraints,
+  type FormFieldType,
+  type FormHandleSubmitType,
+} from './form/Form';
+export { useForm, type Field, type Errors, type Error, type HandleSubmitParams, type HandleSubmit } from './form/useForm';
+export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
+export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
