@@ -1,7 +1,7 @@
 // The UI kit: everything screens use comes from here.
 
 // Theme and style tokens
-export { ThemeProvider, useTheme, withTheme, ThemeConsumer } from './theme/ThemeProvider';
+export { ThemeProvider, ThemeScope, useTheme, withTheme, ThemeConsumer } from './theme/ThemeProvider';
 export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
 export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
 export { fontWeightTitle, fontWeightText } from './theme/appearance';
@@ -81,3 +81,6 @@ export {
 export { useForm, type Field, type Errors, type Error, type HandleSubmitParams, type HandleSubmit } from './form/useForm';
 export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
 export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
+
+// The kit gallery (development builds only)
+export { KitGalleryScreen, GALLERY_DARK_COLORS, type KitGalleryScreenProps } from './gallery/KitGalleryScreen';

@@ -8,15 +8,21 @@ import type { Theme, ThemeProviderProps } from './types';
 
 const ThemeContext = createContext<Theme>(defaultTheme);
 
-export function ThemeProvider({ themeOverrides, children }: ThemeProviderProps) {
+/** A theme scope alone, without the overlay hosts: for showing a part of a screen in another palette. */
+export function ThemeScope({ themeOverrides, children }: ThemeProviderProps) {
   const theme = useMemo(() => buildTheme(themeOverrides), [themeOverrides]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** The app's one provider: the safe-area scope, the theme scope, and the toast and modal hosts above the app. */
+export function ThemeProvider({ themeOverrides, children }: ThemeProviderProps) {
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={theme}>
+      <ThemeScope themeOverrides={themeOverrides}>
         {children}
         <ToastUI />
         <ModalBaseUI />
-      </ThemeContext.Provider>
+      </ThemeScope>
     </SafeAreaProvider>
   );
 }
