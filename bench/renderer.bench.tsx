@@ -14,11 +14,22 @@ const WARM_UP = 3;
 const WIDTH = 375;
 
 const MENU = JSON.stringify({
-  a: { title: 'Pho bo', content: 'Beef noodle soup', img: 'https://i.test/pho.jpg', newPrice: '$8', oldPrice: '$10', saleContent: '-20%', link: 'https://m.test/pho' },
+  a: {
+    title: 'Pho bo',
+    content: 'Beef noodle soup',
+    img: 'https://i.test/pho.jpg',
+    newPrice: '$8',
+    oldPrice: '$10',
+    saleContent: '-20%',
+    link: 'https://m.test/pho',
+  },
   b: { title: 'Bun cha', newPrice: '$7' },
 }).replace(/"/g, '&quot;');
 
-const CODE = 'function greet(name) {\n  return `&lt;b&gt;Hello ${name}&lt;/b&gt;`;\n}'.replace(/&/g, '&amp;');
+const CODE = 'function greet(name) {\n  return `&lt;b&gt;Hello ${name}&lt;/b&gt;`;\n}'.replace(
+  /&/g,
+  '&amp;',
+);
 
 const BLOCKS = [
   `<div class="react-code-highlight" data-language="javascript" data-children="${CODE}"></div>`,
@@ -34,8 +45,10 @@ const BLOCKS = [
 function article(): string {
   const parts: string[] = [];
   for (let i = 0; i < PARAGRAPHS; i += 1) {
-    parts.push(`<p style="font-family: Georgia; color: #333;">Paragraph ${i} with <a href="https://site.test/p/${i}">a link</a>, <strong>bold</strong> and <em>italic</em> text.</p>`);
-    if (i % 10 === 5) parts.push(BLOCKS[(i / 10) % BLOCKS.length | 0]);
+    parts.push(
+      `<p style="font-family: Georgia; color: #333;">Paragraph ${i} with <a href="https://site.test/p/${i}">a link</a>, <strong>bold</strong> and <em>italic</em> text.</p>`,
+    );
+    if (i % 10 === 5) parts.push(BLOCKS[((i / 10) % BLOCKS.length) | 0]);
   }
   return parts.join('\n');
 }
@@ -62,7 +75,9 @@ beforeAll(() => {
 it('renders an article with every block kind at most 1.2 times as slowly as the bare renderer', () => {
   const article = () => <HtmlRenderer html={HTML} containerMaxWidth={WIDTH} />;
   // The bare renderer has no model for frames; told to skip them it draws them as nothing, quietly.
-  const bare = () => <RenderHTML source={{ html: HTML }} contentWidth={WIDTH} ignoredDomTags={BARE_IGNORED} />;
+  const bare = () => (
+    <RenderHTML source={{ html: HTML }} contentWidth={WIDTH} ignoredDomTags={BARE_IGNORED} />
+  );
   for (let i = 0; i < WARM_UP; i += 1) {
     mountOnce(article());
     mountOnce(bare());

@@ -7,7 +7,10 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import type { ThemeOverrides } from '@/ui/theme/types';
 
 /** The provider stays in place across `rerender`, so rerendered views keep their state. */
-export function renderWithTheme(ui: ReactElement, options: RenderOptions & { themeOverrides?: ThemeOverrides } = {}) {
+export function renderWithTheme(
+  ui: ReactElement,
+  options: RenderOptions & { themeOverrides?: ThemeOverrides } = {},
+) {
   const { themeOverrides, ...renderOptions } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider themeOverrides={themeOverrides}>{children}</ThemeProvider>

@@ -58,7 +58,8 @@ export function createApp(deps: AppDeps): FastifyInstance {
       const bound = app.addresses().filter((a): a is AddressInfo => typeof a === 'object');
       const address = bound.find((a) => a.family === 'IPv4') ?? bound[0];
       if (!address) return 'http://127.0.0.1';
-      const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+      const host =
+        address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
       return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
     },
   };
@@ -77,7 +78,9 @@ export function createApp(deps: AppDeps): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.code));
+      return reply
+        .code(error.statusCode)
+        .send(errorBody(error.statusCode, error.message, error.code));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -89,12 +92,16 @@ export function createApp(deps: AppDeps): FastifyInstance {
             : 'The request is not valid';
       return reply.code(status).send(errorBody(status, msg, 'bad_request'));
     }
-    deps.logger.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    deps.logger.error(
+      `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`,
+    );
     return reply.code(500).send(errorBody(500, 'Something went wrong on the site', 'internal'));
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    deps.logger.debug(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    deps.logger.debug(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
 
   if (deps.settings.faults) registerFaults(app);

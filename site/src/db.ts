@@ -123,8 +123,7 @@ export function openDatabase(file: string): Db {
 
 export function readOption<T>(db: Db, name: string): T | undefined {
   const row = db.prepare('SELECT value FROM options WHERE name = ?').get(name) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row ? (JSON.parse(row.value) as T) : undefined;
 }
 

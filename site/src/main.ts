@@ -16,7 +16,12 @@ async function main(): Promise<void> {
     return;
   }
   const logger = createLogger(options.logLevel);
-  const site = await startSite({ settings: options.settings, logger, port: options.port, host: options.host });
+  const site = await startSite({
+    settings: options.settings,
+    logger,
+    port: options.port,
+    host: options.host,
+  });
   const { settings } = options;
   process.stdout.write(
     [

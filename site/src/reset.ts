@@ -8,7 +8,13 @@ import { DATABASE_FILE } from './server.ts';
 function reset(): void {
   const { settings } = parseOptions(process.argv.slice(2), process.env);
   const dir = settings.dataDir;
-  const owned = [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`, 'jwt-secret', 'outbox'];
+  const owned = [
+    DATABASE_FILE,
+    `${DATABASE_FILE}-wal`,
+    `${DATABASE_FILE}-shm`,
+    'jwt-secret',
+    'outbox',
+  ];
   for (const name of owned) fs.rmSync(path.join(dir, name), { recursive: true, force: true });
   process.stdout.write(`Reset the data folder ${dir}; the next start seeds it again.\n`);
 }

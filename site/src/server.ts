@@ -31,8 +31,15 @@ export async function startSite(options: {
   fs.mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE));
   const clock = options.clock ?? Date.now;
-  if (await seedIfEmpty(db, clock)) logger.info(`seeded a fresh data folder at ${settings.dataDir}`);
-  const app = createApp({ db, settings, logger, clock, secret: loadOrCreateSecret(settings.dataDir) });
+  if (await seedIfEmpty(db, clock))
+    logger.info(`seeded a fresh data folder at ${settings.dataDir}`);
+  const app = createApp({
+    db,
+    settings,
+    logger,
+    clock,
+    secret: loadOrCreateSecret(settings.dataDir),
+  });
   await app.listen({ port: options.port, host: options.host });
   const address = app.addresses().find((a) => typeof a === 'object' && a.family === 'IPv4');
   const port = typeof address === 'object' ? address.port : options.port;

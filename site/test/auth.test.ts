@@ -13,12 +13,16 @@ before(async () => {
 });
 after(() => site.close());
 
-const post = (route: string, body: unknown, token?: string) => site.api(route, { method: 'POST', body, token });
+const post = (route: string, body: unknown, token?: string) =>
+  site.api(route, { method: 'POST', body, token });
 
 describe('sign-in and sign-up', () => {
   test('sign-in by user name or e-mail gives a profile with both tokens', async () => {
     for (const login of ['demo_reader', 'reader@nuvari.test', 'DEMO_READER']) {
-      const { status, body } = await post('signin', { user_login: login, user_password: 'reader-pass-1' });
+      const { status, body } = await post('signin', {
+        user_login: login,
+        user_password: 'reader-pass-1',
+      });
       assert.equal(status, 200, login);
       assert.equal(body.status, 'success');
       assert.equal(body.data.displayName, 'Dana Reader');
@@ -30,11 +34,27 @@ describe('sign-in and sign-up', () => {
   });
 
   const refused = [
-    { name: 'wrong password', body: { user_login: 'demo_reader', user_password: 'nope-nope' }, status: 403 },
-    { name: 'unknown user', body: { user_login: 'nobody_here', user_password: 'whatever1' }, status: 403 },
-    { name: 'account without password', body: { user_login: 'lena_ortiz', user_password: 'anything1' }, status: 403 },
+    {
+      name: 'wrong password',
+      body: { user_login: 'demo_reader', user_password: 'nope-nope' },
+      status: 403,
+    },
+    {
+      name: 'unknown user',
+      body: { user_login: 'nobody_here', user_password: 'whatever1' },
+      status: 403,
+    },
+    {
+      name: 'account without password',
+      body: { user_login: 'lena_ortiz', user_password: 'anything1' },
+      status: 403,
+    },
     { name: 'missing password', body: { user_login: 'demo_reader' }, status: 400 },
-    { name: 'password not a text', body: { user_login: 'demo_reader', user_password: 12345678 }, status: 400 },
+    {
+      name: 'password not a text',
+      body: { user_login: 'demo_reader', user_password: 12345678 },
+      status: 400,
+    },
   ];
   for (const { name, body, status } of refused) {
     test(`sign-in refused: ${name}`, async () => {
@@ -46,7 +66,11 @@ describe('sign-in and sign-up', () => {
   }
 
   test('sign-up creates an account that can sign in', async () => {
-    const created = await post('signup', { user_login: 'new_reader', user_password: 'secret-1', user_email: 'new@reader.test' });
+    const created = await post('signup', {
+      user_login: 'new_reader',
+      user_password: 'secret-1',
+      user_email: 'new@reader.test',
+    });
     assert.equal(created.status, 200);
     assert.ok(created.body.data.accessToken);
     const again = await post('signin', { user_login: 'new_reader', user_password: 'secret-1' });
@@ -54,12 +78,40 @@ describe('sign-in and sign-up', () => {
   });
 
   const badSignUps = [
-    { name: 'taken user name', body: { user_login: 'demo_reader', user_password: 'secret-1', user_email: 'x@y.test' }, status: 409 },
-    { name: 'taken e-mail', body: { user_login: 'other_reader', user_password: 'secret-1', user_email: 'reader@nuvari.test' }, status: 409 },
-    { name: 'short user name', body: { user_login: 'abc', user_password: 'secret-1', user_email: 'a@b.test' }, status: 400 },
-    { name: 'short password', body: { user_login: 'fine_name', user_password: '12345', user_email: 'a@b.test' }, status: 400 },
-    { name: 'bad e-mail', body: { user_login: 'fine_name', user_password: 'secret-1', user_email: 'not-an-email' }, status: 400 },
-    { name: 'odd characters', body: { user_login: 'bad name!', user_password: 'secret-1', user_email: 'a@b.test' }, status: 400 },
+    {
+      name: 'taken user name',
+      body: { user_login: 'demo_reader', user_password: 'secret-1', user_email: 'x@y.test' },
+      status: 409,
+    },
+    {
+      name: 'taken e-mail',
+      body: {
+        user_login: 'other_reader',
+        user_password: 'secret-1',
+        user_email: 'reader@nuvari.test',
+      },
+      status: 409,
+    },
+    {
+      name: 'short user name',
+      body: { user_login: 'abc', user_password: 'secret-1', user_email: 'a@b.test' },
+      status: 400,
+    },
+    {
+      name: 'short password',
+      body: { user_login: 'fine_name', user_password: '12345', user_email: 'a@b.test' },
+      status: 400,
+    },
+    {
+      name: 'bad e-mail',
+      body: { user_login: 'fine_name', user_password: 'secret-1', user_email: 'not-an-email' },
+      status: 400,
+    },
+    {
+      name: 'odd characters',
+      body: { user_login: 'bad name!', user_password: 'secret-1', user_email: 'a@b.test' },
+      status: 400,
+    },
   ];
   for (const { name, body, status } of badSignUps) {
     test(`sign-up refused: ${name}`, async () => {
@@ -79,7 +131,10 @@ describe('token lifetime, renewal and sign-out', () => {
     assert.equal(expired.status, 401);
     const renewed = await post('jwt/renew-access-token', tokens, tokens.accessToken);
     assert.equal(renewed.status, 200);
-    assert.equal((await site.api('notifications', { token: renewed.body.data.accessToken })).status, 200);
+    assert.equal(
+      (await site.api('notifications', { token: renewed.body.data.accessToken })).status,
+      200,
+    );
   });
 
   test('renewal refuses bad, mismatched and access tokens', async () => {
@@ -88,7 +143,10 @@ describe('token lifetime, renewal and sign-out', () => {
     const cases = [
       { name: 'garbage', body: { refreshToken: 'not.a.token', accessToken: '' } },
       { name: 'access token as refresh', body: { refreshToken: a.accessToken } },
-      { name: "someone else's access token", body: { refreshToken: a.refreshToken, accessToken: b.accessToken } },
+      {
+        name: "someone else's access token",
+        body: { refreshToken: a.refreshToken, accessToken: b.accessToken },
+      },
       { name: 'tampered signature', body: { refreshToken: a.refreshToken.slice(0, -2) + 'xx' } },
       { name: 'missing', body: {} },
     ];
@@ -104,9 +162,15 @@ describe('token lifetime, renewal and sign-out', () => {
     try {
       const tokens = await local.signIn(ACCOUNTS.reader.login, ACCOUNTS.reader.password);
       local.advance(50);
-      assert.equal((await local.api('jwt/renew-access-token', { method: 'POST', body: tokens })).status, 200);
+      assert.equal(
+        (await local.api('jwt/renew-access-token', { method: 'POST', body: tokens })).status,
+        200,
+      );
       local.advance(60);
-      assert.equal((await local.api('jwt/renew-access-token', { method: 'POST', body: tokens })).status, 401);
+      assert.equal(
+        (await local.api('jwt/renew-access-token', { method: 'POST', body: tokens })).status,
+        401,
+      );
     } finally {
       await local.close();
     }
@@ -118,7 +182,11 @@ describe('token lifetime, renewal and sign-out', () => {
     assert.equal((await site.api('signout', { token: tokens.accessToken })).status, 200);
     assert.equal((await post('jwt/renew-access-token', tokens)).status, 401);
     assert.equal((await site.api('notifications', { token: tokens.accessToken })).status, 401);
-    assert.equal((await site.api('notifications', { token: other.accessToken })).status, 200, 'other sessions stay');
+    assert.equal(
+      (await site.api('notifications', { token: other.accessToken })).status,
+      200,
+      'other sessions stay',
+    );
     assert.equal((await post('signout', { refreshToken: other.refreshToken })).status, 200);
     assert.equal((await post('jwt/renew-access-token', other)).status, 401);
   });
@@ -132,12 +200,33 @@ describe('token lifetime, renewal and sign-out', () => {
 
 describe('password change and reset', () => {
   test('change-password checks the old one and the confirmation, then swaps the tokens', async () => {
-    await post('signup', { user_login: 'changer_one', user_password: 'first-pass', user_email: 'changer@one.test' });
+    await post('signup', {
+      user_login: 'changer_one',
+      user_password: 'first-pass',
+      user_email: 'changer@one.test',
+    });
     const tokens = await site.signIn('changer_one', 'first-pass');
     const attempts = [
-      { body: { old_password: 'wrong-pass', new_password: 'second-pass', confirm_new_password: 'second-pass' }, status: 403 },
-      { body: { old_password: 'first-pass', new_password: 'second-pass', confirm_new_password: 'other-pass' }, status: 400 },
-      { body: { old_password: 'first-pass', new_password: '123', confirm_new_password: '123' }, status: 400 },
+      {
+        body: {
+          old_password: 'wrong-pass',
+          new_password: 'second-pass',
+          confirm_new_password: 'second-pass',
+        },
+        status: 403,
+      },
+      {
+        body: {
+          old_password: 'first-pass',
+          new_password: 'second-pass',
+          confirm_new_password: 'other-pass',
+        },
+        status: 400,
+      },
+      {
+        body: { old_password: 'first-pass', new_password: '123', confirm_new_password: '123' },
+        status: 400,
+      },
     ];
     for (const { body, status } of attempts) {
       const answer = await post('change-password', body, tokens.accessToken);
@@ -145,18 +234,43 @@ describe('password change and reset', () => {
       assert.ok(answer.body.error.msg);
     }
     assert.equal((await post('change-password', attempts[0].body)).status, 401);
-    const changed = await post('change-password', { old_password: 'first-pass', new_password: 'second-pass', confirm_new_password: 'second-pass' }, tokens.accessToken);
+    const changed = await post(
+      'change-password',
+      {
+        old_password: 'first-pass',
+        new_password: 'second-pass',
+        confirm_new_password: 'second-pass',
+      },
+      tokens.accessToken,
+    );
     assert.equal(changed.status, 200);
     assert.equal(changed.body.status, 'success');
     assert.ok(changed.body.msg);
-    assert.equal((await site.api('notifications', { token: changed.body.data.accessToken })).status, 200);
-    assert.equal((await site.api('notifications', { token: tokens.accessToken })).status, 401, 'old session ended');
-    assert.equal((await post('signin', { user_login: 'changer_one', user_password: 'first-pass' })).status, 403);
-    assert.equal((await post('signin', { user_login: 'changer_one', user_password: 'second-pass' })).status, 200);
+    assert.equal(
+      (await site.api('notifications', { token: changed.body.data.accessToken })).status,
+      200,
+    );
+    assert.equal(
+      (await site.api('notifications', { token: tokens.accessToken })).status,
+      401,
+      'old session ended',
+    );
+    assert.equal(
+      (await post('signin', { user_login: 'changer_one', user_password: 'first-pass' })).status,
+      403,
+    );
+    assert.equal(
+      (await post('signin', { user_login: 'changer_one', user_password: 'second-pass' })).status,
+      200,
+    );
   });
 
   test('forgot-password mails a one-time link that resets the password', async () => {
-    await post('signup', { user_login: 'forgetful', user_password: 'first-pass', user_email: 'forgetful@reader.test' });
+    await post('signup', {
+      user_login: 'forgetful',
+      user_password: 'first-pass',
+      user_email: 'forgetful@reader.test',
+    });
     const unknown = await post('forgot-password', { user_login: 'nobody-at-all' });
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body.error.msg, 'This username / email does not exist');
@@ -165,14 +279,30 @@ describe('password change and reset', () => {
     assert.equal(asked.status, 200);
     assert.equal(asked.body.status, 'success');
     const outbox = path.join(site.dataDir, 'outbox');
-    const mail = fs.readFileSync(path.join(outbox, fs.readdirSync(outbox).find((f) => f.endsWith('.txt'))!), 'utf8');
+    const mail = fs.readFileSync(
+      path.join(
+        outbox,
+        fs.readdirSync(outbox).find((f) => f.endsWith('.txt'))!,
+      ),
+      'utf8',
+    );
     assert.match(mail, /^To: forgetful@reader\.test/);
     const token = /token=([\w-]+)/.exec(mail)![1];
 
-    assert.equal((await post('reset-password', { token: 'made-up', new_password: 'third-pass' })).status, 403);
+    assert.equal(
+      (await post('reset-password', { token: 'made-up', new_password: 'third-pass' })).status,
+      403,
+    );
     assert.equal((await post('reset-password', { token, new_password: 'third-pass' })).status, 200);
-    assert.equal((await post('reset-password', { token, new_password: 'fourth-pass' })).status, 403, 'used once only');
-    assert.equal((await post('signin', { user_login: 'forgetful', user_password: 'third-pass' })).status, 200);
+    assert.equal(
+      (await post('reset-password', { token, new_password: 'fourth-pass' })).status,
+      403,
+      'used once only',
+    );
+    assert.equal(
+      (await post('signin', { user_login: 'forgetful', user_password: 'third-pass' })).status,
+      200,
+    );
   });
 });
 
@@ -189,8 +319,16 @@ describe('social sign-in', () => {
   });
 
   const appleToken = (payload: Record<string, unknown>) =>
-    ['{"alg":"RS256"}', JSON.stringify(payload), 'sig'].map((p) => Buffer.from(p).toString('base64url')).join('.');
-  const valid = { iss: 'https://appleid.apple.com', aud: 'com.nuvari.reader', sub: '001234.abcdef', exp: 4102444800, email: 'apple@reader.test' };
+    ['{"alg":"RS256"}', JSON.stringify(payload), 'sig']
+      .map((p) => Buffer.from(p).toString('base64url'))
+      .join('.');
+  const valid = {
+    iss: 'https://appleid.apple.com',
+    aud: 'com.nuvari.reader',
+    sub: '001234.abcdef',
+    exp: 4102444800,
+    email: 'apple@reader.test',
+  };
 
   test('Apple in development: tokens that follow the rule sign in, others are refused', async () => {
     const cases = [
@@ -201,10 +339,18 @@ describe('social sign-in', () => {
       { name: 'no subject', payload: { ...valid, sub: '' }, status: 403 },
     ];
     for (const { name, payload, status } of cases) {
-      const answer = await post('apple/verify-login', { authorizationCode: 'code', email: '', identityToken: appleToken(payload) });
+      const answer = await post('apple/verify-login', {
+        authorizationCode: 'code',
+        email: '',
+        identityToken: appleToken(payload),
+      });
       assert.equal(answer.status, status, name);
     }
-    assert.equal((await post('apple/verify-login', { authorizationCode: 'code', identityToken: 'abc' })).status, 403);
+    assert.equal(
+      (await post('apple/verify-login', { authorizationCode: 'code', identityToken: 'abc' }))
+        .status,
+      403,
+    );
   });
 
   test('Apple in production mode is refused whatever the token', async () => {

@@ -18,9 +18,20 @@ before(async () => {
 });
 after(() => site.close());
 
-const unseen = async (token: string) => (await site.api('notification-total?seen=no', { token })).body.total as number;
+const unseen = async (token: string) =>
+  (await site.api('notification-total?seen=no', { token })).body.total as number;
 const content = (text: string) => ({
-  blocks: [{ key: '1', text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {} }],
+  blocks: [
+    {
+      key: '1',
+      text,
+      type: 'unstyled',
+      depth: 0,
+      inlineStyleRanges: [],
+      entityRanges: [],
+      data: {},
+    },
+  ],
   entityMap: {},
 });
 
@@ -41,14 +52,25 @@ describe('comment threads', () => {
     }
     assert.equal(page, 4, '35 top-level comments, 10 a page');
     assert.equal(new Set(ids).size, 35);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
   });
 
   test('a comment added between pages does not repeat entries on the next page', async () => {
     const first = (await site.api(`comments?postID=${postId}&page=1`)).body.data;
-    await site.api('comments', { method: 'POST', token: lan.accessToken, body: { postID: postId, comment: 'A new one in between' } });
-    const second = (await site.api(`comments?postID=${postId}&page=2&lastCommentID=${first.at(-1).id}`)).body.data;
-    assert.ok(second.every((c: { id: number }) => !first.some((f: { id: number }) => f.id === c.id)));
+    await site.api('comments', {
+      method: 'POST',
+      token: lan.accessToken,
+      body: { postID: postId, comment: 'A new one in between' },
+    });
+    const second = (
+      await site.api(`comments?postID=${postId}&page=2&lastCommentID=${first.at(-1).id}`)
+    ).body.data;
+    assert.ok(
+      second.every((c: { id: number }) => !first.some((f: { id: number }) => f.id === c.id)),
+    );
   });
 
   test('replies page 20 at a time, newest first; the comment previews its three newest', async () => {
@@ -58,8 +80,13 @@ describe('comment threads', () => {
     assert.equal(asked.childComments.length, 3);
     const one = await site.api(`comments/${asked.id}?page=1&postsPerPage=20&order=DESC`);
     assert.equal(one.body.data.length, 20);
-    assert.deepEqual(asked.childComments.map((c: any) => c.id), one.body.data.slice(0, 3).map((c: any) => c.id));
-    const two = await site.api(`comments/${asked.id}?page=2&postsPerPage=20&order=DESC&lastCommentID=${one.body.data.at(-1).id}`);
+    assert.deepEqual(
+      asked.childComments.map((c: any) => c.id),
+      one.body.data.slice(0, 3).map((c: any) => c.id),
+    );
+    const two = await site.api(
+      `comments/${asked.id}?page=2&postsPerPage=20&order=DESC&lastCommentID=${one.body.data.at(-1).id}`,
+    );
     assert.equal(two.body.data.length, 5);
     assert.equal(two.body.pagination.next, undefined);
     assert.equal(one.body.pagination.maxNumPages, 2);
@@ -67,18 +94,30 @@ describe('comment threads', () => {
 
   test('mentions come back as the content record they were sent as', async () => {
     const { body } = await site.api(`comments?postID=${postId}&page=1&postsPerPage=50`);
-    const withMention = body.data.find((c: any) => typeof c.description === 'object' && c.description.blocks[0].entityRanges.length > 0);
+    const withMention = body.data.find(
+      (c: any) =>
+        typeof c.description === 'object' && c.description.blocks[0].entityRanges.length > 0,
+    );
     const { blocks, entityMap } = withMention.description;
     const range = blocks[0].entityRanges[0];
     const person = entityMap[String(range.key)].data.mention;
-    assert.equal(blocks[0].text.slice(range.offset, range.offset + range.length), person.displayName);
+    assert.equal(
+      blocks[0].text.slice(range.offset, range.offset + range.length),
+      person.displayName,
+    );
     assert.equal(entityMap[String(range.key)].type, 'mention');
   });
 
   test("other readers' e-mail addresses are not given out", async () => {
-    const { body } = await site.api(`comments?postID=${postId}&page=1`, { token: reader.accessToken });
+    const { body } = await site.api(`comments?postID=${postId}&page=1`, {
+      token: reader.accessToken,
+    });
     for (const comment of body.data) {
-      assert.equal(comment.author.email === '', comment.author.id !== reader.id, `comment ${comment.id}`);
+      assert.equal(
+        comment.author.email === '',
+        comment.author.id !== reader.id,
+        `comment ${comment.id}`,
+      );
     }
   });
 });
@@ -97,14 +136,22 @@ describe('writing comments and replies', () => {
       { token: 'reader', body: { parentID: 999999, comment: 'hello' }, status: 404 },
     ];
     for (const { token, body, status } of cases) {
-      const answer = await site.api('comments', { method: 'POST', body, token: token === 'reader' ? reader.accessToken : token });
+      const answer = await site.api('comments', {
+        method: 'POST',
+        body,
+        token: token === 'reader' ? reader.accessToken : token,
+      });
       assert.equal(answer.status, status, JSON.stringify(body).slice(0, 60));
     }
   });
 
   test("a comment on the editor's post notifies the editor; a retry with the same id adds nothing", async () => {
     const before = await unseen(editor.accessToken);
-    const body = { postID: postId, comment: content('Great read, thank you'), id: 1_777_000_000_123 };
+    const body = {
+      postID: postId,
+      comment: content('Great read, thank you'),
+      id: 1_777_000_000_123,
+    };
     const first = await site.api('comments', { method: 'POST', token: reader.accessToken, body });
     assert.equal(first.status, 201);
     assert.equal(first.body.status, 'success');
@@ -116,27 +163,57 @@ describe('writing comments and replies', () => {
   });
 
   test("a reply notifies the comment's author, with the parent comment attached", async () => {
-    const mine = await site.api('comments', { method: 'POST', token: reader.accessToken, body: { postID: postId, comment: 'Anyone been in winter?' } });
+    const mine = await site.api('comments', {
+      method: 'POST',
+      token: reader.accessToken,
+      body: { postID: postId, comment: 'Anyone been in winter?' },
+    });
     const before = await unseen(reader.accessToken);
-    const reply = await site.api(`comments?postID=${postId}`, { method: 'POST', token: lan.accessToken, body: { parentID: mine.body.data.comment.id, comment: 'Yes, it is quiet and lovely' } });
+    const reply = await site.api(`comments?postID=${postId}`, {
+      method: 'POST',
+      token: lan.accessToken,
+      body: { parentID: mine.body.data.comment.id, comment: 'Yes, it is quiet and lovely' },
+    });
     assert.equal(reply.status, 201);
     assert.equal(reply.body.data.comment.parentID, mine.body.data.comment.id);
     assert.equal(await unseen(reader.accessToken), before + 1);
-    const newest = (await site.api('notifications?page=1&postsPerPage=1', { token: reader.accessToken })).body.data[0];
+    const newest = (
+      await site.api('notifications?page=1&postsPerPage=1', { token: reader.accessToken })
+    ).body.data[0];
     assert.equal(newest.type, 'comment');
     assert.equal(newest.parentComment.id, mine.body.data.comment.id);
     assert.equal(newest.authorName, 'Nguyễn Lan');
     assert.match(newest.title, /\*_\*_\*_\*.+\*_\*_\*_\*$/);
-    const selfReply = await site.api('comments', { method: 'POST', token: reader.accessToken, body: { parentID: mine.body.data.comment.id, comment: 'Replying to myself' } });
+    const selfReply = await site.api('comments', {
+      method: 'POST',
+      token: reader.accessToken,
+      body: { parentID: mine.body.data.comment.id, comment: 'Replying to myself' },
+    });
     assert.equal(selfReply.status, 201);
     assert.equal(await unseen(reader.accessToken), before + 1, 'no notice for replying to oneself');
-    const mismatch = await site.api('comments?postID=1', { method: 'POST', token: lan.accessToken, body: { parentID: mine.body.data.comment.id, comment: 'x' } });
+    const mismatch = await site.api('comments?postID=1', {
+      method: 'POST',
+      token: lan.accessToken,
+      body: { parentID: mine.body.data.comment.id, comment: 'x' },
+    });
     assert.equal(mismatch.status, 400);
   });
 
   test('only its author edits or deletes a comment; deleting takes its replies along', async () => {
-    const mine = (await site.api('comments', { method: 'POST', token: reader.accessToken, body: { postID: postId, comment: 'First version' } })).body.data.comment;
-    const reply = (await site.api('comments', { method: 'POST', token: lan.accessToken, body: { parentID: mine.id, comment: 'A reply' } })).body.data.comment;
+    const mine = (
+      await site.api('comments', {
+        method: 'POST',
+        token: reader.accessToken,
+        body: { postID: postId, comment: 'First version' },
+      })
+    ).body.data.comment;
+    const reply = (
+      await site.api('comments', {
+        method: 'POST',
+        token: lan.accessToken,
+        body: { parentID: mine.id, comment: 'A reply' },
+      })
+    ).body.data.comment;
     const refused = [
       { method: 'POST', token: lan.accessToken, status: 403 },
       { method: 'DELETE', token: lan.accessToken, status: 403 },
@@ -144,29 +221,55 @@ describe('writing comments and replies', () => {
       { method: 'DELETE', token: undefined, status: 401 },
     ];
     for (const { method, token, status } of refused) {
-      const answer = await site.api(`comments/${mine.id}`, { method, token, body: method === 'POST' ? { comment: 'hijacked' } : undefined });
+      const answer = await site.api(`comments/${mine.id}`, {
+        method,
+        token,
+        body: method === 'POST' ? { comment: 'hijacked' } : undefined,
+      });
       assert.equal(answer.status, status, `${method} by ${token ? 'someone else' : 'nobody'}`);
     }
-    const edited = await site.api(`comments/${mine.id}`, { method: 'POST', token: reader.accessToken, body: { comment: content('Second version') } });
+    const edited = await site.api(`comments/${mine.id}`, {
+      method: 'POST',
+      token: reader.accessToken,
+      body: { comment: content('Second version') },
+    });
     assert.equal(edited.status, 200);
     assert.equal(edited.body.data.comment.description.blocks[0].text, 'Second version');
-    const deleted = await site.api(`comments/${mine.id}`, { method: 'DELETE', token: reader.accessToken });
+    const deleted = await site.api(`comments/${mine.id}`, {
+      method: 'DELETE',
+      token: reader.accessToken,
+    });
     assert.equal(deleted.body.status, 'success');
     assert.equal(deleted.body.data.comment.id, mine.id);
     assert.ok(deleted.body.msg);
-    assert.equal((await site.api(`comments/${reply.id}`, { method: 'DELETE', token: lan.accessToken })).status, 404);
-    assert.equal((await site.api(`comments/${mine.id}`, { method: 'DELETE', token: reader.accessToken })).status, 404);
+    assert.equal(
+      (await site.api(`comments/${reply.id}`, { method: 'DELETE', token: lan.accessToken })).status,
+      404,
+    );
+    assert.equal(
+      (await site.api(`comments/${mine.id}`, { method: 'DELETE', token: reader.accessToken }))
+        .status,
+      404,
+    );
   });
 });
 
 describe('notifications', () => {
   test('the list pages 20 at a time and carries each kind', async () => {
-    const one = await site.api('notifications?page=1&postsPerPage=20', { token: reader.accessToken });
+    const one = await site.api('notifications?page=1&postsPerPage=20', {
+      token: reader.accessToken,
+    });
     assert.equal(one.body.data.length, 20);
     assert.equal(one.body.pagination.next.params.page, 2);
     const all = [...one.body.data];
     for (let page = 2; page <= one.body.pagination.maxNumPages; page += 1) {
-      all.push(...(await site.api(`notifications?page=${page}&postsPerPage=20`, { token: reader.accessToken })).body.data);
+      all.push(
+        ...(
+          await site.api(`notifications?page=${page}&postsPerPage=20`, {
+            token: reader.accessToken,
+          })
+        ).body.data,
+      );
     }
     assert.ok(all.some((n) => n.type === 'post' && n.endpoint && !n.parentComment));
     assert.ok(all.some((n) => n.type === 'comment' && n.parentComment));
@@ -176,50 +279,110 @@ describe('notifications', () => {
   });
 
   test('marking seen and deleting follow the unseen total and belong to their owner', async () => {
-    const list = (await site.api('notifications?page=1&postsPerPage=50', { token: reader.accessToken })).body.data;
+    const list = (
+      await site.api('notifications?page=1&postsPerPage=50', { token: reader.accessToken })
+    ).body.data;
     const [a, b] = list.filter((n: any) => !n.seen);
     const seenOne = list.find((n: any) => n.seen);
     const start = await unseen(reader.accessToken);
-    assert.equal((await site.api(`notifications/${a.id}`, { method: 'POST', token: lan.accessToken })).status, 403);
-    assert.equal((await site.api(`notifications/${a.id}`, { method: 'DELETE', token: lan.accessToken })).status, 403);
-    assert.equal((await site.api(`notifications/${a.id}`, { method: 'POST', token: reader.accessToken })).status, 200);
+    assert.equal(
+      (await site.api(`notifications/${a.id}`, { method: 'POST', token: lan.accessToken })).status,
+      403,
+    );
+    assert.equal(
+      (await site.api(`notifications/${a.id}`, { method: 'DELETE', token: lan.accessToken }))
+        .status,
+      403,
+    );
+    assert.equal(
+      (await site.api(`notifications/${a.id}`, { method: 'POST', token: reader.accessToken }))
+        .status,
+      200,
+    );
     assert.equal(await unseen(reader.accessToken), start - 1);
-    const removed = await site.api(`notifications/${b.id}`, { method: 'DELETE', token: reader.accessToken });
+    const removed = await site.api(`notifications/${b.id}`, {
+      method: 'DELETE',
+      token: reader.accessToken,
+    });
     assert.equal(removed.body.data.seen, false);
     assert.equal(await unseen(reader.accessToken), start - 2);
     await site.api(`notifications/${seenOne.id}`, { method: 'DELETE', token: reader.accessToken });
     assert.equal(await unseen(reader.accessToken), start - 2);
-    assert.equal((await site.api(`notifications/${b.id}`, { method: 'DELETE', token: reader.accessToken })).status, 404);
+    assert.equal(
+      (await site.api(`notifications/${b.id}`, { method: 'DELETE', token: reader.accessToken }))
+        .status,
+      404,
+    );
   });
 
   test('a new post in a followed category notifies its followers; readers cannot publish', async () => {
     const categories = (await site.api('category?number=0')).body.data;
     const design = categories.find((c: any) => c.slug === 'design');
-    const follow = await site.api('categories/following', { method: 'POST', token: lan.accessToken, body: { categories: [design.id] } });
-    assert.deepEqual(follow.body.data.map((c: any) => c.id), [design.id]);
+    const follow = await site.api('categories/following', {
+      method: 'POST',
+      token: lan.accessToken,
+      body: { categories: [design.id] },
+    });
+    assert.deepEqual(
+      follow.body.data.map((c: any) => c.id),
+      [design.id],
+    );
     const before = await unseen(lan.accessToken);
-    const refused = await site.api('posts', { method: 'POST', token: lan.accessToken, body: { slug: 'x-post', title: 'X', categories: [design.id] } });
+    const refused = await site.api('posts', {
+      method: 'POST',
+      token: lan.accessToken,
+      body: { slug: 'x-post', title: 'X', categories: [design.id] },
+    });
     assert.equal(refused.status, 403);
-    const published = await site.api('posts', { method: 'POST', token: editor.accessToken, body: { slug: 'new-chairs', title: 'New chairs', content: '<p>Chairs.</p>', categories: [design.id] } });
+    const published = await site.api('posts', {
+      method: 'POST',
+      token: editor.accessToken,
+      body: {
+        slug: 'new-chairs',
+        title: 'New chairs',
+        content: '<p>Chairs.</p>',
+        categories: [design.id],
+      },
+    });
     assert.equal(published.status, 201);
     assert.equal(await unseen(lan.accessToken), before + 1);
-    const newest = (await site.api('notifications?page=1&postsPerPage=1', { token: lan.accessToken })).body.data[0];
-    assert.deepEqual([newest.type, newest.endpoint, newest.postID], ['post', 'new-chairs', published.body.data.id]);
+    const newest = (
+      await site.api('notifications?page=1&postsPerPage=1', { token: lan.accessToken })
+    ).body.data[0];
+    assert.deepEqual(
+      [newest.type, newest.endpoint, newest.postID],
+      ['post', 'new-chairs', published.body.data.id],
+    );
     assert.equal((await site.api('new-chairs')).body.data.title, 'New chairs');
   });
 
   test('followed categories keep the order given, and only real categories are accepted', async () => {
     const ids = (await site.api('category?number=0')).body.data.map((c: any) => c.id);
     const picks = [ids[4], ids[0], ids[2]];
-    await site.api('categories/following', { method: 'POST', token: reader.accessToken, body: { categories: picks } });
+    await site.api('categories/following', {
+      method: 'POST',
+      token: reader.accessToken,
+      body: { categories: picks },
+    });
     const { body } = await site.api('categories/following', { token: reader.accessToken });
-    assert.deepEqual(body.data.map((c: any) => c.id), picks);
+    assert.deepEqual(
+      body.data.map((c: any) => c.id),
+      picks,
+    );
     const tags = (await site.api('category?taxonomy=post_tag')).body.data;
     for (const categories of [[tags[0].id], [999999], 'nope']) {
-      const answer = await site.api('categories/following', { method: 'POST', token: reader.accessToken, body: { categories } });
+      const answer = await site.api('categories/following', {
+        method: 'POST',
+        token: reader.accessToken,
+        body: { categories },
+      });
       assert.equal(answer.status, 400, JSON.stringify(categories));
     }
-    const cleared = await site.api('categories/following', { method: 'POST', token: reader.accessToken, body: { categories: [] } });
+    const cleared = await site.api('categories/following', {
+      method: 'POST',
+      token: reader.accessToken,
+      body: { categories: [] },
+    });
     assert.deepEqual(cleared.body.data, []);
     assert.equal((await site.api('categories/following')).status, 401);
   });

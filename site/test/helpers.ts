@@ -13,8 +13,20 @@ export interface TestSite {
   /** Moves the site's clock forward (tokens expire without waiting). */
   advance(seconds: number): void;
   /** A request to the REST base; `token` adds the bearer header, objects are sent as JSON. */
-  api(route: string, init?: { method?: string; body?: unknown; token?: string; raw?: string; headers?: Record<string, string> }): Promise<Answer>;
-  signIn(login: string, password: string): Promise<{ accessToken: string; refreshToken: string; id: number }>;
+  api(
+    route: string,
+    init?: {
+      method?: string;
+      body?: unknown;
+      token?: string;
+      raw?: string;
+      headers?: Record<string, string>;
+    },
+  ): Promise<Answer>;
+  signIn(
+    login: string,
+    password: string,
+  ): Promise<{ accessToken: string; refreshToken: string; id: number }>;
   close(): Promise<void>;
 }
 
@@ -75,7 +87,10 @@ export async function startTestSite(
     },
     api,
     async signIn(login, password) {
-      const answer = await api('signin', { method: 'POST', body: { user_login: login, user_password: password } });
+      const answer = await api('signin', {
+        method: 'POST',
+        body: { user_login: login, user_password: password },
+      });
       if (answer.status !== 200) throw new Error(`sign-in of ${login} failed: ${answer.text}`);
       return answer.body.data;
     },

@@ -5,7 +5,11 @@ import { parseQuery } from '../src/http/query.ts';
 
 const cases: [string, string, unknown][] = [
   ['plain pairs', 'page=2&postsPerPage=20', { page: '2', postsPerPage: '20' }],
-  ['percent-encoded brackets', 'taxonomies%5Bcategory%5D%5B0%5D=3&taxonomies%5Bcategory%5D%5B1%5D=5', { taxonomies: { category: ['3', '5'] } }],
+  [
+    'percent-encoded brackets',
+    'taxonomies%5Bcategory%5D%5B0%5D=3&taxonomies%5Bcategory%5D%5B1%5D=5',
+    { taxonomies: { category: ['3', '5'] } },
+  ],
   ['raw brackets and a tag list', 'taxonomies[post_tag][0]=9', { taxonomies: { post_tag: ['9'] } }],
   ['empty brackets append', 'ids[]=1&ids[]=2', { ids: ['1', '2'] }],
   ['space as %20 and +', 'q=slow%20travel+wins', { q: 'slow travel wins' }],

@@ -15,7 +15,7 @@ const INJECTIONS = [
   "' OR '1'='1",
   "'; DROP TABLE posts; --",
   '" OR 1=1 --',
-  "1) UNION SELECT login, password_hash FROM users --",
+  '1) UNION SELECT login, password_hash FROM users --',
   '%',
   '_',
   '\\',
@@ -53,7 +53,11 @@ describe('SQL injection attempts are ordinary text', () => {
         const { status, body } = await site.api(request, { token });
         if (status === 200) {
           // A pluck of a name no record has keeps no field at all.
-          assert.ok(request.includes('pluck') && body.data.every((p: object) => Object.keys(p).length === 0), request);
+          assert.ok(
+            request.includes('pluck') &&
+              body.data.every((p: object) => Object.keys(p).length === 0),
+            request,
+          );
           continue;
         }
         assert.ok([400, 404].includes(status), `${request} gave ${status}`);
@@ -72,7 +76,11 @@ describe('SQL injection attempts are ordinary text', () => {
   test('a comment holding SQL is stored and read back as written', async () => {
     const postID = (await site.api('coffee-map')).body.data.id;
     for (const attempt of INJECTIONS) {
-      const added = await site.api('comments', { method: 'POST', token, body: { postID, comment: `x ${attempt}` } });
+      const added = await site.api('comments', {
+        method: 'POST',
+        token,
+        body: { postID, comment: `x ${attempt}` },
+      });
       assert.equal(added.status, 201);
       assert.equal(added.body.data.comment.description, `x ${attempt}`);
     }
@@ -86,12 +94,25 @@ describe('bodies and queries', () => {
     { name: 'malformed JSON', raw: '{"user_login": "demo_reader", ', status: 400 },
     { name: 'a JSON list', raw: '["demo_reader"]', status: 400 },
     { name: 'a JSON text', raw: '"demo_reader"', status: 400 },
-    { name: 'not JSON at all', raw: 'user_login=demo_reader', type: 'application/x-www-form-urlencoded', status: 415 },
-    { name: 'an oversized body', raw: JSON.stringify({ user_login: 'x'.repeat(70 * 1024) }), status: 413 },
+    {
+      name: 'not JSON at all',
+      raw: 'user_login=demo_reader',
+      type: 'application/x-www-form-urlencoded',
+      status: 415,
+    },
+    {
+      name: 'an oversized body',
+      raw: JSON.stringify({ user_login: 'x'.repeat(70 * 1024) }),
+      status: 413,
+    },
   ];
   for (const { name, raw, type, status } of bad) {
     test(`${name} is refused in the envelope, without a stack`, async () => {
-      const answer = await site.api('signin', { method: 'POST', raw, headers: type ? { 'content-type': type } : {} });
+      const answer = await site.api('signin', {
+        method: 'POST',
+        raw,
+        headers: type ? { 'content-type': type } : {},
+      });
       assert.equal(answer.status, status);
       assert.equal(answer.body.status, 'error');
       assert.equal(typeof answer.body.error.msg, 'string');
@@ -106,7 +127,9 @@ describe('bodies and queries', () => {
   });
 
   test('query names cannot reach object prototypes', async () => {
-    const answer = await site.api(`search?${enc('__proto__[polluted]')}=1&${enc('taxonomies[__proto__][x]')}=2&${enc('constructor[prototype][y]')}=3`);
+    const answer = await site.api(
+      `search?${enc('__proto__[polluted]')}=1&${enc('taxonomies[__proto__][x]')}=2&${enc('constructor[prototype][y]')}=3`,
+    );
     assert.equal(answer.status, 200);
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
   });
@@ -125,11 +148,20 @@ describe('bodies and queries', () => {
       const tokens = await logged.signIn(ACCOUNTS.reader.login, password);
       await logged.api('notifications?page=1', { token: tokens.accessToken });
       await logged.api('jwt/renew-access-token', { method: 'POST', body: tokens });
-      await logged.api('forgot-password', { method: 'POST', body: { user_login: ACCOUNTS.reader.login } });
+      await logged.api('forgot-password', {
+        method: 'POST',
+        body: { user_login: ACCOUNTS.reader.login },
+      });
       await logged.api(`/stand-ins/graph/me?access_token=dev-facebook-token-casey&fields=id`);
       const log = lines.join('\n');
       assert.ok(lines.length >= 5, 'requests are logged');
-      for (const secret of [password, tokens.accessToken, tokens.refreshToken, 'dev-facebook-token-casey', 'Bearer']) {
+      for (const secret of [
+        password,
+        tokens.accessToken,
+        tokens.refreshToken,
+        'dev-facebook-token-casey',
+        'Bearer',
+      ]) {
         assert.ok(!log.includes(secret), `log holds ${secret.slice(0, 12)}`);
       }
     } finally {

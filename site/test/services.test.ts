@@ -18,18 +18,25 @@ describe('YouTube stand-in', () => {
   test('videos lists the asked ids with medium thumbnails the site serves', async () => {
     const { body } = await site.api('app-home-page');
     const section = body.data.find((s: any) => s.video?.videoIds);
-    const answer = await site.api(`/stand-ins/youtube/v3/videos?key=${KEY}&id=${section.video.videoIds}&maxResults=50&part=snippet,contentDetails`);
+    const answer = await site.api(
+      `/stand-ins/youtube/v3/videos?key=${KEY}&id=${section.video.videoIds}&maxResults=50&part=snippet,contentDetails`,
+    );
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body.items.map((i: any) => i.id).join(','), section.video.videoIds);
     const picture = await fetch(answer.body.items[0].snippet.thumbnails.medium.url);
     assert.equal(picture.headers.get('content-type'), 'image/png');
-    assert.deepEqual([...new Uint8Array(await picture.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47]);
+    assert.deepEqual(
+      [...new Uint8Array(await picture.arrayBuffer()).slice(1, 4)],
+      [0x50, 0x4e, 0x47],
+    );
   });
 
   test('playlistItems names each video under contentDetails.videoId', async () => {
     const { body } = await site.api('app-home-page');
     const { videoPlayListId } = body.data.find((s: any) => s.video?.videoPlayListId).video;
-    const answer = await site.api(`/stand-ins/youtube/v3/playlistItems?key=${KEY}&playlistId=${videoPlayListId}&maxResults=50&part=snippet,contentDetails`);
+    const answer = await site.api(
+      `/stand-ins/youtube/v3/playlistItems?key=${KEY}&playlistId=${videoPlayListId}&maxResults=50&part=snippet,contentDetails`,
+    );
     assert.ok(answer.body.items.length > 0);
     for (const item of answer.body.items) {
       assert.notEqual(item.id, item.contentDetails.videoId);
@@ -57,24 +64,33 @@ describe('YouTube stand-in', () => {
 
 describe('oEmbed, SoundCloud and Graph stand-ins', () => {
   test('oEmbed answers a watch address with a thumbnail, and 404 for other addresses', async () => {
-    const ok = await site.api(`/stand-ins/oembed/embed?url=${encodeURIComponent('https://www.youtube.com/watch?v=Nv01HarbrLt')}`);
+    const ok = await site.api(
+      `/stand-ins/oembed/embed?url=${encodeURIComponent('https://www.youtube.com/watch?v=Nv01HarbrLt')}`,
+    );
     assert.equal(ok.status, 200);
     assert.equal(ok.body.title, 'Harbour light at dawn');
     assert.match(ok.body.thumbnail_url, /\/images\/medium\/video-Nv01HarbrLt\.png$/);
     assert.ok(ok.body.width > 0 && ok.body.height > 0);
-    assert.equal((await site.api('/stand-ins/oembed/embed?url=https%3A%2F%2Fexample.org%2F')).status, 404);
+    assert.equal(
+      (await site.api('/stand-ins/oembed/embed?url=https%3A%2F%2Fexample.org%2F')).status,
+      404,
+    );
   });
 
   test('the SoundCloud player page shows the track and escapes it', async () => {
     const track = 'https://soundcloud.com/nuvari/a<b>';
-    const answer = await site.api(`/stand-ins/soundcloud/player/?url=${track}&auto_play=false&visual=true`);
+    const answer = await site.api(
+      `/stand-ins/soundcloud/player/?url=${track}&auto_play=false&visual=true`,
+    );
     assert.equal(answer.status, 200);
     assert.ok(answer.text.includes('a&lt;b&gt;'));
     assert.ok(!answer.text.includes('a<b>'));
   });
 
   test('Graph me answers known test tokens with the asked fields only', async () => {
-    const ok = await site.api('/stand-ins/graph/me?access_token=dev-facebook-token-casey&fields=id,name');
+    const ok = await site.api(
+      '/stand-ins/graph/me?access_token=dev-facebook-token-casey&fields=id,name',
+    );
     assert.deepEqual(Object.keys(ok.body), ['id', 'name']);
     const bad = await site.api('/stand-ins/graph/me?access_token=nope&fields=id');
     assert.equal(bad.status, 400);
@@ -111,8 +127,17 @@ describe('fault switch', () => {
   });
 
   test('bad rules are refused', async () => {
-    for (const rules of [[{ status: 500 }], [{ path: 'x', status: 200 }], [{ path: 'x', delayMs: -1 }], 'nope']) {
-      assert.equal((await site.api('/__faults', { method: 'POST', body: { rules } })).status, 400, JSON.stringify(rules));
+    for (const rules of [
+      [{ status: 500 }],
+      [{ path: 'x', status: 200 }],
+      [{ path: 'x', delayMs: -1 }],
+      'nope',
+    ]) {
+      assert.equal(
+        (await site.api('/__faults', { method: 'POST', body: { rules } })).status,
+        400,
+        JSON.stringify(rules),
+      );
     }
   });
 
@@ -120,7 +145,10 @@ describe('fault switch', () => {
     const plain = await startTestSite();
     try {
       for (const method of ['GET', 'POST', 'DELETE']) {
-        const answer = await plain.api('/__faults', { method, body: method === 'POST' ? { rules: [] } : undefined });
+        const answer = await plain.api('/__faults', {
+          method,
+          body: method === 'POST' ? { rules: [] } : undefined,
+        });
         assert.equal(answer.status, 404, method);
       }
     } finally {
@@ -160,7 +188,11 @@ describe('the browser app', () => {
         const head = await fetch(`${built.url}${route}`);
         assert.ok(head.headers.get('content-type')?.startsWith(type), route);
       }
-      assert.equal((await built.api('/wp-json/nuvari/v1/nope/nope')).status, 404, 'API paths never fall back');
+      assert.equal(
+        (await built.api('/wp-json/nuvari/v1/nope/nope')).status,
+        404,
+        'API paths never fall back',
+      );
     } finally {
       await built.close();
     }

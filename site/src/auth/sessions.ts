@@ -44,11 +44,18 @@ export function createSessions(config: SessionConfig) {
   function isLive(sessionId: string, userId: number): boolean {
     const row = db
       .prepare('SELECT user_id, expires_at, revoked_at FROM sessions WHERE id = ?')
-      .get(sessionId) as { user_id: number; expires_at: number; revoked_at: number | null } | undefined;
-    return !!row && row.user_id === userId && row.revoked_at === null && row.expires_at > nowSeconds();
+      .get(sessionId) as
+      { user_id: number; expires_at: number; revoked_at: number | null } | undefined;
+    return (
+      !!row && row.user_id === userId && row.revoked_at === null && row.expires_at > nowSeconds()
+    );
   }
 
-  function claimsOf(token: string, typ: TokenClaims['typ'], ignoreExpiry = false): TokenClaims | null {
+  function claimsOf(
+    token: string,
+    typ: TokenClaims['typ'],
+    ignoreExpiry = false,
+  ): TokenClaims | null {
     const result = verifyToken(token, secret, nowSeconds(), ignoreExpiry);
     if (!result.ok || result.claims.typ !== typ) return null;
     const userId = Number(result.claims.sub);
@@ -60,12 +67,9 @@ export function createSessions(config: SessionConfig) {
       const id = randomUUID();
       const iat = nowSeconds();
       const exp = iat + config.refreshTtlSeconds;
-      db.prepare('INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-        id,
-        userId,
-        iat,
-        exp,
-      );
+      db.prepare(
+        'INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(id, userId, iat, exp);
       const refresh: TokenClaims = { sub: String(userId), sid: id, typ: 'refresh', iat, exp };
       return { accessToken: accessFor(userId, id), refreshToken: signToken(refresh, secret) };
     },
@@ -97,7 +101,9 @@ export function createSessions(config: SessionConfig) {
       const result = verifyToken(token, secret, nowSeconds(), true);
       if (!result.ok) return false;
       const changes = db
-        .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
+        .prepare(
+          'UPDATE sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL',
+        )
         .run(nowSeconds(), result.claims.sid, Number(result.claims.sub)).changes;
       return changes > 0;
     },

@@ -12,7 +12,11 @@ const MAX_JSON = 20000;
 const MAX_BLOCKS = 50;
 
 function blockText(block: unknown): string {
-  if (typeof block !== 'object' || block === null || typeof (block as { text?: unknown }).text !== 'string') {
+  if (
+    typeof block !== 'object' ||
+    block === null ||
+    typeof (block as { text?: unknown }).text !== 'string'
+  ) {
     throw badRequest('Each block of a comment needs a text');
   }
   return (block as { text: string }).text;
@@ -21,7 +25,8 @@ function blockText(block: unknown): string {
 export function parseCommentContent(value: unknown): CommentContent {
   if (typeof value === 'string') {
     if (value.trim() === '') throw badRequest('Please write your comment');
-    if (value.length > MAX_TEXT) throw badRequest(`A comment may hold at most ${MAX_TEXT} characters`);
+    if (value.length > MAX_TEXT)
+      throw badRequest(`A comment may hold at most ${MAX_TEXT} characters`);
     return value;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

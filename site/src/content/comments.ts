@@ -32,7 +32,11 @@ function dateText(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-export function commentRecord(row: CommentRow, context: CommentContext, withReplies = true): Record<string, unknown> {
+export function commentRecord(
+  row: CommentRow,
+  context: CommentContext,
+  withReplies = true,
+): Record<string, unknown> {
   const { db, links, viewerId } = context;
   const author = findUser(db, row.author_id);
   const replies = withReplies
@@ -41,14 +45,20 @@ export function commentRecord(row: CommentRow, context: CommentContext, withRepl
         .all(row.id, PREVIEW_REPLIES) as CommentRow[])
     : [];
   const replyTotal = withReplies
-    ? (db.prepare('SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?').get(row.id) as { n: number }).n
+    ? (
+        db.prepare('SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?').get(row.id) as {
+          n: number;
+        }
+      ).n
     : 0;
   return {
     id: row.id,
     title: '',
     postID: row.post_id,
     parentID: row.parent_id ?? 0,
-    author: author ? publicAuthor(author, links, viewerId) : { id: 0, displayName: '', avatar: '', email: '' },
+    author: author
+      ? publicAuthor(author, links, viewerId)
+      : { id: 0, displayName: '', avatar: '', email: '' },
     description: JSON.parse(links.expand(row.content)) as CommentContent,
     childComments: replies.map((reply) => commentRecord(reply, context, false)),
     childCommentTotal: replyTotal,
@@ -76,12 +86,26 @@ export function listThread(
   const { db } = context;
   const scopeSql = scope.parentId === null ? 'post_id = ? AND parent_id IS NULL' : 'parent_id = ?';
   const scopeParam = scope.parentId === null ? scope.postId : scope.parentId;
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM comments WHERE ${scopeSql}`).get(scopeParam) as { n: number }).n;
-  const after = request.lastCommentID === undefined ? '' : request.order === 'DESC' ? 'AND id < ?' : 'AND id > ?';
-  const params: unknown[] = [scopeParam, ...(request.lastCommentID === undefined ? [] : [request.lastCommentID])];
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM comments WHERE ${scopeSql}`).get(scopeParam) as {
+      n: number;
+    }
+  ).n;
+  const after =
+    request.lastCommentID === undefined
+      ? ''
+      : request.order === 'DESC'
+        ? 'AND id < ?'
+        : 'AND id > ?';
+  const params: unknown[] = [
+    scopeParam,
+    ...(request.lastCommentID === undefined ? [] : [request.lastCommentID]),
+  ];
   const offset = request.lastCommentID === undefined ? (request.page - 1) * request.perPage : 0;
   const rows = db
-    .prepare(`SELECT * FROM comments WHERE ${scopeSql} ${after} ORDER BY id ${request.order} LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT * FROM comments WHERE ${scopeSql} ${after} ORDER BY id ${request.order} LIMIT ? OFFSET ?`,
+    )
     .all(...params, request.perPage + 1, offset) as CommentRow[];
   const paging = pagination(request.page, request.perPage, total);
   const hasMore = rows.length > request.perPage;
@@ -129,8 +153,14 @@ export function addComment(db: Db, input: NewComment): CommentRow {
         .prepare(
           'INSERT INTO comments (post_id, parent_id, author_id, content, client_key, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(post.id, parent?.id ?? null, input.authorId, JSON.stringify(input.content), input.clientKey ?? null, input.createdAt)
-        .lastInsertRowid,
+        .run(
+          post.id,
+          parent?.id ?? null,
+          input.authorId,
+          JSON.stringify(input.content),
+          input.clientKey ?? null,
+          input.createdAt,
+        ).lastInsertRowid,
     );
     const title = stripTags(post.title);
     const at = Math.floor(input.createdAt);

@@ -29,7 +29,10 @@ interface NotificationRow {
 }
 
 export function stripTags(html: string): string {
-  return html.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 export function notify(db: Db, input: NotificationInput): void {
@@ -52,7 +55,8 @@ function item(row: NotificationRow, context: CommentContext) {
   const { db, links } = context;
   const actor = findUser(db, row.actor_id);
   const post = findPostById(db, row.post_id);
-  const parent = row.parent_comment_id === null ? undefined : findComment(db, row.parent_comment_id);
+  const parent =
+    row.parent_comment_id === null ? undefined : findComment(db, row.parent_comment_id);
   const commentGone = row.comment_id !== null && !findComment(db, row.comment_id);
   return {
     id: row.id,
@@ -70,21 +74,39 @@ function item(row: NotificationRow, context: CommentContext) {
   };
 }
 
-export function listNotifications(context: CommentContext & { viewerId: number }, page: number, perPage: number) {
+export function listNotifications(
+  context: CommentContext & { viewerId: number },
+  page: number,
+  perPage: number,
+) {
   const { db, viewerId } = context;
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(viewerId) as { n: number }).n;
+  const total = (
+    db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(viewerId) as {
+      n: number;
+    }
+  ).n;
   const rows = db
-    .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare(
+      'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    )
     .all(viewerId, perPage, (page - 1) * perPage) as NotificationRow[];
-  return { data: rows.map((row) => item(row, context)), pagination: pagination(page, perPage, total) };
+  return {
+    data: rows.map((row) => item(row, context)),
+    pagination: pagination(page, perPage, total),
+  };
 }
 
 export function unseenTotal(db: Db, userId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(userId) as { n: number }).n;
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0')
+      .get(userId) as { n: number }
+  ).n;
 }
 
 function own(db: Db, id: number, userId: number): NotificationRow {
-  const row = db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as NotificationRow | undefined;
+  const row = db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as
+    NotificationRow | undefined;
   if (!row) throw notFound('There is no such notification');
   if (row.user_id !== userId) throw forbidden('This notification belongs to someone else');
   return row;

@@ -65,7 +65,9 @@ function compile(filter: PostFilter): { where: string; order: string; params: un
   byTerms(filter.categoryIds, 'category');
   byTerms(filter.tagIds, 'post_tag');
   if (filter.q) {
-    clauses.push(`(p.title LIKE ? ESCAPE '\\' OR p.excerpt LIKE ? ESCAPE '\\' OR p.content LIKE ? ESCAPE '\\')`);
+    clauses.push(
+      `(p.title LIKE ? ESCAPE '\\' OR p.excerpt LIKE ? ESCAPE '\\' OR p.content LIKE ? ESCAPE '\\')`,
+    );
     const pattern = likePattern(filter.q);
     params.push(pattern, pattern, pattern);
   }
@@ -91,7 +93,9 @@ function compile(filter: PostFilter): { where: string; order: string; params: un
 
 export function findPosts(db: Db, filter: PostFilter, page: number, perPage: number) {
   const { where, order, params } = compile(filter);
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM posts p ${where}`).get(...params) as { n: number }).n;
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM posts p ${where}`).get(...params) as { n: number }
+  ).n;
   const rows = db
     .prepare(`SELECT p.* FROM posts p ${where} ${order} LIMIT ? OFFSET ?`)
     .all(...params, perPage, (page - 1) * perPage) as PostRow[];
@@ -119,8 +123,20 @@ export function relatedPosts(db: Db, post: PostRow, limit: number): PostRow[] {
     .all(post.id, post.id, limit) as PostRow[];
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
-  'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export function dateTexts(seconds: number) {
   const date = new Date(seconds * 1000);
@@ -190,26 +206,42 @@ export function detail(post: PostRow, context: ShapeContext) {
     ...summary(post, context),
     description: links.expand(post.content),
     postFormat: { type: post.format, data: formatData(post, links) },
-    postTags: termsOfPost(db, post.id, 'post_tag').map((term) => ({ id: term.id, name: term.name })),
+    postTags: termsOfPost(db, post.id, 'post_tag').map((term) => ({
+      id: term.id,
+      name: term.name,
+    })),
     favoriteCount: count(db, 'SELECT COUNT(*) AS n FROM favorites WHERE post_id = ?', post.id),
     viewCount: post.view_count,
     commentCount: count(db, 'SELECT COUNT(*) AS n FROM comments WHERE post_id = ?', post.id),
     isMyFavorite:
       viewerId !== null &&
-      count(db, 'SELECT COUNT(*) AS n FROM favorites WHERE post_id = ? AND user_id = ?', post.id, viewerId) > 0,
+      count(
+        db,
+        'SELECT COUNT(*) AS n FROM favorites WHERE post_id = ? AND user_id = ?',
+        post.id,
+        viewerId,
+      ) > 0,
     languageSpeech: post.language_speech,
   };
 }
 
 /** Keeps only the fields named in `pluck` (a comma-separated list); no list keeps all. */
-export function pluckFields<T extends Record<string, unknown>>(record: T, pluck: string[] | null): Partial<T> {
+export function pluckFields<T extends Record<string, unknown>>(
+  record: T,
+  pluck: string[] | null,
+): Partial<T> {
   if (!pluck) return record;
-  return Object.fromEntries(pluck.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]])) as Partial<T>;
+  return Object.fromEntries(
+    pluck.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]]),
+  ) as Partial<T>;
 }
 
 export function parsePluck(text: string | undefined): string[] | null {
   if (text === undefined) return null;
-  const names = text.split(',').map((name) => name.trim()).filter(Boolean);
+  const names = text
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
   if (names.length > 40 || names.some((name) => !/^[A-Za-z_]{1,40}$/.test(name))) {
     throw badRequest('pluck must be a comma-separated list of field names');
   }

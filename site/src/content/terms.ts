@@ -20,7 +20,9 @@ export function isTaxonomy(value: string): value is Taxonomy {
 /** A category (or tag) as a tile: the pictures come in the sizes the tiles draw. */
 export function tile(db: Db, term: TermRow, links: Links) {
   const name = `term-${term.slug}`;
-  const count = db.prepare('SELECT COUNT(*) AS n FROM post_terms WHERE term_id = ?').get(term.id) as {
+  const count = db
+    .prepare('SELECT COUNT(*) AS n FROM post_terms WHERE term_id = ?')
+    .get(term.id) as {
     n: number;
   };
   return {

@@ -22,8 +22,10 @@ interface TextRule {
 export function requiredText(body: Body, name: string, rule: TextRule): string {
   const value = body[name];
   const label = rule.label ?? name;
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Please enter your ${label}`);
-  if (value.length > rule.max) throw badRequest(`Your ${label} must be at most ${rule.max} characters`);
+  if (typeof value !== 'string' || value.trim() === '')
+    throw badRequest(`Please enter your ${label}`);
+  if (value.length > rule.max)
+    throw badRequest(`Your ${label} must be at most ${rule.max} characters`);
   if (rule.min !== undefined && value.length < rule.min) {
     throw badRequest(`Your ${label} must be at least ${rule.min} characters`);
   }
@@ -48,7 +50,8 @@ export function wholeNumber(
     if (rule.fallback === undefined) throw badRequest(`${name} is required`);
     return rule.fallback;
   }
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isInteger(number) || number < rule.min || number > rule.max) {
     throw badRequest(`${name} must be a whole number from ${rule.min} to ${rule.max}`);
   }
@@ -67,7 +70,8 @@ export function idList(value: QueryValue | unknown, name: string, max = 100): nu
         : [value];
   if (items.length > max) throw badRequest(`${name} may hold at most ${max} ids`);
   return items.map((item) => {
-    const id = typeof item === 'number' ? item : typeof item === 'string' ? Number(item.trim()) : NaN;
+    const id =
+      typeof item === 'number' ? item : typeof item === 'string' ? Number(item.trim()) : NaN;
     if (!Number.isInteger(id) || id < 1 || id > 2 ** 31) throw badRequest(`${name} must hold ids`);
     return id;
   });

@@ -53,12 +53,16 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return findUser(db, Number(id)) as UserRow;
   }
 
-  const emailTaken = (email: string) => !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
+  const emailTaken = (email: string) =>
+    !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
   app.post(`${API}/signin`, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', { max: 200, label: 'username' });
-    const password = requiredText(body, 'user_password', { max: PASSWORD_RULE.max, label: 'password' });
+    const password = requiredText(body, 'user_password', {
+      max: PASSWORD_RULE.max,
+      label: 'password',
+    });
     const user = findUserByLogin(db, login.trim());
     // 403 rather than 401: the app reserves 401 for "renew the access token".
     if (!user || !(await verifyPassword(password, user.password_hash))) {
@@ -78,7 +82,12 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     if (!EMAIL.test(email)) throw badRequest('Please enter a valid email');
     if (findUserByLogin(db, login)) throw conflict('This username is already registered');
     if (emailTaken(email)) throw conflict('This email is already registered');
-    const user = createUser({ login, email, displayName: login, passwordHash: await hashPassword(password) });
+    const user = createUser({
+      login,
+      email,
+      displayName: login,
+      passwordHash: await hashPassword(password),
+    });
     return signedIn(request, user, `Welcome, ${user.display_name}`);
   });
 
@@ -101,8 +110,14 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${API}/change-password`, async (request) => {
     const userId = requireUser(site, request);
     const body = asBody(request.body);
-    const oldPassword = requiredText(body, 'old_password', { max: PASSWORD_RULE.max, label: 'current password' });
-    const newPassword = requiredText(body, 'new_password', { ...PASSWORD_RULE, label: 'new password' });
+    const oldPassword = requiredText(body, 'old_password', {
+      max: PASSWORD_RULE.max,
+      label: 'current password',
+    });
+    const newPassword = requiredText(body, 'new_password', {
+      ...PASSWORD_RULE,
+      label: 'new password',
+    });
     if (body.confirm_new_password !== newPassword) {
       throw badRequest('Your confirm password does not match new password!');
     }
@@ -110,21 +125,25 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw forbidden('Your current password is incorrect');
     }
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), userId);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+      await hashPassword(newPassword),
+      userId,
+    );
     site.sessions.revokeAllOf(userId);
     return success(site.sessions.open(userId), { msg: 'Your password has been changed' });
   });
 
   app.post(`${API}/forgot-password`, async (request) => {
-    const login = requiredText(asBody(request.body), 'user_login', { max: 254, label: 'username or email' });
+    const login = requiredText(asBody(request.body), 'user_login', {
+      max: 254,
+      label: 'username or email',
+    });
     const user = findUserByLogin(db, login.trim());
     if (!user) throw notFound('This username / email does not exist');
     const token = randomBytes(32).toString('base64url');
-    db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-      sha256(token),
-      user.id,
-      site.nowSeconds() + RESET_TTL_SECONDS,
-    );
+    db.prepare(
+      'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    ).run(sha256(token), user.id, site.nowSeconds() + RESET_TTL_SECONDS);
     const outbox = path.join(site.settings.dataDir, 'outbox');
     fs.mkdirSync(outbox, { recursive: true });
     const link = `${siteUrl(site, request)}/reset-password?token=${token}`;
@@ -142,15 +161,23 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${API}/reset-password`, async (request) => {
     const body = asBody(request.body);
     const token = requiredText(body, 'token', { max: 200, label: 'reset token' });
-    const newPassword = requiredText(body, 'new_password', { ...PASSWORD_RULE, label: 'new password' });
+    const newPassword = requiredText(body, 'new_password', {
+      ...PASSWORD_RULE,
+      label: 'new password',
+    });
     const hash = await hashPassword(newPassword);
     // Claiming the token and setting the password happen together, so a link works once.
     const userId = db.transaction(() => {
       const row = db
-        .prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+        .prepare(
+          'SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+        )
         .get(sha256(token), site.nowSeconds()) as { user_id: number } | undefined;
       if (!row) throw forbidden('This reset link is invalid or has expired');
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?').run(site.nowSeconds(), sha256(token));
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?').run(
+        site.nowSeconds(),
+        sha256(token),
+      );
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
       return row.user_id;
     })();
@@ -159,7 +186,10 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post(`${API}/facebook/app-signin`, async (request) => {
-    const accessToken = requiredText(asBody(request.body), 'accessToken', { max: 1000, label: 'Facebook token' });
+    const accessToken = requiredText(asBody(request.body), 'accessToken', {
+      max: 1000,
+      label: 'Facebook token',
+    });
     const graph = site.settings.graphUrl || `${site.ownAddress()}${STAND_INS.graph}`;
     const url = `${graph}/me?${new URLSearchParams({ access_token: accessToken, fields: 'id,name,email' })}`;
     let me: { id?: unknown; name?: unknown; email?: unknown };
@@ -171,11 +201,19 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       if (error instanceof HttpError) throw error;
       throw new HttpError(502, 'Facebook could not be reached, please try again', 'bad_gateway');
     }
-    if (typeof me.id !== 'string' || !/^\d{1,40}$/.test(me.id)) throw forbidden('Facebook could not confirm this sign-in');
-    const name = typeof me.name === 'string' && me.name.trim() ? me.name.trim().slice(0, 100) : 'Facebook reader';
-    let user = db.prepare('SELECT * FROM users WHERE facebook_id = ?').get(me.id) as UserRow | undefined;
+    if (typeof me.id !== 'string' || !/^\d{1,40}$/.test(me.id))
+      throw forbidden('Facebook could not confirm this sign-in');
+    const name =
+      typeof me.name === 'string' && me.name.trim()
+        ? me.name.trim().slice(0, 100)
+        : 'Facebook reader';
+    let user = db.prepare('SELECT * FROM users WHERE facebook_id = ?').get(me.id) as
+      UserRow | undefined;
     if (!user) {
-      const email = typeof me.email === 'string' && EMAIL.test(me.email) ? me.email : `fb-${me.id}@facebook.invalid`;
+      const email =
+        typeof me.email === 'string' && EMAIL.test(me.email)
+          ? me.email
+          : `fb-${me.id}@facebook.invalid`;
       if (emailTaken(email)) {
         throw conflict('An account with this email exists already: sign in with its password');
       }
@@ -195,12 +233,19 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       site.settings.appleAudience,
       site.nowSeconds(),
     );
-    let user = db.prepare('SELECT * FROM users WHERE apple_sub = ?').get(claims.sub) as UserRow | undefined;
+    let user = db.prepare('SELECT * FROM users WHERE apple_sub = ?').get(claims.sub) as
+      UserRow | undefined;
     if (!user) {
       const handle = sha256(claims.sub).slice(0, 12);
       const given = claims.email ?? optionalText(body, 'email', 254);
-      const email = given && EMAIL.test(given) && !emailTaken(given) ? given : `apple-${handle}@apple.invalid`;
-      user = createUser({ login: `apple_${handle}`, email, displayName: 'Apple reader', appleSub: claims.sub });
+      const email =
+        given && EMAIL.test(given) && !emailTaken(given) ? given : `apple-${handle}@apple.invalid`;
+      user = createUser({
+        login: `apple_${handle}`,
+        email,
+        displayName: 'Apple reader',
+        appleSub: claims.sub,
+      });
     }
     return signedIn(request, user, `Welcome, ${user.display_name}`);
   });
@@ -230,5 +275,8 @@ export function developmentAppleClaims(token: string, audience: string, nowSecon
     typeof payload.exp === 'number' &&
     payload.exp > nowSeconds;
   if (!ok) throw refuse();
-  return { sub: payload.sub as string, email: typeof payload.email === 'string' ? payload.email : undefined };
+  return {
+    sub: payload.sub as string,
+    email: typeof payload.email === 'string' ? payload.email : undefined,
+  };
 }

@@ -21,7 +21,11 @@ import { API } from './paths.ts';
 
 const MAX_ID = 2 ** 31;
 
-function listRequest(query: Query, fallbackPerPage: number, fallbackOrder: 'ASC' | 'DESC'): ListRequest {
+function listRequest(
+  query: Query,
+  fallbackPerPage: number,
+  fallbackOrder: 'ASC' | 'DESC',
+): ListRequest {
   const order = String(query.order ?? fallbackOrder).toUpperCase();
   if (order !== 'ASC' && order !== 'DESC') throw badRequest('order must be ASC or DESC');
   const last = query.lastCommentID;
@@ -30,14 +34,19 @@ function listRequest(query: Query, fallbackPerPage: number, fallbackOrder: 'ASC'
     perPage: wholeNumber(query, 'postsPerPage', { min: 1, max: 50, fallback: fallbackPerPage }),
     order,
     lastCommentID:
-      last === undefined || last === '' ? undefined : wholeNumber(query, 'lastCommentID', { min: 1, max: MAX_ID }),
+      last === undefined || last === ''
+        ? undefined
+        : wholeNumber(query, 'lastCommentID', { min: 1, max: MAX_ID }),
   };
 }
 
 /** A client's own id for a comment (sent again on a retry): a whole number or short text. */
 function clientKey(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.length <= 40)) {
+  if (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.length <= 40)
+  ) {
     return String(value);
   }
   throw badRequest('id must be a number');
@@ -54,7 +63,11 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
     const query = request.query as Query;
     const postId = wholeNumber(query, 'postID', { min: 1, max: MAX_ID });
     if (!findPostById(site.db, postId)) throw notFound('There is no such post');
-    const page = listThread(context(request, optionalUser(site, request)), { postId, parentId: null }, listRequest(query, 10, 'DESC'));
+    const page = listThread(
+      context(request, optionalUser(site, request)),
+      { postId, parentId: null },
+      listRequest(query, 10, 'DESC'),
+    );
     return success(page.data, { pagination: page.pagination });
   });
 
@@ -73,11 +86,17 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
     const userId = requireUser(site, request);
     const body = asBody(request.body);
     const query = request.query as Query;
-    const parentId = body.parentID === undefined || body.parentID === 0 ? undefined : wholeNumber(body, 'parentID', { min: 1, max: MAX_ID });
+    const parentId =
+      body.parentID === undefined || body.parentID === 0
+        ? undefined
+        : wholeNumber(body, 'parentID', { min: 1, max: MAX_ID });
     const postSource = body.postID !== undefined ? body : query;
     const postId =
-      postSource.postID === undefined ? undefined : wholeNumber(postSource, 'postID', { min: 1, max: MAX_ID });
-    if (parentId === undefined && postId === undefined) throw badRequest('postID or parentID is required');
+      postSource.postID === undefined
+        ? undefined
+        : wholeNumber(postSource, 'postID', { min: 1, max: MAX_ID });
+    if (parentId === undefined && postId === undefined)
+      throw badRequest('postID or parentID is required');
     const row = addComment(site.db, {
       authorId: userId,
       postId,
@@ -87,20 +106,29 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
       createdAt: site.clock() / 1000,
     });
     reply.code(201);
-    return success({ comment: commentRecord(row, context(request, userId)) }, { msg: 'Your comment has been added' });
+    return success(
+      { comment: commentRecord(row, context(request, userId)) },
+      { msg: 'Your comment has been added' },
+    );
   });
 
   app.post<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
     const userId = requireUser(site, request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     const updated = editComment(site.db, row, parseCommentContent(asBody(request.body).comment));
-    return success({ comment: commentRecord(updated, context(request, userId)) }, { msg: 'Your comment has been updated' });
+    return success(
+      { comment: commentRecord(updated, context(request, userId)) },
+      { msg: 'Your comment has been updated' },
+    );
   });
 
   app.delete<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
     const userId = requireUser(site, request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     deleteComment(site.db, row);
-    return success({ comment: { id: row.id, parentID: row.parent_id ?? 0 } }, { msg: 'Your comment has been deleted' });
+    return success(
+      { comment: { id: row.id, parentID: row.parent_id ?? 0 } },
+      { msg: 'Your comment has been deleted' },
+    );
   });
 }

@@ -35,9 +35,14 @@ function parseRule(value: unknown): ActiveRule {
   if (typeof rule.path !== 'string' || rule.path === '' || rule.path.length > 300) {
     throw badRequest('Each rule needs a path pattern');
   }
-  const number = (v: unknown, max: number) => v === undefined || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max);
-  if (!number(rule.delayMs, 60000) || !number(rule.times, 1e6)) throw badRequest('delayMs and times must be whole numbers');
-  if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 400 && rule.status <= 599)) {
+  const number = (v: unknown, max: number) =>
+    v === undefined || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max);
+  if (!number(rule.delayMs, 60000) || !number(rule.times, 1e6))
+    throw badRequest('delayMs and times must be whole numbers');
+  if (
+    rule.status !== undefined &&
+    !(Number.isInteger(rule.status) && rule.status >= 400 && rule.status <= 599)
+  ) {
     throw badRequest('status must be from 400 to 599');
   }
   return {
@@ -52,12 +57,17 @@ function parseRule(value: unknown): ActiveRule {
 export function registerFaults(app: FastifyInstance): void {
   let rules: ActiveRule[] = [];
 
-  const describe = () => rules.map(({ pattern: _pattern, remaining, ...rule }) => ({ ...rule, remaining: Number.isFinite(remaining) ? remaining : null }));
+  const describe = () =>
+    rules.map(({ pattern: _pattern, remaining, ...rule }) => ({
+      ...rule,
+      remaining: Number.isFinite(remaining) ? remaining : null,
+    }));
 
   app.get('/__faults', async () => ({ status: 'success', data: describe() }));
   app.post('/__faults', async (request) => {
     const body = asBody(request.body);
-    if (!Array.isArray(body.rules) || body.rules.length > 50) throw badRequest('rules must be a list of at most 50 rules');
+    if (!Array.isArray(body.rules) || body.rules.length > 50)
+      throw badRequest('rules must be a list of at most 50 rules');
     rules = body.rules.map(parseRule);
     return { status: 'success', data: describe() };
   });
@@ -76,9 +86,13 @@ export function registerFaults(app: FastifyInstance): void {
     rule.remaining -= 1;
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.unauthorized) {
-      return reply.code(401).send(errorBody(401, 'Your access token is invalid or has expired', 'unauthorized'));
+      return reply
+        .code(401)
+        .send(errorBody(401, 'Your access token is invalid or has expired', 'unauthorized'));
     }
-    if (rule.status) return reply.code(rule.status).send(errorBody(rule.status, 'Injected failure', 'fault'));
-    if (rule.malformed) return reply.code(200).type('application/json').send('{"status":"success","data":[');
+    if (rule.status)
+      return reply.code(rule.status).send(errorBody(rule.status, 'Injected failure', 'fault'));
+    if (rule.malformed)
+      return reply.code(200).type('application/json').send('{"status":"success","data":[');
   });
 }

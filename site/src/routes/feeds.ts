@@ -29,9 +29,7 @@ export function registerFeedRoutes(app: FastifyInstance, site: Site): void {
   app.get(`${API}/hamburger-menu`, async (request) => {
     const links = linksOf(site, request);
     const bare = links.site.replace(/^[a-z]+:\/\//, '');
-    const text = JSON.stringify(stored('hamburgerMenu'))
-      .split('{{bare-site}}')
-      .join(bare);
+    const text = JSON.stringify(stored('hamburgerMenu')).split('{{bare-site}}').join(bare);
     return success(JSON.parse(links.expand(text)));
   });
 
@@ -41,7 +39,11 @@ export function registerFeedRoutes(app: FastifyInstance, site: Site): void {
       ids
         .map((id) => findTerm(site.db, id))
         .filter((term) => term?.taxonomy === 'category')
-        .map((term) => ({ id: term!.id, name: term!.name, endpoint: `categories/${term!.id}/articles` })),
+        .map((term) => ({
+          id: term!.id,
+          name: term!.name,
+          endpoint: `categories/${term!.id}/articles`,
+        })),
     );
   });
 
@@ -63,7 +65,8 @@ export function registerFeedRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${API}/categories/following`, async (request) => {
     const userId = requireUser(site, request);
     const body = asBody(request.body);
-    if (!Array.isArray(body.categories)) throw badRequest('categories must be a list of category ids');
+    if (!Array.isArray(body.categories))
+      throw badRequest('categories must be a list of category ids');
     replaceFollowed(site.db, userId, idList(body.categories, 'categories'));
     const links = linksOf(site, request);
     return success(

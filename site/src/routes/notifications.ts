@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { deleteNotification, listNotifications, markSeen, unseenTotal } from '../content/notifications.ts';
+import {
+  deleteNotification,
+  listNotifications,
+  markSeen,
+  unseenTotal,
+} from '../content/notifications.ts';
 import { linksOf, requireUser, type Site } from '../http/context.ts';
 import { badRequest, success } from '../http/envelope.ts';
 import type { Query } from '../http/query.ts';

@@ -53,29 +53,34 @@ The REST plug-in itself is already answering under ${API}/.
 
 /** Non-API paths that the app's browser build may route itself (deep links). */
 function isAppPath(url: string): boolean {
-  return !['/wp-json/', '/stand-ins/', '/images/', '/__faults'].some((prefix) => url.startsWith(prefix));
+  return !['/wp-json/', '/stand-ins/', '/images/', '/__faults'].some((prefix) =>
+    url.startsWith(prefix),
+  );
 }
 
 export function registerPageRoutes(app: FastifyInstance, site: Site): void {
   const pictures = new Map<string, Buffer>();
 
-  app.get<{ Params: { size: string; file: string } }>('/images/:size/:file', async (request, reply) => {
-    const { size, file } = request.params;
-    const name = file.endsWith('.png') ? file.slice(0, -4) : '';
-    if (!isPictureSize(size) || !/^[A-Za-z0-9._-]{1,120}$/.test(name)) {
-      reply.code(404);
-      return errorBody(404, 'There is no such picture', 'not_found');
-    }
-    const key = `${size}/${name}`;
-    let png = pictures.get(key);
-    if (!png) {
-      png = drawPicture(name, size);
-      if (pictures.size >= 500) pictures.delete(pictures.keys().next().value as string);
-      pictures.set(key, png);
-    }
-    reply.type('image/png').header('cache-control', 'public, max-age=86400');
-    return png;
-  });
+  app.get<{ Params: { size: string; file: string } }>(
+    '/images/:size/:file',
+    async (request, reply) => {
+      const { size, file } = request.params;
+      const name = file.endsWith('.png') ? file.slice(0, -4) : '';
+      if (!isPictureSize(size) || !/^[A-Za-z0-9._-]{1,120}$/.test(name)) {
+        reply.code(404);
+        return errorBody(404, 'There is no such picture', 'not_found');
+      }
+      const key = `${size}/${name}`;
+      let png = pictures.get(key);
+      if (!png) {
+        png = drawPicture(name, size);
+        if (pictures.size >= 500) pictures.delete(pictures.keys().next().value as string);
+        pictures.set(key, png);
+      }
+      reply.type('image/png').header('cache-control', 'public, max-age=86400');
+      return png;
+    },
+  );
 
   app.get<{ Params: { slug: string } }>('/p/:slug', async (request, reply) => {
     const post = findPostBySlug(site.db, request.params.slug);
@@ -85,11 +90,16 @@ export function registerPageRoutes(app: FastifyInstance, site: Site): void {
       return page('Not found', '<h1>Not found</h1>');
     }
     const links = linksOf(site, request);
-    return page(post.title.replace(/<[^>]*>/g, ''), `<h1>${post.title}</h1>${links.expand(post.content)}`);
+    return page(
+      post.title.replace(/<[^>]*>/g, ''),
+      `<h1>${post.title}</h1>${links.expand(post.content)}`,
+    );
   });
 
   app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
-    const found = Object.hasOwn(SITE_PAGES, request.params.name) ? SITE_PAGES[request.params.name] : undefined;
+    const found = Object.hasOwn(SITE_PAGES, request.params.name)
+      ? SITE_PAGES[request.params.name]
+      : undefined;
     reply.type('text/html; charset=utf-8');
     if (!found) reply.code(404);
     return page(found?.title ?? 'Not found', found?.body ?? '<h1>Not found</h1>');
@@ -121,7 +131,11 @@ document.getElementById('f').onsubmit = async (e) => {
       return serveApp(site.settings.appDir, url, reply);
     }
     reply.code(404);
-    return errorBody(404, `No route for ${request.method} ${escapeHtml(url).slice(0, 200)}`, 'no_route');
+    return errorBody(
+      404,
+      `No route for ${request.method} ${escapeHtml(url).slice(0, 200)}`,
+      'no_route',
+    );
   });
 }
 
@@ -144,4 +158,3 @@ function serveApp(root: string, url: string, reply: FastifyReply) {
   if (target === index) reply.header('cache-control', 'no-cache');
   return fs.createReadStream(target);
 }
-

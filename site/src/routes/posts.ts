@@ -17,7 +17,14 @@ import { findUser } from '../content/users.ts';
 import { linksOf, optionalUser, requireUser, type Site } from '../http/context.ts';
 import { badRequest, forbidden, notFound, pagination, success } from '../http/envelope.ts';
 import type { Query } from '../http/query.ts';
-import { asBody, idList, optionalText, pathId, requiredText, wholeNumber } from '../http/validate.ts';
+import {
+  asBody,
+  idList,
+  optionalText,
+  pathId,
+  requiredText,
+  wholeNumber,
+} from '../http/validate.ts';
 import { API, RESERVED_SLUGS } from './paths.ts';
 
 const MAX_PER_PAGE = 50;
@@ -28,7 +35,8 @@ function context(site: Site, request: FastifyRequest, viewerId: number | null): 
 
 function taxonomyIds(query: Query, name: 'category' | 'post_tag', alias: string): number[] {
   const taxonomies = query.taxonomies;
-  const nested = typeof taxonomies === 'object' && !Array.isArray(taxonomies) ? taxonomies[name] : undefined;
+  const nested =
+    typeof taxonomies === 'object' && !Array.isArray(taxonomies) ? taxonomies[name] : undefined;
   return [...idList(nested, `taxonomies[${name}]`), ...idList(query[alias], alias)];
 }
 
@@ -37,11 +45,15 @@ function listRequest(site: Site, request: FastifyRequest, extra: PostFilter = {}
   const query = request.query as Query;
   const postType = optionalText(query, 'postType', 20);
   if (postType !== undefined && postType !== 'post') throw badRequest('postType must be post');
-  const perPage = wholeNumber(query, query.numberOfPosts !== undefined ? 'numberOfPosts' : 'postsPerPage', {
-    min: 1,
-    max: MAX_PER_PAGE,
-    fallback: 10,
-  });
+  const perPage = wholeNumber(
+    query,
+    query.numberOfPosts !== undefined ? 'numberOfPosts' : 'postsPerPage',
+    {
+      min: 1,
+      max: MAX_PER_PAGE,
+      fallback: 10,
+    },
+  );
   const favorites = optionalText(query, 'is_my_favorites', 10);
   const filter: PostFilter = {
     q: optionalText(query, 'q', 200)?.trim() || undefined,
@@ -91,36 +103,55 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
 
   app.get(`${API}/user/favorite`, async (request) => {
     const userId = requireUser(site, request);
-    const post = findPostById(site.db, wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }));
+    const post = findPostById(
+      site.db,
+      wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }),
+    );
     if (!post) throw notFound('There is no such post');
-    const found = site.db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND post_id = ?').get(userId, post.id);
+    const found = site.db
+      .prepare('SELECT 1 FROM favorites WHERE user_id = ? AND post_id = ?')
+      .get(userId, post.id);
     return success({ isMyFavorite: !!found, postID: post.id });
   });
 
   app.post(`${API}/user/favorite`, async (request) => {
     const userId = requireUser(site, request);
-    const post = findPostById(site.db, wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }));
+    const post = findPostById(
+      site.db,
+      wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }),
+    );
     if (!post) throw notFound('There is no such post');
-    const removed = site.db.prepare('DELETE FROM favorites WHERE user_id = ? AND post_id = ?').run(userId, post.id);
+    const removed = site.db
+      .prepare('DELETE FROM favorites WHERE user_id = ? AND post_id = ?')
+      .run(userId, post.id);
     if (removed.changes === 0) {
       site.db
         .prepare('INSERT INTO favorites (user_id, post_id, created_at) VALUES (?, ?, ?)')
         .run(userId, post.id, site.nowSeconds());
     }
     const isAdded = removed.changes === 0;
-    return success({ isAdded, postID: post.id }, { isAdded, msg: isAdded ? 'Added to favourites' : 'Removed from favourites' });
+    return success(
+      { isAdded, postID: post.id },
+      { isAdded, msg: isAdded ? 'Added to favourites' : 'Removed from favourites' },
+    );
   });
 
   app.post<{ Params: { postID: string } }>(`${API}/views/:postID`, async (request) => {
     const id = pathId(request.params.postID, 'postID');
-    const changed = site.db.prepare('UPDATE posts SET view_count = view_count + 1 WHERE id = ?').run(id);
+    const changed = site.db
+      .prepare('UPDATE posts SET view_count = view_count + 1 WHERE id = ?')
+      .run(id);
     if (changed.changes === 0) throw notFound('There is no such post');
-    return success({ postID: id, viewCount: (findPostById(site.db, id) as { view_count: number }).view_count });
+    return success({
+      postID: id,
+      viewCount: (findPostById(site.db, id) as { view_count: number }).view_count,
+    });
   });
 
   app.post(`${API}/posts`, async (request, reply) => {
     const userId = requireUser(site, request);
-    if (findUser(site.db, userId)?.role !== 'author') throw forbidden('Only authors can publish posts');
+    if (findUser(site.db, userId)?.role !== 'author')
+      throw forbidden('Only authors can publish posts');
     const body = asBody(request.body);
     const slug = requiredText(body, 'slug', { max: 120, label: 'slug' });
     if (!/^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(slug) || RESERVED_SLUGS.has(slug)) {
@@ -140,7 +171,9 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
       tagIds: idList(body.tags, 'tags'),
     });
     reply.code(201);
-    return success(detail(findPostById(site.db, id)!, context(site, request, userId)), { msg: 'Published' });
+    return success(detail(findPostById(site.db, id)!, context(site, request, userId)), {
+      msg: 'Published',
+    });
   });
 
   // Last: a post by its key. Static routes above win over this parametric one.

@@ -17,7 +17,10 @@ interface VideoRow {
 }
 
 export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 function googleError(reply: FastifyReply, code: number, reason: string, message: string) {
   reply.code(code);
@@ -25,7 +28,8 @@ function googleError(reply: FastifyReply, code: number, reason: string, message:
 }
 
 export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
-  const text = (query: Query, name: string) => (typeof query[name] === 'string' ? (query[name] as string) : '');
+  const text = (query: Query, name: string) =>
+    typeof query[name] === 'string' ? (query[name] as string) : '';
 
   function thumbnails(request: Parameters<typeof linksOf>[1], videoId: string) {
     const links = linksOf(site, request);
@@ -38,9 +42,15 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
 
   function checkKey(query: Query, reply: FastifyReply) {
     if (text(query, 'key') !== site.settings.youtubeKey) {
-      return googleError(reply, 400, 'keyInvalid', 'API key not valid. Please pass a valid API key.');
+      return googleError(
+        reply,
+        400,
+        'keyInvalid',
+        'API key not valid. Please pass a valid API key.',
+      );
     }
-    if (!text(query, 'part')) return googleError(reply, 400, 'required', 'Required parameter: part');
+    if (!text(query, 'part'))
+      return googleError(reply, 400, 'required', 'Required parameter: part');
     return null;
   }
 
@@ -50,7 +60,10 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
     if (refused) return refused;
     const ids = text(query, 'id').split(',').filter(Boolean).slice(0, 50);
     const rows = ids
-      .map((id) => site.db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined)
+      .map(
+        (id) =>
+          site.db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined,
+      )
       .filter((row): row is VideoRow => !!row);
     return {
       kind: 'youtube#videoListResponse',
@@ -74,7 +87,12 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
       .prepare('SELECT * FROM videos WHERE playlist_id = ? ORDER BY position LIMIT ?')
       .all(playlistId, max) as VideoRow[];
     if (rows.length === 0) {
-      return googleError(reply, 404, 'playlistNotFound', 'The playlist identified with the request cannot be found.');
+      return googleError(
+        reply,
+        404,
+        'playlistNotFound',
+        'The playlist identified with the request cannot be found.',
+      );
     }
     return {
       kind: 'youtube#playlistItemListResponse',
@@ -82,7 +100,11 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
       items: rows.map((row) => ({
         kind: 'youtube#playlistItem',
         id: `PLI${playlistId.slice(-6)}${row.id}`,
-        snippet: { title: row.title, position: row.position, thumbnails: thumbnails(request, row.id) },
+        snippet: {
+          title: row.title,
+          position: row.position,
+          thumbnails: thumbnails(request, row.id),
+        },
         contentDetails: { videoId: row.id },
       })),
     };
@@ -97,7 +119,8 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
       reply.code(404);
       return 'Not Found';
     }
-    const row = site.db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined;
+    const row = site.db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as
+      VideoRow | undefined;
     const links = linksOf(site, request);
     return {
       type: 'video',
@@ -139,10 +162,13 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
     const query = request.query as Query;
     const row = site.db
       .prepare('SELECT * FROM graph_test_users WHERE access_token = ?')
-      .get(text(query, 'access_token')) as { facebook_id: string; name: string; email: string } | undefined;
+      .get(text(query, 'access_token')) as
+      { facebook_id: string; name: string; email: string } | undefined;
     if (!row) {
       reply.code(400);
-      return { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } };
+      return {
+        error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
+      };
     }
     const fields = (text(query, 'fields') || 'id,name').split(',');
     const all: Record<string, string> = { id: row.facebook_id, name: row.name, email: row.email };
@@ -161,4 +187,3 @@ main{max-width:720px;margin:0 auto;padding:24px}
 img{max-width:100%;height:auto}
 </style></head><body><main>${body}</main></body></html>`;
 }
-

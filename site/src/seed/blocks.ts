@@ -7,7 +7,8 @@ const attr = (text: string) =>
 
 export const paragraph = (text: string) => `<p>${text}</p>`;
 export const heading = (level: 2 | 3 | 4, text: string) => `<h${level}>${text}</h${level}>`;
-export const list = (items: string[]) => `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
+export const list = (items: string[]) =>
+  `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
 export const quote = (text: string, cite: string) =>
   `<blockquote><p>${text}</p><p><cite>${cite}</cite></p></blockquote>`;
 export const image = (name: string, alt: string) =>
@@ -20,12 +21,18 @@ export const frame = (src: string) =>
 export const code = (language: string, source: string) =>
   `<div class="react-code-highlight" data-language="${language}" data-children="${attr(source)}"></div>`;
 
-export function compare(before: string, after?: string, captions?: { before: string; after: string }) {
+export function compare(
+  before: string,
+  after?: string,
+  captions?: { before: string; after: string },
+) {
   const parts = [
     `class="react-compare-image"`,
     `data-image-before="${pictureRef(before, 'large')}"`,
     after ? `data-image-after="${pictureRef(after, 'large')}"` : '',
-    captions ? `data-before-caption="${attr(captions.before)}" data-after-caption="${attr(captions.after)}"` : '',
+    captions
+      ? `data-before-caption="${attr(captions.before)}" data-after-caption="${attr(captions.after)}"`
+      : '',
   ];
   return `<div ${parts.filter(Boolean).join(' ')}></div>`;
 }

@@ -12,14 +12,45 @@ export interface SeedPerson {
 }
 
 export const PEOPLE: SeedPerson[] = [
-  { login: 'editor_anna', email: 'anna@nuvari.test', displayName: 'Anna Keller', role: 'author', password: 'editor-pass-1' },
+  {
+    login: 'editor_anna',
+    email: 'anna@nuvari.test',
+    displayName: 'Anna Keller',
+    role: 'author',
+    password: 'editor-pass-1',
+  },
   { login: 'lena_ortiz', email: 'lena@nuvari.test', displayName: 'Lena Ortiz', role: 'author' },
-  { login: 'tran_minh', email: 'minh@nuvari.test', displayName: 'Trần Minh', role: 'author', gravatar: true },
+  {
+    login: 'tran_minh',
+    email: 'minh@nuvari.test',
+    displayName: 'Trần Minh',
+    role: 'author',
+    gravatar: true,
+  },
   { login: 'sam_okafor', email: 'sam@nuvari.test', displayName: 'Sam Okafor', role: 'author' },
-  { login: 'demo_reader', email: 'reader@nuvari.test', displayName: 'Dana Reader', role: 'reader', password: 'reader-pass-1' },
-  { login: 'nguyen_lan', email: 'lan@nuvari.test', displayName: 'Nguyễn Lan', role: 'reader', password: 'reader-pass-2', gravatar: true },
+  {
+    login: 'demo_reader',
+    email: 'reader@nuvari.test',
+    displayName: 'Dana Reader',
+    role: 'reader',
+    password: 'reader-pass-1',
+  },
+  {
+    login: 'nguyen_lan',
+    email: 'lan@nuvari.test',
+    displayName: 'Nguyễn Lan',
+    role: 'reader',
+    password: 'reader-pass-2',
+    gravatar: true,
+  },
   { login: 'piet_jansen', email: 'piet@nuvari.test', displayName: 'Piet Jansen', role: 'reader' },
-  { login: 'maya_chen', email: 'maya@nuvari.test', displayName: 'Maya Chen', role: 'reader', gravatar: true },
+  {
+    login: 'maya_chen',
+    email: 'maya@nuvari.test',
+    displayName: 'Maya Chen',
+    role: 'reader',
+    gravatar: true,
+  },
   { login: 'omar_haddad', email: 'omar@nuvari.test', displayName: 'Omar Haddad', role: 'reader' },
 ];
 
@@ -35,8 +66,18 @@ export const CATEGORIES = [
 ];
 
 export const TAGS = [
-  'weekend', 'city-guide', 'recipes', 'javascript', 'python', 'museums', 'photography', 'sleep',
-  'coffee', 'architecture', 'hanoi', 'interviews',
+  'weekend',
+  'city-guide',
+  'recipes',
+  'javascript',
+  'python',
+  'museums',
+  'photography',
+  'sleep',
+  'coffee',
+  'architecture',
+  'hanoi',
+  'interviews',
 ].map((slug) => ({ slug, name: slug.replace('-', ' ').replace(/^./, (c) => c.toUpperCase()) }));
 
 export const VIDEOS = [
@@ -54,5 +95,10 @@ export const PLAYLIST_ID = 'PLnuvariDevPlaylist0000000000000001';
 
 /** Tokens the Graph stand-in knows, for trying Facebook sign-in. */
 export const GRAPH_TEST_USERS = [
-  { accessToken: 'dev-facebook-token-casey', facebookId: '10000000000001', name: 'Casey Rivers', email: 'casey@facebook.test' },
+  {
+    accessToken: 'dev-facebook-token-casey',
+    facebookId: '10000000000001',
+    name: 'Casey Rivers',
+    email: 'casey@facebook.test',
+  },
 ];

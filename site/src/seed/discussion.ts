@@ -33,7 +33,12 @@ export const REPLY_TEXTS = [
 ];
 
 /** "<before>@<name><after>": the record names the person over the span of their name. */
-export function withMention(before: string, who: Mentionable, after: string, key: number): CommentContent {
+export function withMention(
+  before: string,
+  who: Mentionable,
+  after: string,
+  key: number,
+): CommentContent {
   const text = `${before}${who.displayName}${after}`;
   return {
     blocks: [
@@ -51,7 +56,9 @@ export function withMention(before: string, who: Mentionable, after: string, key
       '0': {
         type: 'mention',
         mutability: 'SEGMENTED',
-        data: { mention: { id: who.id, displayName: who.displayName, avatar: who.avatar, email: '' } },
+        data: {
+          mention: { id: who.id, displayName: who.displayName, avatar: who.avatar, email: '' },
+        },
       },
     },
   };

@@ -4,15 +4,41 @@ import { PLAYLIST_ID, VIDEOS } from './catalogue.ts';
 /** The home skeleton, the tab bar and the menu, as the site lays them out. */
 
 const LAYOUTS = [
-  'appMagazine01', 'appMagazine02', 'appMagazine03', 'appMagazine04', 'appMagazine05', 'appMagazine06',
-  'appMagazine07', 'appMagazine08', 'appStandard01', 'appStandard02', 'appList01', 'appList02',
-  'appList03', 'appList04', 'appGrid01', 'appGrid02',
+  'appMagazine01',
+  'appMagazine02',
+  'appMagazine03',
+  'appMagazine04',
+  'appMagazine05',
+  'appMagazine06',
+  'appMagazine07',
+  'appMagazine08',
+  'appStandard01',
+  'appStandard02',
+  'appList01',
+  'appList02',
+  'appList03',
+  'appList04',
+  'appGrid01',
+  'appGrid02',
 ];
 
 const HEADINGS = [
-  'Latest stories', 'Travel notes', 'Food & drink', 'Technology', 'Culture', 'Science', 'Design',
-  'Health', 'Việt Nam', 'Most read', 'Quick reads', 'Weekend', 'On the road', 'In the kitchen',
-  'Picture this', 'Editors’ picks',
+  'Latest stories',
+  'Travel notes',
+  'Food & drink',
+  'Technology',
+  'Culture',
+  'Science',
+  'Design',
+  'Health',
+  'Việt Nam',
+  'Most read',
+  'Quick reads',
+  'Weekend',
+  'On the road',
+  'In the kitchen',
+  'Picture this',
+  'Editors’ picks',
 ];
 
 /**
@@ -40,7 +66,12 @@ export function homeSkeleton(categoryIds: number[]) {
         maxPosts: 20,
       },
       ...(i === 0 || i === 6
-        ? { navigation: { endpoint: 'section-tabs', params: { categories: categoryIds.slice(i === 0 ? 0 : 3, i === 0 ? 4 : 6).join(',') } } }
+        ? {
+            navigation: {
+              endpoint: 'section-tabs',
+              params: { categories: categoryIds.slice(i === 0 ? 0 : 3, i === 0 ? 4 : 6).join(',') },
+            },
+          }
         : {}),
     };
   });
@@ -66,7 +97,12 @@ export function homeSkeleton(categoryIds: number[]) {
   return [
     posts[0],
     ad('ad-spring', 'appAds', 'ad-spring-sale'),
-    youtube('youtube-picks', 'Watch', { videoIds: VIDEOS.slice(0, 5).map((v) => v.id).join(','), videoPlayListId: '' }),
+    youtube('youtube-picks', 'Watch', {
+      videoIds: VIDEOS.slice(0, 5)
+        .map((v) => v.id)
+        .join(','),
+      videoPlayListId: '',
+    }),
     ...posts.slice(1, 5),
     {
       uid: 'categories-carousel',
@@ -77,7 +113,10 @@ export function homeSkeleton(categoryIds: number[]) {
     },
     ...posts.slice(5, 10),
     ad('ad-banner-wide', 'appAdsBanner', 'ad-newsletter'),
-    youtube('youtube-playlist', 'From our playlist', { videoIds: '', videoPlayListId: PLAYLIST_ID }),
+    youtube('youtube-playlist', 'From our playlist', {
+      videoIds: '',
+      videoPlayListId: PLAYLIST_ID,
+    }),
     ...posts.slice(10),
     {
       uid: 'section-future-layout',
@@ -91,23 +130,95 @@ export function homeSkeleton(categoryIds: number[]) {
 
 export const TAB_NAVIGATORS = [
   { name: 'home', label: 'Home', iconName: 'home', screen: 'HomeTabNavigator', enable: true },
-  { name: 'myPosts', label: 'For you', iconName: 'heart', screen: 'MyPostsNavigator', enable: true },
+  {
+    name: 'myPosts',
+    label: 'For you',
+    iconName: 'heart',
+    screen: 'MyPostsNavigator',
+    enable: true,
+  },
   { name: 'search', label: 'Search', iconName: 'search', screen: 'SearchNavigator', enable: true },
-  { name: 'notifications', label: 'Notifications', iconName: 'bell', screen: 'NotifyNavigator', enable: true },
-  { name: 'categories', label: 'Categories', iconName: 'grid', screen: 'CategoryNavigator', enable: true },
+  {
+    name: 'notifications',
+    label: 'Notifications',
+    iconName: 'bell',
+    screen: 'NotifyNavigator',
+    enable: true,
+  },
+  {
+    name: 'categories',
+    label: 'Categories',
+    iconName: 'grid',
+    screen: 'CategoryNavigator',
+    enable: true,
+  },
   { name: 'menu', label: 'Menu', iconName: 'menu', screen: 'MenuNavigator', enable: true },
   { name: 'shop', label: 'Shop', iconName: 'shopping-bag', screen: 'ShopNavigator', enable: false },
 ];
 
 /** `{{bare-site}}` is the site's address without its scheme (a web-view entry may omit it). */
 export const HAMBURGER_MENU = [
-  { key: 'profile', type: 'screen', screen: 'MenuProfileScreen', label: 'Profile', iconName: 'user' },
-  { key: 'notifications', type: 'screen', screen: 'MenuNotifyScreen', label: 'Notifications', iconName: 'bell' },
-  { key: 'categories', type: 'screen', screen: 'MenuCategoryScreen', label: 'Categories', iconName: 'grid' },
-  { key: 'my-posts', type: 'screen', screen: 'MenuMyPostsScreen', label: 'For you', iconName: 'heart' },
-  { key: 'search', type: 'screen', screen: 'MenuSearchScreen', label: 'Search', iconName: 'search' },
-  { key: 'history', type: 'screen', screen: 'HistoryPostsScreen', label: 'Viewed posts', iconName: 'clock' },
-  { key: 'about', type: 'webview', screen: '{{site}}/pages/about', label: 'About us', iconName: 'info' },
-  { key: 'privacy', type: 'webview', screen: '{{bare-site}}/pages/privacy', label: 'Privacy', iconName: 'shield' },
-  { key: 'terms', type: 'webview', screen: '{{site}}/pages/terms', label: 'Terms of use', iconName: 'file-text' },
+  {
+    key: 'profile',
+    type: 'screen',
+    screen: 'MenuProfileScreen',
+    label: 'Profile',
+    iconName: 'user',
+  },
+  {
+    key: 'notifications',
+    type: 'screen',
+    screen: 'MenuNotifyScreen',
+    label: 'Notifications',
+    iconName: 'bell',
+  },
+  {
+    key: 'categories',
+    type: 'screen',
+    screen: 'MenuCategoryScreen',
+    label: 'Categories',
+    iconName: 'grid',
+  },
+  {
+    key: 'my-posts',
+    type: 'screen',
+    screen: 'MenuMyPostsScreen',
+    label: 'For you',
+    iconName: 'heart',
+  },
+  {
+    key: 'search',
+    type: 'screen',
+    screen: 'MenuSearchScreen',
+    label: 'Search',
+    iconName: 'search',
+  },
+  {
+    key: 'history',
+    type: 'screen',
+    screen: 'HistoryPostsScreen',
+    label: 'Viewed posts',
+    iconName: 'clock',
+  },
+  {
+    key: 'about',
+    type: 'webview',
+    screen: '{{site}}/pages/about',
+    label: 'About us',
+    iconName: 'info',
+  },
+  {
+    key: 'privacy',
+    type: 'webview',
+    screen: '{{bare-site}}/pages/privacy',
+    label: 'Privacy',
+    iconName: 'shield',
+  },
+  {
+    key: 'terms',
+    type: 'webview',
+    screen: '{{site}}/pages/terms',
+    label: 'Terms of use',
+    iconName: 'file-text',
+  },
 ];

@@ -15,7 +15,8 @@ const HOUR = 3600;
 const GRAVATAR = 'https://secure.gravatar.com/avatar/';
 
 /** A stable number per text, for view counts and the like. */
-const stable = (text: string, mod: number) => createHash('sha1').update(text).digest().readUInt32BE(0) % mod;
+const stable = (text: string, mod: number) =>
+  createHash('sha1').update(text).digest().readUInt32BE(0) % mod;
 
 /**
  * Fills an empty database. Everything is fixed but the dates, which count back from the
@@ -26,7 +27,8 @@ export async function seedIfEmpty(db: Db, clock: () => number): Promise<boolean>
   if (db.prepare('SELECT 1 FROM users LIMIT 1').get()) return false;
   const now = Math.floor(clock() / 1000);
   const hashes = new Map<string, string>();
-  for (const person of PEOPLE) if (person.password) hashes.set(person.login, await hashPassword(person.password));
+  for (const person of PEOPLE)
+    if (person.password) hashes.set(person.login, await hashPassword(person.password));
 
   db.transaction(() => {
     const userIds = new Map<string, number>();
@@ -37,31 +39,67 @@ export async function seedIfEmpty(db: Db, clock: () => number): Promise<boolean>
       const avatar = person.gravatar
         ? `${GRAVATAR}${createHash('md5').update(person.email).digest('hex')}?d=identicon`
         : pictureRef(`avatar-${person.login}`, 'avatar');
-      const id = addUser.run(person.login, person.email, person.displayName, avatar, hashes.get(person.login) ?? null, person.role, now - 400 * 24 * HOUR).lastInsertRowid;
+      const id = addUser.run(
+        person.login,
+        person.email,
+        person.displayName,
+        avatar,
+        hashes.get(person.login) ?? null,
+        person.role,
+        now - 400 * 24 * HOUR,
+      ).lastInsertRowid;
       userIds.set(person.login, Number(id));
     }
     const user = (login: string) => userIds.get(login) as number;
 
     const termIds = new Map<string, number>();
-    const addTerm = db.prepare('INSERT INTO terms (taxonomy, name, slug, color, position) VALUES (?, ?, ?, ?, ?)');
-    CATEGORIES.forEach((c, i) => termIds.set(c.slug, Number(addTerm.run('category', c.name, c.slug, c.color, i).lastInsertRowid)));
-    TAGS.forEach((t, i) => termIds.set(`tag:${t.slug}`, Number(addTerm.run('post_tag', t.name, t.slug, '', i).lastInsertRowid)));
+    const addTerm = db.prepare(
+      'INSERT INTO terms (taxonomy, name, slug, color, position) VALUES (?, ?, ?, ?, ?)',
+    );
+    CATEGORIES.forEach((c, i) =>
+      termIds.set(
+        c.slug,
+        Number(addTerm.run('category', c.name, c.slug, c.color, i).lastInsertRowid),
+      ),
+    );
+    TAGS.forEach((t, i) =>
+      termIds.set(
+        `tag:${t.slug}`,
+        Number(addTerm.run('post_tag', t.name, t.slug, '', i).lastInsertRowid),
+      ),
+    );
 
-    const addVideo = db.prepare('INSERT INTO videos (id, title, playlist_id, position) VALUES (?, ?, ?, ?)');
+    const addVideo = db.prepare(
+      'INSERT INTO videos (id, title, playlist_id, position) VALUES (?, ?, ?, ?)',
+    );
     VIDEOS.forEach((v, i) => addVideo.run(v.id, v.title, i >= 3 ? PLAYLIST_ID : null, i));
-    const addGraphUser = db.prepare('INSERT INTO graph_test_users (access_token, facebook_id, name, email) VALUES (?, ?, ?, ?)');
-    for (const g of GRAPH_TEST_USERS) addGraphUser.run(g.accessToken, g.facebookId, g.name, g.email);
+    const addGraphUser = db.prepare(
+      'INSERT INTO graph_test_users (access_token, facebook_id, name, email) VALUES (?, ?, ?, ?)',
+    );
+    for (const g of GRAPH_TEST_USERS)
+      addGraphUser.run(g.accessToken, g.facebookId, g.name, g.email);
 
     // Follows come before the posts, so publishing them notifies the followers.
-    replaceFollowed(db, user('demo_reader'), ['travel', 'food-drink', 'viet-nam'].map((s) => termIds.get(s) as number));
-    replaceFollowed(db, user('nguyen_lan'), ['viet-nam', 'culture'].map((s) => termIds.get(s) as number));
+    replaceFollowed(
+      db,
+      user('demo_reader'),
+      ['travel', 'food-drink', 'viet-nam'].map((s) => termIds.get(s) as number),
+    );
+    replaceFollowed(
+      db,
+      user('nguyen_lan'),
+      ['viet-nam', 'culture'].map((s) => termIds.get(s) as number),
+    );
 
     const postIds = new Map<string, number>();
     const publishedAt = (index: number) => now - (index + 1) * 17 * HOUR;
     for (let index = POSTS.length - 1; index >= 0; index -= 1) {
       const post = POSTS[index];
       const format = post.format ?? 'standard';
-      const formatData = format === 'gallery' ? GALLERY_PICTURES(post.slug, post.media as number) : (post.media ?? null);
+      const formatData =
+        format === 'gallery'
+          ? GALLERY_PICTURES(post.slug, post.media as number)
+          : (post.media ?? null);
       const id = publishPost(db, {
         slug: post.slug,
         title: post.title,
@@ -86,7 +124,9 @@ export async function seedIfEmpty(db: Db, clock: () => number): Promise<boolean>
 
     seedDiscussion(db, { user, postIds, publishedAt, now });
 
-    const favorite = db.prepare('INSERT INTO favorites (user_id, post_id, created_at) VALUES (?, ?, ?)');
+    const favorite = db.prepare(
+      'INSERT INTO favorites (user_id, post_id, created_at) VALUES (?, ?, ?)',
+    );
     for (const slug of ['slow-travel-wins', 'pho-ha-noi', 'seven-days-coast']) {
       favorite.run(user('demo_reader'), postIds.get(slug), now - 2 * HOUR);
     }
@@ -103,19 +143,34 @@ export async function seedIfEmpty(db: Db, clock: () => number): Promise<boolean>
 
 function seedDiscussion(
   db: Db,
-  ctx: { user: (login: string) => number; postIds: Map<string, number>; publishedAt: (i: number) => number; now: number },
+  ctx: {
+    user: (login: string) => number;
+    postIds: Map<string, number>;
+    publishedAt: (i: number) => number;
+    now: number;
+  },
 ) {
   const { user, postIds, now } = ctx;
   const links = linksFor(SITE_MARKER);
   const people = (login: string): Mentionable => {
-    const row = db.prepare('SELECT id, display_name, avatar FROM users WHERE id = ?').get(user(login)) as {
+    const row = db
+      .prepare('SELECT id, display_name, avatar FROM users WHERE id = ?')
+      .get(user(login)) as {
       id: number;
       display_name: string;
       avatar: string;
     };
     return { id: row.id, displayName: row.display_name, avatar: links.expand(row.avatar) };
   };
-  const commenters = ['demo_reader', 'nguyen_lan', 'piet_jansen', 'maya_chen', 'omar_haddad', 'lena_ortiz', 'sam_okafor'];
+  const commenters = [
+    'demo_reader',
+    'nguyen_lan',
+    'piet_jansen',
+    'maya_chen',
+    'omar_haddad',
+    'lena_ortiz',
+    'sam_okafor',
+  ];
   const thread = postIds.get('slow-travel-wins') as number;
   const start = ctx.publishedAt(0);
   let clock = start + 60;
@@ -128,9 +183,16 @@ function seedDiscussion(
     const other = commenters[(i + 2) % commenters.length];
     const content =
       i % 5 === 3
-        ? withMention('@', people(other), ` ${COMMENT_TEXTS[i % COMMENT_TEXTS.length]}`, 1_700_000_000_000 + i)
+        ? withMention(
+            '@',
+            people(other),
+            ` ${COMMENT_TEXTS[i % COMMENT_TEXTS.length]}`,
+            1_700_000_000_000 + i,
+          )
         : COMMENT_TEXTS[i % COMMENT_TEXTS.length];
-    topLevel.push(addComment(db, { authorId: user(login), postId: thread, content, createdAt: tick() }).id);
+    topLevel.push(
+      addComment(db, { authorId: user(login), postId: thread, content, createdAt: tick() }).id,
+    );
   }
 
   // One comment of the demo reader gathers enough replies to page through them.
@@ -144,7 +206,12 @@ function seedDiscussion(
     const login = commenters[1 + (i % (commenters.length - 1))];
     const content =
       i % 4 === 0
-        ? withMention('', people('demo_reader'), ` ${REPLY_TEXTS[i % REPLY_TEXTS.length]}`, 1_700_000_100_000 + i)
+        ? withMention(
+            '',
+            people('demo_reader'),
+            ` ${REPLY_TEXTS[i % REPLY_TEXTS.length]}`,
+            1_700_000_100_000 + i,
+          )
         : REPLY_TEXTS[i % REPLY_TEXTS.length];
     addComment(db, { authorId: user(login), parentId: asked.id, content, createdAt: tick() });
   }
@@ -169,9 +236,19 @@ function seedDiscussion(
   for (const [slug, login, text] of elsewhere) {
     const id = postIds.get(slug) as number;
     const at = Math.min(now - 300, ctx.publishedAt(0) + 3600);
-    const comment = addComment(db, { authorId: user(login), postId: id, content: text, createdAt: at });
+    const comment = addComment(db, {
+      authorId: user(login),
+      postId: id,
+      content: text,
+      createdAt: at,
+    });
     if (login === 'demo_reader') {
-      addComment(db, { authorId: user('tran_minh'), parentId: comment.id, content: withMention('Cảm ơn ', people('demo_reader'), '!', 1_700_000_200_000), createdAt: at + 120 });
+      addComment(db, {
+        authorId: user('tran_minh'),
+        parentId: comment.id,
+        content: withMention('Cảm ơn ', people('demo_reader'), '!', 1_700_000_200_000),
+        createdAt: at + 120,
+      });
     }
   }
 }

@@ -3,7 +3,15 @@
 // draws an image icon instead and downloads nothing.
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/ui';
 
@@ -24,7 +32,13 @@ export function ratioFromPercent(percent: string | undefined): number | undefine
   return Number.isFinite(value) && value > 0 ? value / 100 : undefined;
 }
 
-export function ArticleImage({ uri, percentRatio, loading = false, containerStyle, accessibilityLabel }: ArticleImageProps) {
+export function ArticleImage({
+  uri,
+  percentRatio,
+  loading = false,
+  containerStyle,
+  accessibilityLabel,
+}: ArticleImageProps) {
   const colors = useTheme().colors;
   const fixedRatio = ratioFromPercent(percentRatio);
   const [loadedRatio, setLoadedRatio] = useState<number>();
@@ -35,7 +49,14 @@ export function ArticleImage({ uri, percentRatio, loading = false, containerStyl
   };
   const boxSized = StyleSheet.flatten(containerStyle)?.height !== undefined;
   return (
-    <View style={[styles.box, { backgroundColor: colors.gray2 }, !boxSized && { aspectRatio: 1 / ratio }, containerStyle]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: colors.gray2 },
+        !boxSized && { aspectRatio: 1 / ratio },
+        containerStyle,
+      ]}
+    >
       {loading || !uri ? (
         <View style={styles.centre}>
           {loading ? <Feather name="image" size={50} color={colors.gray1} /> : null}
@@ -55,5 +76,13 @@ export function ArticleImage({ uri, percentRatio, loading = false, containerStyl
 
 const styles = StyleSheet.create({
   box: { position: 'relative', overflow: 'hidden', width: '100%' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

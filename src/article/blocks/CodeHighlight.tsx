@@ -1,6 +1,13 @@
 // A code block, coloured token by token.
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
 
@@ -14,7 +21,12 @@ export interface CodeHighlightProps extends Omit<TextProps, 'children' | 'style'
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function CodeHighlightBase({ code, language = DEFAULT_LANGUAGE, containerStyle, ...textProps }: CodeHighlightProps) {
+function CodeHighlightBase({
+  code,
+  language = DEFAULT_LANGUAGE,
+  containerStyle,
+  ...textProps
+}: CodeHighlightProps) {
   const segments = useMemo(() => highlightCode(code, language), [code, language]);
   return (
     <ScrollView style={[styles.block, containerStyle]} nestedScrollEnabled>

@@ -19,12 +19,20 @@ function CaptionedImage({ uri, caption }: { uri: string; caption: string }) {
   return (
     <View>
       <ArticleImage uri={uri} accessibilityLabel={caption} />
-      <Text style={[styles.caption, { backgroundColor: colors.dark1, color: colors.gray2 }]}>{caption}</Text>
+      <Text style={[styles.caption, { backgroundColor: colors.dark1, color: colors.gray2 }]}>
+        {caption}
+      </Text>
     </View>
   );
 }
 
-function CompareImageBase({ beforeImageUri, afterImageUri, beforeText = 'Before', afterText = 'After', containerStyle }: CompareImageProps) {
+function CompareImageBase({
+  beforeImageUri,
+  afterImageUri,
+  beforeText = 'Before',
+  afterText = 'After',
+  containerStyle,
+}: CompareImageProps) {
   return (
     <View style={[styles.pair, containerStyle]}>
       <CaptionedImage uri={beforeImageUri} caption={beforeText} />

@@ -14,7 +14,10 @@ function RestaurantMenuBase({ menus }: { menus: MenuItem[] }) {
       {menus.map((item, index) => (
         <View
           key={index}
-          style={[styles.entry, index < menus.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.gray2 }]}
+          style={[
+            styles.entry,
+            index < menus.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.gray2 },
+          ]}
         >
           <RestaurantMenuItem item={item} />
         </View>

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 import { useTheme } from '@/ui';
 
 import { ArticleImage } from './ArticleImage';
@@ -12,7 +11,15 @@ import { linkOpener } from '@/platform/linking';
 
 function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
   const colors = useTheme().colors;
-  const { title = '', content = '', img = '', newPrice = '', oldPrice = '', saleContent = '', link = '' } = item;
+  const {
+    title = '',
+    content = '',
+    img = '',
+    newPrice = '',
+    oldPrice = '',
+    saleContent = '',
+    link = '',
+  } = item;
   const onPress = link ? () => void linkOpener.openBrowser(link) : undefined;
   return (
     <Pressable
@@ -38,7 +45,9 @@ function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
       </View>
       <View style={styles.prices}>
         <Text style={[styles.price, { color: colors.dark1 }]}>{newPrice}</Text>
-        {oldPrice ? <Text style={[styles.price, styles.oldPrice, { color: colors.dark3 }]}>{oldPrice}</Text> : null}
+        {oldPrice ? (
+          <Text style={[styles.price, styles.oldPrice, { color: colors.dark3 }]}>{oldPrice}</Text>
+        ) : null}
       </View>
     </Pressable>
   );

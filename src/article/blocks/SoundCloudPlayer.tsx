@@ -7,10 +7,10 @@ import { useTheme } from '@/ui';
 
 import { EmbeddedPage } from '@/platform/webView';
 
-
 /** The widget's address; the track address goes in as given, the widget reads it unencoded. */
 export function soundCloudWidgetUrl(trackUri: string): string {
-  const options = 'auto_play=false&hide_related=false&show_comments=true&show_user=true&show_reposts=false&show_teaser=false&visual=true';
+  const options =
+    'auto_play=false&hide_related=false&show_comments=true&show_user=true&show_reposts=false&show_teaser=false&visual=true';
   return `${config.services.soundcloudWidgetUrl}/player/?url=${trackUri}&${options}`;
 }
 

@@ -16,7 +16,14 @@ export function VideoPopup({ uri }: { uri: string }) {
       shown = false;
     };
   }, [uri]);
-  return <VideoThumbnail uri={uri} thumbnailUri={thumbnail} thumbnailPreview={thumbnail} style={styles.popup} />;
+  return (
+    <VideoThumbnail
+      uri={uri}
+      thumbnailUri={thumbnail}
+      thumbnailPreview={thumbnail}
+      style={styles.popup}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,14 @@
 // A video's thumbnail under a light veil with a round play button; pressing opens the video.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ArticleImage } from './ArticleImage';
 import { openVideo } from './videoApp';
@@ -26,7 +32,13 @@ export function playButtonDiameter(width: number): number {
 /** Read out by screen readers only; the translation table has no entry for it. */
 const PLAY_VIDEO_LABEL = 'Play video';
 
-function VideoThumbnailBase({ uri, thumbnailUri = '', thumbnailPreview = '', percentRatio = '56.25%', style }: VideoThumbnailProps) {
+function VideoThumbnailBase({
+  uri,
+  thumbnailUri = '',
+  thumbnailPreview = '',
+  percentRatio = '56.25%',
+  style,
+}: VideoThumbnailProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const diameter = playButtonDiameter(width);
@@ -43,7 +55,10 @@ function VideoThumbnailBase({ uri, thumbnailUri = '', thumbnailPreview = '', per
         {diameter > 0 ? (
           <View
             testID="play-button"
-            style={[styles.button, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+            style={[
+              styles.button,
+              { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            ]}
           >
             <FontAwesome name="play" size={diameter / 2.2} color="#fff" style={styles.icon} />
           </View>
@@ -57,7 +72,11 @@ export const VideoThumbnail = memo(VideoThumbnailBase);
 
 const styles = StyleSheet.create({
   veil: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(0,0,0,0.2)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -40,6 +40,11 @@ const CSS_LANGUAGES = new Set(['css', 'scss', 'less']);
  * style block or attribute of markup, take the operator colour.
  */
 export function tokenStyle(classes: string[], language: string): TextStyle[] {
-  const inCss = CSS_LANGUAGES.has(language) || classes.includes('language-css') || classes.includes('style-attr');
-  return classes.map((name) => (name === 'string' && inCss ? CSS_STRING : tokenStyles[name])).filter(Boolean);
+  const inCss =
+    CSS_LANGUAGES.has(language) ||
+    classes.includes('language-css') ||
+    classes.includes('style-attr');
+  return classes
+    .map((name) => (name === 'string' && inCss ? CSS_STRING : tokenStyles[name]))
+    .filter(Boolean);
 }

@@ -9,7 +9,12 @@ export interface VideoInfo {
   thumbnail: string;
 }
 
-export const DEFAULT_VIDEO_INFO: Readonly<VideoInfo> = Object.freeze({ width: 16, height: 9, title: '', thumbnail: '' });
+export const DEFAULT_VIDEO_INFO: Readonly<VideoInfo> = Object.freeze({
+  width: 16,
+  height: 9,
+  title: '',
+  thumbnail: '',
+});
 
 type VideoService = 'youtube' | 'vimeo';
 
@@ -30,7 +35,10 @@ export function videoPageOf(url: string): VideoPage | undefined {
   const { domains, services } = config;
   if (url.includes(domains.youtube)) {
     const id = idAfter(url, /^.*\?v=/s);
-    return { service: 'youtube', pageUrl: `${services.youtubeWatchUrl}?v=${encodeURIComponent(id)}` };
+    return {
+      service: 'youtube',
+      pageUrl: `${services.youtubeWatchUrl}?v=${encodeURIComponent(id)}`,
+    };
   }
   if (url.includes(domains.vimeo)) {
     const id = idAfter(url, /^.*\//s);

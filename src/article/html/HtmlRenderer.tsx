@@ -59,7 +59,9 @@ function HtmlRendererBase({
   const fontSize = baseFontSize(tagsStyles);
 
   const source = useMemo(
-    () => ({ html: prepareArticleHtml(html, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }) }),
+    () => ({
+      html: prepareArticleHtml(html, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }),
+    }),
     [html, tagsStyles, color, justifyTextEnabled, htmlWrapCssString],
   );
   const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);

@@ -52,7 +52,12 @@ export const DIV_BLOCKS: readonly DivBlock[] = [
     render(attributes) {
       const code = attributes['data-children'];
       if (!code) return null;
-      return <CodeHighlight code={decodeHTML(code)} language={attributes['data-language'] || undefined} />;
+      return (
+        <CodeHighlight
+          code={decodeHTML(code)}
+          language={attributes['data-language'] || undefined}
+        />
+      );
     },
   },
 ];

@@ -47,7 +47,11 @@ function Img({ tnode }: BlockProps) {
   const { imageLoading } = useArticleContext();
   return (
     <View style={styles.image}>
-      <ArticleImage uri={imageAddressOf(tnode.attributes.src)} loading={imageLoading} accessibilityLabel={tnode.attributes.alt} />
+      <ArticleImage
+        uri={imageAddressOf(tnode.attributes.src)}
+        loading={imageLoading}
+        accessibilityLabel={tnode.attributes.alt}
+      />
     </View>
   );
 }

@@ -31,7 +31,10 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-export function wrapHtml(html: string, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }: WrapOptions): string {
+export function wrapHtml(
+  html: string,
+  { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }: WrapOptions,
+): string {
   const declarations = [
     `font-size: ${baseFontSize(tagsStyles)}px;`,
     `line-height: ${lineHeight(tagsStyles)};`,

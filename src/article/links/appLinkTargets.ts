@@ -23,7 +23,11 @@ interface Row {
   targets(link: string, last: string): AppLinkTargets;
 }
 
-const sameEverywhere = (link: string): AppLinkTargets => ({ ios: link, android: link, browser: link });
+const sameEverywhere = (link: string): AppLinkTargets => ({
+  ios: link,
+  android: link,
+  browser: link,
+});
 
 function rows(): Row[] {
   const { domains, services } = config;
@@ -33,7 +37,11 @@ function rows(): Row[] {
       matches: contains(domains.instagram),
       targets: (link, last) => ({
         ios: `instagram://user?username=${last}`,
-        android: androidIntent(`${domains.instagram}/_u/${last}/`, 'com.instagram.android', 'https'),
+        android: androidIntent(
+          `${domains.instagram}/_u/${last}/`,
+          'com.instagram.android',
+          'https',
+        ),
         browser: link,
       }),
     },
@@ -49,7 +57,9 @@ function rows(): Row[] {
       targets: (link) => ({
         ios: link,
         android: androidIntent('', 'com.facebook.katana', link),
-        browser: link.includes('fb://') ? `${services.facebookWebUrl}/${link.replace(FACEBOOK_APP_PREFIX, '')}` : link,
+        browser: link.includes('fb://')
+          ? `${services.facebookWebUrl}/${link.replace(FACEBOOK_APP_PREFIX, '')}`
+          : link,
       }),
     },
     {

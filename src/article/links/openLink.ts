@@ -3,7 +3,6 @@ import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { isOpenableAddress } from '@/platform/linkSafety';
 
-
 import { appLinkTargets } from './appLinkTargets';
 import { facebookAppLink } from './facebookAppLink';
 

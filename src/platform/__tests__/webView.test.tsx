@@ -27,13 +27,21 @@ describe('sandbox of the browser build frame', () => {
 });
 
 describe.each([
-  ['browser build', WebPage, (title: string) => screen.UNSAFE_queryAllByType('iframe' as never).filter((node) => node.props.title === title)],
+  [
+    'browser build',
+    WebPage,
+    (title: string) =>
+      screen.UNSAFE_queryAllByType('iframe' as never).filter((node) => node.props.title === title),
+  ],
   ['devices', NativePage, (title: string) => screen.queryAllByLabelText(title)],
 ])('embedded page on %s', (_name, Page, framesTitled) => {
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank', ''])('draws nothing for %j', (uri) => {
-    render(<Page uri={uri} title="frame" scriptsEnabled />);
-    expect(framesTitled('frame')).toHaveLength(0);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank', ''])(
+    'draws nothing for %j',
+    (uri) => {
+      render(<Page uri={uri} title="frame" scriptsEnabled />);
+      expect(framesTitled('frame')).toHaveLength(0);
+    },
+  );
 
   it('draws a frame for a web page', () => {
     render(<Page uri="https://www.youtube.com/embed/x" title="frame" scriptsEnabled />);

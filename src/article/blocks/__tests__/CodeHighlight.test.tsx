@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { CodeHighlight } from '../CodeHighlight';
 import { highlightCode } from '../highlight';
 
-const classesOf = (code: string, language?: string) => highlightCode(code, language).flatMap((segment) => segment.classes);
+const classesOf = (code: string, language?: string) =>
+  highlightCode(code, language).flatMap((segment) => segment.classes);
 
 describe('highlightCode', () => {
   it.each<[string, string, string]>([
@@ -37,20 +38,36 @@ describe('highlightCode', () => {
 
   it('keeps every character of the code', () => {
     const code = 'function f(a) {\n\treturn a && "<b>";\n}\n';
-    expect(highlightCode(code, 'javascript').map((segment) => segment.text).join('')).toBe(code);
+    expect(
+      highlightCode(code, 'javascript')
+        .map((segment) => segment.text)
+        .join(''),
+    ).toBe(code);
   });
 });
 
 describe('CodeHighlight', () => {
   it('colours keywords and keeps the block style with the container style over it', () => {
     render(<CodeHighlight code="const a = 1;" containerStyle={{ marginBottom: 0 }} />);
-    expect(StyleSheet.flatten(screen.getByText('const').props.style)).toMatchObject({ color: '#c678dd' });
-    const block = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#282c34');
-    expect(StyleSheet.flatten(block[0].props.style)).toMatchObject({ padding: 10, borderRadius: 4, marginBottom: 0 });
+    expect(StyleSheet.flatten(screen.getByText('const').props.style)).toMatchObject({
+      color: '#c678dd',
+    });
+    const block = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === '#282c34',
+    );
+    expect(StyleSheet.flatten(block[0].props.style)).toMatchObject({
+      padding: 10,
+      borderRadius: 4,
+      marginBottom: 0,
+    });
   });
 
   it('colours strings of CSS code like operators', () => {
     render(<CodeHighlight code={'a { content: "x"; }'} language="css" />);
-    expect(StyleSheet.flatten(screen.getByText('"x"').props.style)).toMatchObject({ color: '#56b6c2' });
+    expect(StyleSheet.flatten(screen.getByText('"x"').props.style)).toMatchObject({
+      color: '#56b6c2',
+    });
   });
 });

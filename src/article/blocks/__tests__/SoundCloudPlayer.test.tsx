@@ -15,6 +15,13 @@ it('points the widget at the track, unencoded, with the options in order', () =>
 it('draws a web view 420 high on the gray1 background with scripts and storage', () => {
   render(<SoundCloudPlayer uri={TRACK} />);
   const view = screen.getByLabelText('SoundCloud');
-  expect(StyleSheet.flatten(view.props.style)).toMatchObject({ height: 420, backgroundColor: '#d6d6da' });
-  expect(view.props).toMatchObject({ source: { uri: soundCloudWidgetUrl(TRACK) }, javaScriptEnabled: true, domStorageEnabled: true });
+  expect(StyleSheet.flatten(view.props.style)).toMatchObject({
+    height: 420,
+    backgroundColor: '#d6d6da',
+  });
+  expect(view.props).toMatchObject({
+    source: { uri: soundCloudWidgetUrl(TRACK) },
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+  });
 });

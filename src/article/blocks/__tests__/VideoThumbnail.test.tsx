@@ -14,7 +14,8 @@ jest.mock('@/platform/linking', () => ({
 const openURL = linkOpener.openURL as jest.Mock;
 const WATCH = 'https://www.youtube.com/watch?v=abc123';
 
-const shownImages = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
+const shownImages = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -22,7 +23,9 @@ beforeEach(() => {
 
 /** Lays the thumbnail out at `width` and lets the play icon finish loading its font. */
 async function layOut(width: number) {
-  fireEvent(screen.getByRole('button'), 'layout', { nativeEvent: { layout: { width, height: width * 0.5625, x: 0, y: 0 } } });
+  fireEvent(screen.getByRole('button'), 'layout', {
+    nativeEvent: { layout: { width, height: width * 0.5625, x: 0, y: 0 } },
+  });
   await act(async () => undefined);
 }
 
@@ -47,7 +50,11 @@ describe('videoAppAddress', () => {
   it.each<['ios' | 'android' | null, string, string]>([
     ['ios', WATCH, 'vnd.youtube://abc123'],
     ['ios', 'https://youtu.be/abc123', 'vnd.youtube://abc123'],
-    ['android', WATCH, 'intent://www.youtube.com/watch?v=abc123#Intent;package=com.google.android.youtube;scheme=https;end'],
+    [
+      'android',
+      WATCH,
+      'intent://www.youtube.com/watch?v=abc123#Intent;package=com.google.android.youtube;scheme=https;end',
+    ],
     [null, WATCH, WATCH],
   ])('on %s, %s opens %s', (target, uri, expected) => {
     expect(videoAppAddress(uri, target)).toBe(expected);
@@ -57,7 +64,11 @@ describe('videoAppAddress', () => {
 describe('pressing the thumbnail', () => {
   it.each<[string, boolean[], string[]]>([
     ['opens the app address', [true], ['vnd.youtube://abc123']],
-    ['opens the page when the system refuses the app', [false, true], ['vnd.youtube://abc123', WATCH]],
+    [
+      'opens the page when the system refuses the app',
+      [false, true],
+      ['vnd.youtube://abc123', WATCH],
+    ],
   ])('%s', async (_name, answers, opened) => {
     for (const answer of answers) openURL.mockResolvedValueOnce(answer);
     render(<VideoThumbnail uri={WATCH} />);
@@ -68,7 +79,10 @@ describe('pressing the thumbnail', () => {
 
 describe('VideoPopup', () => {
   it('shows the thumbnail that the lookup names', async () => {
-    global.fetch = jest.fn(async () => ({ ok: true, json: async () => ({ title: 'Hidden', thumbnail_url: 'https://i.test/t.jpg' }) })) as never;
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      json: async () => ({ title: 'Hidden', thumbnail_url: 'https://i.test/t.jpg' }),
+    })) as never;
     render(<VideoPopup uri={WATCH} />);
     await waitFor(() => expect(shownImages()).toEqual(['https://i.test/t.jpg']));
     expect(screen.queryByText('Hidden')).toBeNull();

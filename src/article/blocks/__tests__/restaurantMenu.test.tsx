@@ -34,10 +34,22 @@ describe('parseMenuItems', () => {
     ['a number', '7', undefined],
     ['a text', '"menu"', undefined],
     ['null', 'null', undefined],
-    ['an object of items, in key order', '{"b":{"title":"B"},"a":{"title":"A"}}', [{ title: 'B' }, { title: 'A' }]],
+    [
+      'an object of items, in key order',
+      '{"b":{"title":"B"},"a":{"title":"A"}}',
+      [{ title: 'B' }, { title: 'A' }],
+    ],
     ['a list of items', '[{"title":"A","newPrice":5}]', [{ title: 'A', newPrice: '5' }]],
-    ['a list with entries that are not items', '[1, "x", null, [2], {"title":"A"}]', [{ title: 'A' }]],
-    ['an item with members of the wrong type', '[{"title":{"x":1},"link":["y"],"content":"ok"}]', [{ content: 'ok' }]],
+    [
+      'a list with entries that are not items',
+      '[1, "x", null, [2], {"title":"A"}]',
+      [{ title: 'A' }],
+    ],
+    [
+      'an item with members of the wrong type',
+      '[{"title":{"x":1},"link":["y"],"content":"ok"}]',
+      [{ content: 'ok' }],
+    ],
   ])('%s', (_name, dataItems, expected) => {
     expect(parseMenuItems(dataItems)).toEqual(expected);
   });
@@ -46,8 +58,11 @@ describe('parseMenuItems', () => {
 describe('RestaurantMenuItem', () => {
   it('shows every field of a full item', () => {
     render(<RestaurantMenuItem item={fullItem} />);
-    for (const text of ['Pho bo', 'Beef noodle soup', '$8', '$10', '-20%']) expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('$10').props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+    for (const text of ['Pho bo', 'Beef noodle soup', '$8', '$10', '-20%'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('$10').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it.each<[string, Partial<MenuItem>, string]>([
@@ -81,11 +96,19 @@ describe('RestaurantMenu', () => {
     [1, 0],
     [3, 2],
   ])('draws %i items with %i lines between them', (count, lines) => {
-    render(<RestaurantMenu menus={Array.from({ length: count }, (_, index) => item({ title: `Dish ${index}` }))} />);
+    render(
+      <RestaurantMenu
+        menus={Array.from({ length: count }, (_, index) => item({ title: `Dish ${index}` }))}
+      />,
+    );
     const drawn = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderBottomWidth === 1,
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.borderBottomWidth === 1,
     );
     expect(screen.getAllByText(/^Dish/)).toHaveLength(count);
-    expect(drawn.map((node) => StyleSheet.flatten(node.props.style).borderBottomColor)).toEqual(Array(lines).fill('#e7e7ed'));
+    expect(drawn.map((node) => StyleSheet.flatten(node.props.style).borderBottomColor)).toEqual(
+      Array(lines).fill('#e7e7ed'),
+    );
   });
 });

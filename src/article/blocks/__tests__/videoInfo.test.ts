@@ -5,7 +5,10 @@ const OEMBED = 'http://127.0.0.1:8080/stand-ins/oembed/embed?url=';
 describe('videoPageOf', () => {
   it.each<[string, string | undefined]>([
     ['https://www.youtube.com/watch?v=abc123', 'https://www.youtube.com/watch?v=abc123'],
-    ['https://www.youtube.com/watch?v=abc123&t=42s&list=PL1', 'https://www.youtube.com/watch?v=abc123'],
+    [
+      'https://www.youtube.com/watch?v=abc123&t=42s&list=PL1',
+      'https://www.youtube.com/watch?v=abc123',
+    ],
     ['https://www.youtube.com/watch?feature=share?v=xyz', 'https://www.youtube.com/watch?v=xyz'],
     ['https://youtu.be/abc123', undefined],
     ['https://vimeo.com/76979871', 'https://vimeo.com/76979871'],
@@ -31,16 +34,32 @@ describe('lookupVideoInfo', () => {
       (url: string, init: { signal: AbortSignal }) =>
         new Promise((resolve, reject) => {
           init.signal.addEventListener('abort', () => reject(new Error('aborted')));
-          requests.push({ url, signal: init.signal, answer: (body) => resolve({ ok: true, json: async () => body }) });
+          requests.push({
+            url,
+            signal: init.signal,
+            answer: (body) => resolve({ ok: true, json: async () => body }),
+          });
         }),
     ) as never;
   });
 
   it('reads size, title and thumbnail from the answer', async () => {
     const lookup = lookupVideoInfo('https://www.youtube.com/watch?v=abc&t=1');
-    expect(requests[0].url).toBe(`${OEMBED}${encodeURIComponent('https://www.youtube.com/watch?v=abc')}`);
-    requests[0].answer({ width: 480, height: 270, title: 'Clip', thumbnail_url: 'https://i.test/t.jpg' });
-    await expect(lookup).resolves.toEqual({ width: 480, height: 270, title: 'Clip', thumbnail: 'https://i.test/t.jpg' });
+    expect(requests[0].url).toBe(
+      `${OEMBED}${encodeURIComponent('https://www.youtube.com/watch?v=abc')}`,
+    );
+    requests[0].answer({
+      width: 480,
+      height: 270,
+      title: 'Clip',
+      thumbnail_url: 'https://i.test/t.jpg',
+    });
+    await expect(lookup).resolves.toEqual({
+      width: 480,
+      height: 270,
+      title: 'Clip',
+      thumbnail: 'https://i.test/t.jpg',
+    });
   });
 
   it('cancels the pending lookup of the same service, which then gives the default record', async () => {
@@ -63,7 +82,10 @@ describe('lookupVideoInfo', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a network failure', () => Promise.reject(new Error('offline'))],
     ['an error status', async () => ({ ok: false, json: async () => ({ thumbnail_url: 'x' }) })],
-    ['an answer that is not JSON', async () => ({ ok: true, json: async () => JSON.parse('<html>') })],
+    [
+      'an answer that is not JSON',
+      async () => ({ ok: true, json: async () => JSON.parse('<html>') }),
+    ],
     ['an answer that is not an object', async () => ({ ok: true, json: async () => 'text' })],
   ])('gives the default record after %s', async (_name, respond) => {
     global.fetch = jest.fn(respond) as never;

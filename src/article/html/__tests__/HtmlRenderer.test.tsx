@@ -13,7 +13,11 @@ import { defaultColors, ThemeProvider } from '@/ui';
 import { linkOpener } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({
-  linkOpener: { appTarget: 'ios', openURL: jest.fn(async () => true), openBrowser: jest.fn(async () => true) },
+  linkOpener: {
+    appTarget: 'ios',
+    openURL: jest.fn(async () => true),
+    openBrowser: jest.fn(async () => true),
+  },
 }));
 
 const WIDTH = 320;
@@ -25,9 +29,15 @@ function renderArticle(html: string, props: Partial<HtmlRendererProps> = {}) {
 /** A memoised component is found in the tree by the component it wraps. */
 const innerOf = (component: object) => (component as { type?: unknown }).type ?? component;
 
-const instancesOf = (component: object) => screen.UNSAFE_root.findAll((node) => node.type === innerOf(component));
+const instancesOf = (component: object) =>
+  screen.UNSAFE_root.findAll((node) => node.type === innerOf(component));
 
-const BLOCKS: Record<string, object> = { compare: CompareImage, video: VideoPopup, menu: RestaurantMenu, code: CodeHighlight };
+const BLOCKS: Record<string, object> = {
+  compare: CompareImage,
+  video: VideoPopup,
+  menu: RestaurantMenu,
+  code: CodeHighlight,
+};
 
 function blocksShown(): string[] {
   return Object.entries(BLOCKS)
@@ -50,20 +60,64 @@ beforeEach(() => {
 
 describe('div blocks', () => {
   it.each<[string, string, string[]]>([
-    ['compare block', '<div class="react-compare-image" data-image-before="https://i.test/b.jpg"></div>', ['compare']],
-    ['video pop-up', '<div class="react-video-popup" data-src="https://www.youtube.com/watch?v=abc"></div>', ['video']],
+    [
+      'compare block',
+      '<div class="react-compare-image" data-image-before="https://i.test/b.jpg"></div>',
+      ['compare'],
+    ],
+    [
+      'video pop-up',
+      '<div class="react-video-popup" data-src="https://www.youtube.com/watch?v=abc"></div>',
+      ['video'],
+    ],
     ['restaurant menu', `<div class="qib-restaurant-block" data-items="${MENU}"></div>`, ['menu']],
     ['code block', `<div class="react-code-highlight" ${CODE}></div>`, ['code']],
-    ['a longer class that begins with a block class', '<div class="react-video-popup-large" data-src="x"></div>', ['video']],
-    ['code and video classes: the video wins', `<div class="react-code-highlight react-video-popup" ${CODE}></div>`, ['video']],
-    ['compare and menu classes: the compare block wins', `<div class="qib-restaurant-block react-compare-image" data-items="${MENU}"></div>`, ['compare']],
-    ['menu and code classes: the menu wins', `<div class="react-code-highlight qib-restaurant-block" data-items="${MENU}" ${CODE}></div>`, ['menu']],
+    [
+      'a longer class that begins with a block class',
+      '<div class="react-video-popup-large" data-src="x"></div>',
+      ['video'],
+    ],
+    [
+      'code and video classes: the video wins',
+      `<div class="react-code-highlight react-video-popup" ${CODE}></div>`,
+      ['video'],
+    ],
+    [
+      'compare and menu classes: the compare block wins',
+      `<div class="qib-restaurant-block react-compare-image" data-items="${MENU}"></div>`,
+      ['compare'],
+    ],
+    [
+      'menu and code classes: the menu wins',
+      `<div class="react-code-highlight qib-restaurant-block" data-items="${MENU}" ${CODE}></div>`,
+      ['menu'],
+    ],
     ['menu without data-items', '<div class="qib-restaurant-block"></div>', []],
-    ['menu with data-items that is not JSON', '<div class="qib-restaurant-block" data-items="{title:"></div>', []],
-    ['menu with data-items that is a number', '<div class="qib-restaurant-block" data-items="42"></div>', []],
-    ['menu with data-items that is JSON null', '<div class="qib-restaurant-block" data-items="null"></div>', []],
-    ['code without data-children', '<div class="react-code-highlight" data-language="js"></div>', []],
-    ['code with empty data-children', '<div class="react-code-highlight" data-children=""></div>', []],
+    [
+      'menu with data-items that is not JSON',
+      '<div class="qib-restaurant-block" data-items="{title:"></div>',
+      [],
+    ],
+    [
+      'menu with data-items that is a number',
+      '<div class="qib-restaurant-block" data-items="42"></div>',
+      [],
+    ],
+    [
+      'menu with data-items that is JSON null',
+      '<div class="qib-restaurant-block" data-items="null"></div>',
+      [],
+    ],
+    [
+      'code without data-children',
+      '<div class="react-code-highlight" data-language="js"></div>',
+      [],
+    ],
+    [
+      'code with empty data-children',
+      '<div class="react-code-highlight" data-children=""></div>',
+      [],
+    ],
   ])('%s', (_name, html, expected) => {
     renderArticle(`${html}<p>after</p>`);
     expect(blocksShown()).toEqual(expected);
@@ -71,17 +125,23 @@ describe('div blocks', () => {
   });
 
   it('draws the children of any other div without its box', () => {
-    renderArticle('<div class="other" style="padding: 40px; background-color: red"><p>inside</p></div>');
+    renderArticle(
+      '<div class="other" style="padding: 40px; background-color: red"><p>inside</p></div>',
+    );
     const paragraph = screen.getByText('inside');
     const boxes = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'red',
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === 'red',
     );
     expect(paragraph).toBeTruthy();
     expect(boxes).toHaveLength(0);
   });
 
   it('decodes the character references of the code once more', () => {
-    renderArticle('<div class="react-code-highlight" data-language="html" data-children="&amp;lt;b title=&amp;quot;x&amp;quot;&amp;gt;"></div>');
+    renderArticle(
+      '<div class="react-code-highlight" data-language="html" data-children="&amp;lt;b title=&amp;quot;x&amp;quot;&amp;gt;"></div>',
+    );
     expect(instancesOf(CodeHighlight)[0].props.code).toBe('<b title="x">');
   });
 });
@@ -89,8 +149,16 @@ describe('div blocks', () => {
 describe('compare block', () => {
   const before = 'https://i.test/before.jpg';
   it.each<[string, string, { after: string; captions: [string, string] }]>([
-    ['without an after image: the before image twice', `data-image-before="${before}"`, { after: before, captions: ['Before', 'After'] }],
-    ['with an empty after image', `data-image-before="${before}" data-image-after=""`, { after: before, captions: ['Before', 'After'] }],
+    [
+      'without an after image: the before image twice',
+      `data-image-before="${before}"`,
+      { after: before, captions: ['Before', 'After'] },
+    ],
+    [
+      'with an empty after image',
+      `data-image-before="${before}" data-image-after=""`,
+      { after: before, captions: ['Before', 'After'] },
+    ],
     [
       'with its own images and captions',
       `data-image-before="${before}" data-image-after="https://i.test/a.jpg" data-before-caption="Old" data-after-caption="New"`,
@@ -128,7 +196,11 @@ describe('iframe', () => {
   it('is as wide as the container, 9/16 as high and shifted 10 to the left', () => {
     renderArticle('<iframe src="https://v.test/e"></iframe>');
     const frame = screen.getByLabelText('Embedded content');
-    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: WIDTH, height: 180, marginLeft: -10 });
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+      width: WIDTH,
+      height: 180,
+      marginLeft: -10,
+    });
     expect(frame.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
   });
 });
@@ -140,16 +212,26 @@ describe('images', () => {
   ])('with imageLoading %s loads %j', async (imageLoading, loaded) => {
     renderArticle('<img src="https://i.test/p.jpg" alt="picture">', { imageLoading });
     await act(async () => undefined);
-    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri)).toEqual(loaded);
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri)).toEqual(
+      loaded,
+    );
   });
 });
 
 describe('tag styles', () => {
   it.each<[string, string, object]>([
-    ['a link in the primary colour', '<p><a href="https://x.test">link</a></p>', { color: defaultColors.primary }],
+    [
+      'a link in the primary colour',
+      '<p><a href="https://x.test">link</a></p>',
+      { color: defaultColors.primary },
+    ],
     ['a list item in the base colour', '<ul><li>item</li></ul>', { color: '#123456' }],
     ['a heading from the fixed table', '<h3>title</h3>', { fontSize: 24, lineHeight: 29 }],
-    ['paragraph text in the wrapper style', '<p>plain</p>', { fontSize: 15, lineHeight: 24, color: '#123456' }],
+    [
+      'paragraph text in the wrapper style',
+      '<p>plain</p>',
+      { fontSize: 15, lineHeight: 24, color: '#123456' },
+    ],
   ])('%s', (_name, html, style) => {
     renderArticle(html, { colorBase: '#123456' });
     const text = screen.getByText(/^(link|item|title|plain)$/);
@@ -163,14 +245,18 @@ it('takes the link colour from the theme provider above it', () => {
       <HtmlRenderer html='<p><a href="https://x.test">link</a></p>' containerMaxWidth={WIDTH} />
     </ThemeProvider>,
   );
-  expect(StyleSheet.flatten(screen.getByText('link').props.style)).toMatchObject({ color: '#00aa00' });
+  expect(StyleSheet.flatten(screen.getByText('link').props.style)).toMatchObject({
+    color: '#00aa00',
+  });
 });
 
 describe('links', () => {
   it('hands a pressed link to openLink', async () => {
     renderArticle('<p><a href="https://example.test/post">read</a></p>');
     fireEvent.press(screen.getByText('read'));
-    await waitFor(() => expect(linkOpener.openURL).toHaveBeenCalledWith('https://example.test/post'));
+    await waitFor(() =>
+      expect(linkOpener.openURL).toHaveBeenCalledWith('https://example.test/post'),
+    );
   });
 
   it('opens nothing for a javascript: link', async () => {

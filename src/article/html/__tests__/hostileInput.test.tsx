@@ -6,7 +6,11 @@ import { HtmlRenderer } from '@/article/html/HtmlRenderer';
 import { logger } from '@/core/logger';
 
 jest.mock('@/platform/linking', () => ({
-  linkOpener: { appTarget: 'ios', openURL: jest.fn(async () => true), openBrowser: jest.fn(async () => true) },
+  linkOpener: {
+    appTarget: 'ios',
+    openURL: jest.fn(async () => true),
+    openBrowser: jest.fn(async () => true),
+  },
 }));
 
 beforeEach(() => {
@@ -23,15 +27,23 @@ function renderArticle(html: string) {
 
 /** Every text the article shows, joined. */
 function shownText(): string {
-  const texts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && /Text/.test(node.type));
-  return texts.flatMap((node) => node.children.filter((child): child is string => typeof child === 'string')).join('');
+  const texts = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /Text/.test(node.type),
+  );
+  return texts
+    .flatMap((node) => node.children.filter((child): child is string => typeof child === 'string'))
+    .join('');
 }
 
 /** Props of drawn views that carry text where a handler would be: a DOM event attribute passed through. */
 function handlerTexts(root: ReactTestInstance): string[] {
   return root
     .findAll((node) => typeof node.type === 'string')
-    .flatMap((node) => Object.entries(node.props).filter(([name, value]) => /^on/i.test(name) && typeof value === 'string'))
+    .flatMap((node) =>
+      Object.entries(node.props).filter(
+        ([name, value]) => /^on/i.test(name) && typeof value === 'string',
+      ),
+    )
     .map(([name]) => name);
 }
 
@@ -42,15 +54,36 @@ describe('hostile article HTML', () => {
     ['unclosed tags', '<p><b>bold <i>italic<div><ul><li>item'],
     ['malformed markup', '<<p>>>< /div></p></p><p <b>>'],
     ['a huge attribute', `<p title="${huge}" style="color: red; ${huge}">big</p>`],
-    ['a huge data-items that is not JSON', `<div class="qib-restaurant-block" data-items="{${huge}"></div>`],
-    ['data-items that is a JSON text', '<div class="qib-restaurant-block" data-items="&quot;menu&quot;"></div>'],
-    ['data-items listing things that are not items', '<div class="qib-restaurant-block" data-items="[1, &quot;x&quot;, null, [2]]"></div>'],
-    ['a code block without data-children', '<div class="react-code-highlight" data-language="php"></div>'],
-    ['code in a language named like a registry helper', '<div class="react-code-highlight" data-language="extend" data-children="x = 1"></div>'],
-    ['code in a language named like an object member', '<div class="react-code-highlight" data-language="__proto__" data-children="y = 2"></div>'],
+    [
+      'a huge data-items that is not JSON',
+      `<div class="qib-restaurant-block" data-items="{${huge}"></div>`,
+    ],
+    [
+      'data-items that is a JSON text',
+      '<div class="qib-restaurant-block" data-items="&quot;menu&quot;"></div>',
+    ],
+    [
+      'data-items listing things that are not items',
+      '<div class="qib-restaurant-block" data-items="[1, &quot;x&quot;, null, [2]]"></div>',
+    ],
+    [
+      'a code block without data-children',
+      '<div class="react-code-highlight" data-language="php"></div>',
+    ],
+    [
+      'code in a language named like a registry helper',
+      '<div class="react-code-highlight" data-language="extend" data-children="x = 1"></div>',
+    ],
+    [
+      'code in a language named like an object member',
+      '<div class="react-code-highlight" data-language="__proto__" data-children="y = 2"></div>',
+    ],
     ['a script element', '<script>document.body.innerHTML = "owned"</script>'],
     ['a style element', '<style>p { color: red }</style>'],
-    ['event-handler attributes', '<p onclick="alert(1)" onmouseover="alert(2)"><img src="x" onerror="alert(3)"></p>'],
+    [
+      'event-handler attributes',
+      '<p onclick="alert(1)" onmouseover="alert(2)"><img src="x" onerror="alert(3)"></p>',
+    ],
     ['a video block without an address', '<div class="react-video-popup"></div>'],
     ['an image with a script address', '<img src="javascript:alert(1)">'],
   ])('still renders the article after %s', (_name, html) => {
@@ -61,12 +94,16 @@ describe('hostile article HTML', () => {
   });
 
   it('shows the code of a language it does not know as plain text', () => {
-    renderArticle('<div class="react-code-highlight" data-language="extend" data-children="x = 1"></div>');
+    renderArticle(
+      '<div class="react-code-highlight" data-language="extend" data-children="x = 1"></div>',
+    );
     expect(screen.getByText('x = 1')).toBeTruthy();
   });
 
   it('shows entity-laden code with its references decoded', () => {
-    renderArticle('<div class="react-code-highlight" data-language="none" data-children="a &amp;amp;&amp;amp; b &amp;#x3C; c &amp;copy;"></div>');
+    renderArticle(
+      '<div class="react-code-highlight" data-language="none" data-children="a &amp;amp;&amp;amp; b &amp;#x3C; c &amp;copy;"></div>',
+    );
     expect(screen.getByText('a && b < c ©')).toBeTruthy();
   });
 

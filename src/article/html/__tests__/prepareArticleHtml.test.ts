@@ -1,13 +1,22 @@
 import { cleanHtml } from '../cleanHtml';
 import { prepareArticleHtml, type WrapOptions } from '../wrapHtml';
 
-const defaults: WrapOptions = { color: '#444444', justifyTextEnabled: false, htmlWrapCssString: '' };
+const defaults: WrapOptions = {
+  color: '#444444',
+  justifyTextEnabled: false,
+  htmlWrapCssString: '',
+};
 const base = 'font-size: 15px;line-height: 1.6em;color: #444444;';
 const smallStyles = { text: { fontSize: 15, lineHeight: 20.55 } };
 
 describe('prepareArticleHtml', () => {
   it.each<[string, string, Partial<WrapOptions>, string]>([
-    ['removes an empty paragraph, with base size and height for empty tag styles', '<p></p><p>a</p>', { tagsStyles: {} }, `<div style="${base}"><p>a</p></div>`],
+    [
+      'removes an empty paragraph, with base size and height for empty tag styles',
+      '<p></p><p>a</p>',
+      { tagsStyles: {} },
+      `<div style="${base}"><p>a</p></div>`,
+    ],
     ['keeps a paragraph holding a space', '<p> </p>', {}, `<div style="${base}"><p> </p></div>`],
     [
       'drops font-family and keeps the colour',

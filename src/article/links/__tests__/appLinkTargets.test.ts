@@ -19,7 +19,8 @@ describe('appLinkTargets', () => {
       'https://www.instagram.com/jane/',
       {
         ios: 'instagram://user?username=jane',
-        android: 'intent://instagram.com/_u/jane/#Intent;package=com.instagram.android;scheme=https;end',
+        android:
+          'intent://instagram.com/_u/jane/#Intent;package=com.instagram.android;scheme=https;end',
         browser: 'https://www.instagram.com/jane/',
       },
     ],
@@ -28,21 +29,27 @@ describe('appLinkTargets', () => {
       'https://www.instagram.com/jane/?igsh=1',
       {
         ios: 'instagram://user?username=',
-        android: 'intent://instagram.com/_u//#Intent;package=com.instagram.android;scheme=https;end',
+        android:
+          'intent://instagram.com/_u//#Intent;package=com.instagram.android;scheme=https;end',
         browser: 'https://www.instagram.com/jane/?igsh=1',
       },
     ],
     [
       'a Google+ profile',
       'https://plus.google.com/+Jane',
-      { ios: 'gplus://plus.google.com/u/0/+Jane', android: 'gplus://plus.google.com/u/0/+Jane', browser: 'https://plus.google.com/+Jane' },
+      {
+        ios: 'gplus://plus.google.com/u/0/+Jane',
+        android: 'gplus://plus.google.com/u/0/+Jane',
+        browser: 'https://plus.google.com/+Jane',
+      },
     ],
     [
       'a Facebook page',
       'https://www.facebook.com/nuvari',
       {
         ios: 'https://www.facebook.com/nuvari',
-        android: 'intent://#Intent;package=com.facebook.katana;scheme=https://www.facebook.com/nuvari;end',
+        android:
+          'intent://#Intent;package=com.facebook.katana;scheme=https://www.facebook.com/nuvari;end',
         browser: 'https://www.facebook.com/nuvari',
       },
     ],
@@ -78,7 +85,8 @@ describe('appLinkTargets', () => {
       'https://www.youtube.com/user/nuvari',
       {
         ios: 'vnd.youtube://www.youtube.com/user/nuvari',
-        android: 'intent://www.youtube.com/user/nuvari#Intent;package=com.google.android.youtube;scheme=https;end',
+        android:
+          'intent://www.youtube.com/user/nuvari#Intent;package=com.google.android.youtube;scheme=https;end',
         browser: 'https://www.youtube.com/user/nuvari',
       },
     ],
@@ -87,26 +95,36 @@ describe('appLinkTargets', () => {
       'https://www.youtube.com/channel/UC123/',
       {
         ios: 'vnd.youtube://www.youtube.com/channel/UC123',
-        android: 'intent://www.youtube.com/channel/UC123#Intent;package=com.google.android.youtube;scheme=https;end',
+        android:
+          'intent://www.youtube.com/channel/UC123#Intent;package=com.google.android.youtube;scheme=https;end',
         browser: 'https://www.youtube.com/channel/UC123/',
       },
     ],
     [
       'a Pinterest account',
       'https://www.pinterest.com/nuvari/',
-      { ios: 'pinterest://user/nuvari', android: 'pinterest://www.pinterest.com/nuvari', browser: 'https://www.pinterest.com/nuvari/' },
+      {
+        ios: 'pinterest://user/nuvari',
+        android: 'pinterest://www.pinterest.com/nuvari',
+        browser: 'https://www.pinterest.com/nuvari/',
+      },
     ],
     [
       'another article of the site',
       'https://site.test/2024/05/post/',
-      { ios: 'https://site.test/2024/05/post/', android: 'https://site.test/2024/05/post/', browser: 'https://site.test/2024/05/post/' },
+      {
+        ios: 'https://site.test/2024/05/post/',
+        android: 'https://site.test/2024/05/post/',
+        browser: 'https://site.test/2024/05/post/',
+      },
     ],
     [
       'an Instagram link mentioning Twitter: the earlier row wins',
       'https://instagram.com/twitter.com',
       {
         ios: 'instagram://user?username=twitter.com',
-        android: 'intent://instagram.com/_u/twitter.com/#Intent;package=com.instagram.android;scheme=https;end',
+        android:
+          'intent://instagram.com/_u/twitter.com/#Intent;package=com.instagram.android;scheme=https;end',
         browser: 'https://instagram.com/twitter.com',
       },
     ],

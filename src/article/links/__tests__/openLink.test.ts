@@ -32,7 +32,9 @@ beforeAll(async () => {
     if (request.url === '/facebook.com/nuvari') {
       response.writeHead(200, { 'content-type': 'text/html' }).end(FIXTURE_PAGE);
     } else if (request.url === '/facebook.com/plain') {
-      response.writeHead(200, { 'content-type': 'text/html' }).end('<html><head><title>x</title></head></html>');
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<html><head><title>x</title></head></html>');
     } else {
       response.writeHead(500).end();
     }
@@ -99,7 +101,9 @@ describe('openLink', () => {
     opener.openURL.mockResolvedValue(false);
     opener.appTarget = 'android';
     await openLink(`${origin}/facebook.com/nuvari`);
-    expect(opener.openURL).toHaveBeenCalledWith('intent://#Intent;package=com.facebook.katana;scheme=fb://page/1001?ref=a&b=c;end');
+    expect(opener.openURL).toHaveBeenCalledWith(
+      'intent://#Intent;package=com.facebook.katana;scheme=fb://page/1001?ref=a&b=c;end',
+    );
     expect(opener.openBrowser).toHaveBeenCalledWith('https://www.facebook.com/1001?ref=a&b=c');
   });
 
@@ -111,14 +115,17 @@ describe('openLink', () => {
     expect(opener.openURL).toHaveBeenCalledWith('https://www.facebook.com/42');
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'relative/page'])(
-    'ignores %s',
-    async (url) => {
-      await openLink(url);
-      expect(opener.openURL).not.toHaveBeenCalled();
-      expect(opener.openBrowser).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'relative/page',
+  ])('ignores %s', async (url) => {
+    await openLink(url);
+    expect(opener.openURL).not.toHaveBeenCalled();
+    expect(opener.openBrowser).not.toHaveBeenCalled();
+  });
 
   it('never rejects, even when the opener throws', async () => {
     opener.openURL.mockRejectedValue(new Error('no activity'));
