@@ -101,13 +101,19 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
     );
   });
 
-  app.get(`${API}/user/favorite`, async (request) => {
+  /** The signed-in reader and the post that `postID` names. */
+  const favoriteTarget = (request: FastifyRequest) => {
     const userId = requireUser(site, request);
     const post = findPostById(
       site.db,
       wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }),
     );
     if (!post) throw notFound('There is no such post');
+    return { userId, post };
+  };
+
+  app.get(`${API}/user/favorite`, async (request) => {
+    const { userId, post } = favoriteTarget(request);
     const found = site.db
       .prepare('SELECT 1 FROM favorites WHERE user_id = ? AND post_id = ?')
       .get(userId, post.id);
@@ -115,12 +121,7 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post(`${API}/user/favorite`, async (request) => {
-    const userId = requireUser(site, request);
-    const post = findPostById(
-      site.db,
-      wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }),
-    );
-    if (!post) throw notFound('There is no such post');
+    const { userId, post } = favoriteTarget(request);
     const removed = site.db
       .prepare('DELETE FROM favorites WHERE user_id = ? AND post_id = ?')
       .run(userId, post.id);
