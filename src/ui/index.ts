@@ -1,7 +1,13 @@
 // The UI kit: everything screens use comes from here.
 
 // Theme and style tokens
-export { ThemeProvider, ThemeScope, useTheme, withTheme, ThemeConsumer } from './theme/ThemeProvider';
+export {
+  ThemeProvider,
+  ThemeScope,
+  useTheme,
+  withTheme,
+  ThemeConsumer,
+} from './theme/ThemeProvider';
 export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
 export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
 export { fontWeightTitle, fontWeightText } from './theme/appearance';
@@ -59,7 +65,11 @@ export {
   type UseSelectListCallbackParams,
   type OnResultSelectList,
 } from './lists/useSelectList';
-export { SelectList, type SelectListProps, type SelectListRenderItemInfo } from './lists/SelectList';
+export {
+  SelectList,
+  type SelectListProps,
+  type SelectListRenderItemInfo,
+} from './lists/SelectList';
 export { OfflineNotice, type OfflineNoticeProps } from './lists/OfflineNotice';
 export { useNetworkConnected, isConnectedState } from './lists/useNetworkConnected';
 
@@ -78,9 +88,20 @@ export {
   type FormFieldType,
   type FormHandleSubmitType,
 } from './form/Form';
-export { useForm, type Field, type Errors, type Error, type HandleSubmitParams, type HandleSubmit } from './form/useForm';
+export {
+  useForm,
+  type Field,
+  type Errors,
+  type Error,
+  type HandleSubmitParams,
+  type HandleSubmit,
+} from './form/useForm';
 export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
 export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
 
 // The kit gallery (development builds only)
-export { KitGalleryScreen, GALLERY_DARK_COLORS, type KitGalleryScreenProps } from './gallery/KitGalleryScreen';
+export {
+  KitGalleryScreen,
+  GALLERY_DARK_COLORS,
+  type KitGalleryScreenProps,
+} from './gallery/KitGalleryScreen';

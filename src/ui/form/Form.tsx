@@ -104,7 +104,11 @@ export function Form({
   });
   if (renderElementWithIndex) {
     const at = renderElementWithIndex.moveByIndex(fields.length);
-    drawn.splice(at, 0, <Fragment key="form-element">{renderElementWithIndex.render(submit)}</Fragment>);
+    drawn.splice(
+      at,
+      0,
+      <Fragment key="form-element">{renderElementWithIndex.render(submit)}</Fragment>,
+    );
   }
   return <>{drawn}</>;
 }

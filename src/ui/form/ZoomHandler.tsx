@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isIOS, useNativeAnimationDriver } from '@/platform/deviceFlags';
@@ -53,7 +60,9 @@ function createZoomLayer() {
     });
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onUpdate((event) => translate.setValue({ x: rest.x + event.translationX, y: rest.y + event.translationY }))
+    .onUpdate((event) =>
+      translate.setValue({ x: rest.x + event.translationX, y: rest.y + event.translationY }),
+    )
     .onEnd((event) => {
       const x = rest.x + event.translationX;
       rest.y += event.translationY;
@@ -62,7 +71,10 @@ function createZoomLayer() {
     });
   return {
     gesture: Gesture.Simultaneous(pan, pinch),
-    transform: [...translate.getTranslateTransform(), { scale: Animated.multiply(baseScale, pinchScale) }],
+    transform: [
+      ...translate.getTranslateTransform(),
+      { scale: Animated.multiply(baseScale, pinchScale) },
+    ],
     onLayout: (event: LayoutChangeEvent) => {
       rest.width = event.nativeEvent.layout.width;
     },
@@ -75,7 +87,9 @@ function ZoomGestures({ children, style }: ZoomHandlerProps) {
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={layer.gesture}>
         <Animated.View style={style} onLayout={layer.onLayout}>
-          <Animated.View style={[styles.fill, { transform: layer.transform }]}>{children}</Animated.View>
+          <Animated.View style={[styles.fill, { transform: layer.transform }]}>
+            {children}
+          </Animated.View>
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>

@@ -9,13 +9,17 @@ export interface FieldChecks {
   pattern?: RegExp;
 }
 
-export function checkValue(value: unknown, { required, minLength, maxLength, pattern }: FieldChecks): Error {
+export function checkValue(
+  value: unknown,
+  { required, minLength, maxLength, pattern }: FieldChecks,
+): Error {
   if (typeof value !== 'string' && !Array.isArray(value)) return '';
   const emptyAndRequired = required === true && value === '';
   let error: Error = required && value === '' ? 'required' : '';
   if (minLength !== undefined && value.length < minLength && !emptyAndRequired) error = 'minLength';
   if (maxLength !== undefined && value.length > maxLength) error = 'maxLength';
   const lengthInRange = value.length >= (minLength ?? 0) && value.length <= (maxLength ?? Infinity);
-  if (pattern && !emptyAndRequired && lengthInRange && !pattern.test(String(value))) error = 'pattern';
+  if (pattern && !emptyAndRequired && lengthInRange && !pattern.test(String(value)))
+    error = 'pattern';
   return error;
 }

@@ -13,7 +13,10 @@ export interface FieldError {
 }
 
 /** The message of the first rule the value breaks, if any. */
-export function checkConstraint(value: string, { presence, length, format }: FieldConstraint): FieldError | undefined {
+export function checkConstraint(
+  value: string,
+  { presence, length, format }: FieldConstraint,
+): FieldError | undefined {
   if (value.trim() === '') return presence ? { message: presence.message } : undefined;
   if (length && value.length < length.minimum) return { message: length.message };
   if (format && !format.pattern.test(value)) return { message: format.message };
@@ -21,7 +24,10 @@ export function checkConstraint(value: string, { presence, length, format }: Fie
 }
 
 /** Every field's error; a form without constraints has none. */
-export function checkConstraints(values: Record<string, string>, constraints: FormConstraints = {}) {
+export function checkConstraints(
+  values: Record<string, string>,
+  constraints: FormConstraints = {},
+) {
   const errors: Record<string, FieldError> = {};
   for (const [name, constraint] of Object.entries(constraints)) {
     const error = checkConstraint(values[name] ?? '', constraint);

@@ -23,7 +23,10 @@ const isEmpty = (record: object) => Object.keys(record).length === 0;
 
 /** A light keeper of field values with per-field checks. */
 export function useForm() {
-  const defaults = useRef<{ values: Record<string, unknown>; errors: Errors }>({ values: {}, errors: {} });
+  const defaults = useRef<{ values: Record<string, unknown>; errors: Errors }>({
+    values: {},
+    errors: {},
+  });
   const [values, setValues] = useState<Record<string, unknown>>({});
   const [errors, setErrors] = useState<Errors>({});
 
@@ -33,7 +36,11 @@ export function useForm() {
     defaults.current.errors[field.name] = checkValue(field.defaultValue, field);
     return (value: V) => {
       setValues((held) => ({ ...defaults.current.values, ...held, [field.name]: value }));
-      setErrors((held) => ({ ...defaults.current.errors, ...held, [field.name]: checkValue(value, field) }));
+      setErrors((held) => ({
+        ...defaults.current.errors,
+        ...held,
+        [field.name]: checkValue(value, field),
+      }));
     };
   };
 

@@ -12,13 +12,19 @@ function animateNextLayout(event: KeyboardEvent | undefined) {
     LayoutAnimation.configureNext({
       duration: event.duration,
       update: { type: LayoutAnimation.Types.keyboard },
-      create: { type: LayoutAnimation.Types.keyboard, property: LayoutAnimation.Properties.opacity },
+      create: {
+        type: LayoutAnimation.Types.keyboard,
+        property: LayoutAnimation.Properties.opacity,
+      },
     });
   } else {
     LayoutAnimation.configureNext({
       duration: 300,
       update: { type: LayoutAnimation.Types.easeInEaseOut },
-      create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+      create: {
+        type: LayoutAnimation.Types.easeInEaseOut,
+        property: LayoutAnimation.Properties.opacity,
+      },
     });
   }
 }

@@ -10,7 +10,12 @@ export const settleScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_S
  * An over-wide drag to the right comes to rest at the limit, the half of the zoomed width that
  * the screen cannot show; there is no left-hand or vertical bound.
  */
-export function settleTranslateX(x: number, measuredWidth: number, scale: number, screenWidth: number) {
+export function settleTranslateX(
+  x: number,
+  measuredWidth: number,
+  scale: number,
+  screenWidth: number,
+) {
   const limit = (measuredWidth * scale - screenWidth) / 2;
   return x > limit && x < measuredWidth ? limit : x;
 }

@@ -29,9 +29,16 @@ export interface KitGalleryScreenProps {
   darkColors?: ThemeOverrides['colors'];
 }
 
-type GalleryRow = { key: string; palette: 'light' | 'dark'; Section: (typeof GALLERY_SECTIONS)[number] | null };
+type GalleryRow = {
+  key: string;
+  palette: 'light' | 'dark';
+  Section: (typeof GALLERY_SECTIONS)[number] | null;
+};
 
-export function KitGalleryScreen({ lightColors, darkColors = GALLERY_DARK_COLORS }: KitGalleryScreenProps) {
+export function KitGalleryScreen({
+  lightColors,
+  darkColors = GALLERY_DARK_COLORS,
+}: KitGalleryScreenProps) {
   const overrides = useMemo(
     () => ({ light: { colors: lightColors }, dark: { colors: darkColors } }),
     [lightColors, darkColors],
@@ -40,7 +47,11 @@ export function KitGalleryScreen({ lightColors, darkColors = GALLERY_DARK_COLORS
     () =>
       (['light', 'dark'] as const).flatMap((palette): GalleryRow[] => [
         { key: `${palette}-title`, palette, Section: null },
-        ...GALLERY_SECTIONS.map((Section, index) => ({ key: `${palette}-${index}`, palette, Section })),
+        ...GALLERY_SECTIONS.map((Section, index) => ({
+          key: `${palette}-${index}`,
+          palette,
+          Section,
+        })),
       ]),
     [],
   );

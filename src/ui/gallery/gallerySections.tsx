@@ -24,7 +24,19 @@ import type { FormCallbackPropsType } from '../form/Form';
 import { GallerySection } from './GallerySection';
 
 const TEXT_TYPES = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'p', 'i', 'small'];
-const SHADES = ['dark1', 'dark2', 'dark3', 'dark4', 'gray1', 'gray2', 'gray3', 'gray4', 'gray5', 'light', 'primary'];
+const SHADES = [
+  'dark1',
+  'dark2',
+  'dark3',
+  'dark4',
+  'gray1',
+  'gray2',
+  'gray3',
+  'gray4',
+  'gray5',
+  'light',
+  'primary',
+];
 const TOPICS = ['News', 'Food', 'Travel', 'Tech'];
 
 function Texts() {
@@ -65,14 +77,24 @@ function Buttons() {
         ))}
       </View>
       <View tachyons="mt2">
-        <Button block borderRadius="pill" backgroundColor="success" onPress={() => Toast.show({ content: 'Saved', animationType: 'slide-up' })}>
+        <Button
+          block
+          borderRadius="pill"
+          backgroundColor="success"
+          onPress={() => Toast.show({ content: 'Saved', animationType: 'slide-up' })}
+        >
           Block, pill, slide-up toast
         </Button>
       </View>
       <View flexDirection="row" tachyons="mt2">
         <Button loading accessibilityLabel="Loading" />
         <View tachyons="ml2">
-          <Button backgroundColor="transparent" borderColor="primary" color="primary" borderRadius="round">
+          <Button
+            backgroundColor="transparent"
+            borderColor="primary"
+            color="primary"
+            borderRadius="round"
+          >
             Outline
           </Button>
         </View>
@@ -120,9 +142,17 @@ function Cards() {
         borderWidth={1}
         borderRadius={8}
         shadow
-        Header={<Text type="h7" tachyons="pa2">Header</Text>}
+        Header={
+          <Text type="h7" tachyons="pa2">
+            Header
+          </Text>
+        }
         Body={<Text tachyons="pa2">Body of the card</Text>}
-        Footer={<Text type="small" tachyons="pa2">Footer</Text>}
+        Footer={
+          <Text type="small" tachyons="pa2">
+            Footer
+          </Text>
+        }
       />
       <Divider tailwind="my-4" />
       <TextDivider>or</TextDivider>
@@ -150,18 +180,49 @@ function Inputs() {
 }
 
 const FORM_FIELDS = [
-  { name: 'user_register', type: 'text', label: 'Username', placeholder: 'At least 6 letters', required: true },
-  { name: 'user_email', type: 'text', label: 'Email', placeholder: 'you@example.com', required: true },
+  {
+    name: 'user_register',
+    type: 'text',
+    label: 'Username',
+    placeholder: 'At least 6 letters',
+    required: true,
+  },
+  {
+    name: 'user_email',
+    type: 'text',
+    label: 'Email',
+    placeholder: 'you@example.com',
+    required: true,
+  },
 ];
 const FORM_CONSTRAINTS = {
-  user_register: { presence: { message: 'Username is required' }, length: { minimum: 6, message: 'Username needs 6 letters' } },
-  user_email: { presence: { message: 'Email is required' }, format: { pattern: /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i, message: 'Email is invalid' } },
+  user_register: {
+    presence: { message: 'Username is required' },
+    length: { minimum: 6, message: 'Username needs 6 letters' },
+  },
+  user_email: {
+    presence: { message: 'Email is required' },
+    format: { pattern: /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i, message: 'Email is invalid' },
+  },
 };
 
-function renderFormInput({ label, placeholder, required, error, onChange, onFocus }: FormCallbackPropsType) {
+function renderFormInput({
+  label,
+  placeholder,
+  required,
+  error,
+  onChange,
+  onFocus,
+}: FormCallbackPropsType) {
   return (
     <FormItem label={label} required={required} errorMessage={error?.message}>
-      <Input placeholder={placeholder} onChangeText={onChange} onFocus={onFocus} autoCapitalize="none" autoCorrect={false} />
+      <Input
+        placeholder={placeholder}
+        onChangeText={onChange}
+        onFocus={onFocus}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
     </FormItem>
   );
 }
@@ -217,10 +278,20 @@ function Overlays() {
   return (
     <GallerySection title="Toast, Popover, Modal, ZoomHandler, OfflineNotice">
       <View flexDirection="row" alignItems="center">
-        <Button size="small" onPress={() => Toast.show({ content: 'At the top', placement: 'top', animationType: 'slide-down' })}>
+        <Button
+          size="small"
+          onPress={() =>
+            Toast.show({ content: 'At the top', placement: 'top', animationType: 'slide-down' })
+          }
+        >
           Top toast
         </Button>
-        <Popover accessibilityLabel="Show a popover" placement="bottom" Content={<Text tachyons="pa2">A popover</Text>} style={{ marginLeft: 8 }}>
+        <Popover
+          accessibilityLabel="Show a popover"
+          placement="bottom"
+          Content={<Text tachyons="pa2">A popover</Text>}
+          style={{ marginLeft: 8 }}
+        >
           <Icons.Feather name="more-horizontal" size={22} />
         </Popover>
         <View tachyons="ml2">
@@ -229,9 +300,17 @@ function Overlays() {
           </Button>
         </View>
       </View>
-      <Modal visible={modalVisible} animationType="slide-up" onRequestClose={() => setModalVisible(false)}>
+      <Modal
+        visible={modalVisible}
+        animationType="slide-up"
+        onRequestClose={() => setModalVisible(false)}
+      >
         <View flex justifyContent="center" alignItems="center" backgroundColor="rgba(0,0,0,0.5)">
-          <Card borderRadius={8} Body={<Text tachyons="pa3">A kit modal</Text>} Footer={<Button onPress={() => setModalVisible(false)}>Close</Button>} />
+          <Card
+            borderRadius={8}
+            Body={<Text tachyons="pa3">A kit modal</Text>}
+            Footer={<Button onPress={() => setModalVisible(false)}>Close</Button>}
+          />
         </View>
       </Modal>
       <View tachyons={['mt3', 'h4']} backgroundColor="gray3">
@@ -251,7 +330,13 @@ function Layout() {
   return (
     <GallerySection title="Container, View shorthands">
       <Container maxWidth={300} innerTachyons="pa2">
-        <View backgroundColor="gray2" shadow flexDirection="row" justifyContent="space-between" tachyons="pa2">
+        <View
+          backgroundColor="gray2"
+          shadow
+          flexDirection="row"
+          justifyContent="space-between"
+          tachyons="pa2"
+        >
           <Text>left</Text>
           <Text>right</Text>
         </View>
@@ -260,4 +345,16 @@ function Layout() {
   );
 }
 
-export const GALLERY_SECTIONS = [Texts, Shades, Buttons, IconSets, Images, Cards, Inputs, FormExample, Selection, Overlays, Layout];
+export const GALLERY_SECTIONS = [
+  Texts,
+  Shades,
+  Buttons,
+  IconSets,
+  Images,
+  Cards,
+  Inputs,
+  FormExample,
+  Selection,
+  Overlays,
+  Layout,
+];

@@ -23,7 +23,9 @@ export function useMeasure(ref: RefObject<View | null>): [Measure, () => void] {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = undefined;
-      ref.current?.measure((x, y, width, height, pageX, pageY) => setBox({ x, y, width, height, pageX, pageY }));
+      ref.current?.measure((x, y, width, height, pageX, pageY) =>
+        setBox({ x, y, width, height, pageX, pageY }),
+      );
     });
   }, [ref]);
   useUnmount(() => {

@@ -17,14 +17,18 @@ const styles = StyleSheet.create({
 });
 
 /** A label above a field and its error message under it. */
-export function FormItem({ label = '', errorMessage = '', required = false, children }: FormItemProps) {
+export function FormItem({
+  label = '',
+  errorMessage = '',
+  required = false,
+  children,
+}: FormItemProps) {
   const { styled } = useTheme();
   return (
     <View style={styles.item}>
       {label !== '' && (
         <Text tachyons={['f6', 'mt1']} style={styled.colorDark3}>
-          {label}{' '}
-          {required && <Text style={styled.colorSecondary}>*</Text>}
+          {label} {required && <Text style={styled.colorSecondary}>*</Text>}
         </Text>
       )}
       {children}

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
 
@@ -84,7 +91,12 @@ export function Input({
 
   const clearButton = text !== '' && showsClearButton(clearButtonMode) && (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={clearButtonLabel} style={styles.clearButton} onPress={clear}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={clearButtonLabel}
+        style={styles.clearButton}
+        onPress={clear}
+      >
         {ClearButtonModeComponent ?? (
           <Icons.Feather name="x" color="dark3" size={sizes.base * 1.4} style={styles.clearIcon} />
         )}
@@ -116,7 +128,10 @@ export function Input({
       containerStyle={[
         radiusStyle(borderRadius),
         borderWidthStyle(borderWidth),
-        { backgroundColor: themeColor(colors, backgroundColor), borderColor: themeColor(colors, borderColor) },
+        {
+          backgroundColor: themeColor(colors, backgroundColor),
+          borderColor: themeColor(colors, borderColor),
+        },
         containerStyle,
       ]}
     />

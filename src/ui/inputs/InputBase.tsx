@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { MAX_FONT_SCALE } from '../primitives/Text';
 
@@ -18,7 +26,14 @@ const styles = StyleSheet.create({
 });
 
 /** A bare row: the left element, the platform text input, and a row holding the right element. */
-export function InputBase({ containerStyle, inputStyle, Left, Right, inputRef, ...inputProps }: InputBaseProps) {
+export function InputBase({
+  containerStyle,
+  inputStyle,
+  Left,
+  Right,
+  inputRef,
+  ...inputProps
+}: InputBaseProps) {
   return (
     <View style={[styles.row, StyleSheet.flatten(containerStyle)]}>
       {Left}

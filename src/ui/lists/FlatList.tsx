@@ -26,7 +26,12 @@ export interface ScrollToTopNavigation {
 
 export type FlatListProps<T> = Omit<
   PlatformFlatListProps<T>,
-  'data' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'contentContainerStyle' | 'columnWrapperStyle'
+  | 'data'
+  | 'renderItem'
+  | 'ListHeaderComponent'
+  | 'ListEmptyComponent'
+  | 'contentContainerStyle'
+  | 'columnWrapperStyle'
 > & {
   data?: readonly T[] | null;
   renderItem?: ListRenderItem<T>;
@@ -137,7 +142,9 @@ export function FlatList<T>({
       refreshing={refreshing || tabRefreshing}
       onRefresh={onRefresh}
       onScroll={handleScroll}
-      contentContainerStyle={centresGrid ? [styles.centred, contentContainerStyle] : contentContainerStyle}
+      contentContainerStyle={
+        centresGrid ? [styles.centred, contentContainerStyle] : contentContainerStyle
+      }
       columnWrapperStyle={
         !isGrid
           ? // The platform list refuses a row style without rows.

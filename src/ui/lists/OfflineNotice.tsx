@@ -13,7 +13,11 @@ const styles = StyleSheet.create({
 });
 
 /** A banner shown while the device has no network (or cannot tell). */
-export function OfflineNotice({ backgroundColor = 'dark1', children = 'No Internet Connection', ...viewProps }: OfflineNoticeProps) {
+export function OfflineNotice({
+  backgroundColor = 'dark1',
+  children = 'No Internet Connection',
+  ...viewProps
+}: OfflineNoticeProps) {
   const connected = useNetworkConnected();
   if (connected) return null;
   return (

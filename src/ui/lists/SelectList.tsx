@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList as PlatformFlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList as PlatformFlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useSelectList, type OnResultSelectList } from './useSelectList';
 
@@ -16,7 +20,14 @@ export type SelectListProps<T> = Omit<FlatListProps<T>, 'renderItem'> & {
 };
 
 /** A platform list whose items know whether they are chosen and how to choose themselves. */
-export function SelectList<T>({ renderItem, onResult, multiple = true, defaultResult, extraData, ...listProps }: SelectListProps<T>) {
+export function SelectList<T>({
+  renderItem,
+  onResult,
+  multiple = true,
+  defaultResult,
+  extraData,
+  ...listProps
+}: SelectListProps<T>) {
   const { outputResult, isSelected, onSelect } = useSelectList({
     inputResult: defaultResult,
     multiple,

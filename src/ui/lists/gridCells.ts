@@ -6,7 +6,8 @@ export type Cell<T> = T | typeof FILLER;
 
 /** The items followed by enough fillers to complete the last row. */
 export function withFillers<T>(data: readonly T[], numColumns: number): Cell<T>[] {
-  const missing = numColumns > 1 && data.length % numColumns !== 0 ? numColumns - (data.length % numColumns) : 0;
+  const missing =
+    numColumns > 1 && data.length % numColumns !== 0 ? numColumns - (data.length % numColumns) : 0;
   return [...data, ...Array.from({ length: missing }, (): typeof FILLER => FILLER)];
 }
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View as PlatformView } from 'react-native';
 
-
 import { View } from '../primitives/View';
 import { modalChannel, type ModalContent } from './channels';
 

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal as PlatformModal, Pressable, StyleSheet, View as PlatformView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal as PlatformModal,
+  Pressable,
+  StyleSheet,
+  View as PlatformView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { POPOVER_CLOSE_MS } from '../timing';
@@ -45,8 +52,16 @@ export function Popover({
   closeLabel = 'Close',
 }: PopoverProps) {
   const { styled } = useTheme();
-  const { buttonRef, contentRef, contentStyle, isVisible, isAnimation, onOpen, onClose, measureContent } =
-    useSwitchAnimation({ placement, duration: POPOVER_CLOSE_MS });
+  const {
+    buttonRef,
+    contentRef,
+    contentStyle,
+    isVisible,
+    isAnimation,
+    onOpen,
+    onClose,
+    measureContent,
+  } = useSwitchAnimation({ placement, duration: POPOVER_CLOSE_MS });
   return (
     <>
       <PlatformModal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
@@ -56,11 +71,26 @@ export function Popover({
           onLayout={measureContent}
           style={[styles.bubble, contentStyle, { opacity: isAnimation ? 1 : 0 }]}
         >
-          <PlatformView style={[styles.shadow, appearance === 'light' ? styled.bgLight : styled.bgDark1]}>{Content}</PlatformView>
+          <PlatformView
+            style={[styles.shadow, appearance === 'light' ? styled.bgLight : styled.bgDark1]}
+          >
+            {Content}
+          </PlatformView>
         </PlatformView>
-        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} style={styles.underlay} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={styles.underlay}
+          onPress={onClose}
+        />
       </PlatformModal>
-      <Pressable ref={buttonRef} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={style} onPress={onOpen}>
+      <Pressable
+        ref={buttonRef}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={style}
+        onPress={onOpen}
+      >
         {children}
       </Pressable>
     </>

@@ -19,7 +19,12 @@ interface ToastState {
   tachyons?: TokenNames;
 }
 
-const INITIAL: ToastState = { visible: false, content: '', placement: 'bottom', animationType: 'fade' };
+const INITIAL: ToastState = {
+  visible: false,
+  content: '',
+  placement: 'bottom',
+  animationType: 'fade',
+};
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 10, right: 10, zIndex: 1000 },
@@ -78,7 +83,11 @@ export function ToastUI() {
       testID="toast"
       onLayout={onLayout}
       pointerEvents="none"
-      style={[styles.frame, styles[toast.placement], toast.placement === 'center' && { marginTop: -height / 2 }]}
+      style={[
+        styles.frame,
+        styles[toast.placement],
+        toast.placement === 'center' && { marginTop: -height / 2 },
+      ]}
     >
       <View safeAreaView>
         <Animated.View style={[styles.animated, animationStyle]}>
@@ -91,7 +100,11 @@ export function ToastUI() {
             tachyons={toast.tachyons}
             style={[styles.bubble, toast.style]}
           >
-            {isValidElement(toast.content) ? toast.content : <Text color="gray1">{toast.content}</Text>}
+            {isValidElement(toast.content) ? (
+              toast.content
+            ) : (
+              <Text color="gray1">{toast.content}</Text>
+            )}
           </View>
         </Animated.View>
       </View>

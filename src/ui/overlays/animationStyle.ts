@@ -1,7 +1,8 @@
 // How an overlay's progress (0 hidden, 100 shown) is drawn for each kind of animation.
 import type { Animated } from 'react-native';
 
-export type AnimationType = 'fade' | 'zoom' | 'slide-up' | 'slide-down' | 'slide-left' | 'slide-right' | 'none';
+export type AnimationType =
+  'fade' | 'zoom' | 'slide-up' | 'slide-down' | 'slide-left' | 'slide-right' | 'none';
 
 const along = (progress: Animated.Value, from: number, to: number) =>
   progress.interpolate({ inputRange: [0, 100], outputRange: [from, to], extrapolate: 'clamp' });

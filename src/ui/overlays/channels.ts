@@ -28,8 +28,12 @@ export interface ModalContent {
   style?: KitStyle;
 }
 
-export type ToastEvent = { name: 'TOAST_SHOW'; toast: ToastShowParams & { content: ReactNode; duration: number } };
-export type ModalEvent = { name: 'MODAL_MOUNT'; modal: ModalContent } | { name: 'MODAL_BACK_PRESS' };
+export type ToastEvent = {
+  name: 'TOAST_SHOW';
+  toast: ToastShowParams & { content: ReactNode; duration: number };
+};
+export type ModalEvent =
+  { name: 'MODAL_MOUNT'; modal: ModalContent } | { name: 'MODAL_BACK_PRESS' };
 
 export const toastChannel = createEventChannel<ToastEvent>();
 export const modalChannel = createEventChannel<ModalEvent>();

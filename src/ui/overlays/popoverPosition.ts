@@ -38,6 +38,8 @@ export function popoverPosition(placement: string, trigger: Measure, content: Me
     rightTop: [above, rightOfX],
     rightBottom: [below, rightOfX],
   };
-  const [top, left] = Object.hasOwn(positions, placement) ? positions[placement as Placement] : positions.top;
+  const [top, left] = Object.hasOwn(positions, placement)
+    ? positions[placement as Placement]
+    : positions.top;
   return { top, left };
 }

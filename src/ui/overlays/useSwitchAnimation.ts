@@ -11,7 +11,13 @@ import { popoverPosition, type Placement } from './popoverPosition';
  * later) shows it. `measureContent` should run when the content lays out, since the content is not
  * drawn yet when `onOpen` starts.
  */
-export function useSwitchAnimation({ placement = 'top', duration = 0 }: { placement?: Placement; duration?: number }) {
+export function useSwitchAnimation({
+  placement = 'top',
+  duration = 0,
+}: {
+  placement?: Placement;
+  duration?: number;
+}) {
   const buttonRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
   const [trigger, measureTrigger] = useMeasure(buttonRef);
@@ -33,6 +39,18 @@ export function useSwitchAnimation({ placement = 'top', duration = 0 }: { placem
     await toggleVisible();
   }, [duration, toggleAnimation, toggleVisible]);
 
-  const contentStyle = useMemo(() => popoverPosition(placement, trigger, content), [placement, trigger, content]);
-  return { buttonRef, contentRef, contentStyle, isVisible, isAnimation, onOpen, onClose, measureContent };
+  const contentStyle = useMemo(
+    () => popoverPosition(placement, trigger, content),
+    [placement, trigger, content],
+  );
+  return {
+    buttonRef,
+    contentRef,
+    contentStyle,
+    isVisible,
+    isAnimation,
+    onOpen,
+    onClose,
+    measureContent,
+  };
 }

@@ -1,5 +1,10 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View as PlatformView } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View as PlatformView,
+} from 'react-native';
 
 import { withViewStyles } from '../styling/wrappers';
 import { themeColor } from '../theme/colors';
@@ -38,7 +43,10 @@ type ButtonLabel =
 
 export type ButtonProps = ButtonOwnProps &
   ButtonLabel &
-  Omit<ComponentProps<typeof ThemedPressable>, keyof ButtonOwnProps | 'children' | 'accessibilityLabel'>;
+  Omit<
+    ComponentProps<typeof ThemedPressable>,
+    keyof ButtonOwnProps | 'children' | 'accessibilityLabel'
+  >;
 
 const styles = StyleSheet.create({
   wrapper: { flexWrap: 'wrap' },
@@ -97,20 +105,25 @@ export const Button = memo(function Button({
           radiusStyle(borderRadius),
           sizeStyle(size),
           borderWidthStyle(borderWidth),
-          { backgroundColor: themeColor(colors, backgroundColor), borderColor: themeColor(colors, borderColor) },
+          {
+            backgroundColor: themeColor(colors, backgroundColor),
+            borderColor: themeColor(colors, borderColor),
+          },
           style,
         ]}
       >
         <PlatformView style={styles.content}>
-          {loading
-            ? (LoadingComponent ?? <ActivityIndicator size="small" color={themeColor(colors, loadingColor)} />)
-            : label !== undefined
-              ? (
-                  <Text color={color} tachyons="tc" tailwind={LABEL_FONTS[size]}>
-                    {label}
-                  </Text>
-                )
-              : children}
+          {loading ? (
+            (LoadingComponent ?? (
+              <ActivityIndicator size="small" color={themeColor(colors, loadingColor)} />
+            ))
+          ) : label !== undefined ? (
+            <Text color={color} tachyons="tc" tailwind={LABEL_FONTS[size]}>
+              {label}
+            </Text>
+          ) : (
+            children
+          )}
         </PlatformView>
       </ThemedPressable>
     </PlatformView>

@@ -58,7 +58,10 @@ export const Card = memo(function Card({
       ]}
     >
       {Header !== undefined && (
-        <View testID="card-header" style={[styles.header, useDivider && (hasBody || hasFooter) && rule]}>
+        <View
+          testID="card-header"
+          style={[styles.header, useDivider && (hasBody || hasFooter) && rule]}
+        >
           {Header}
         </View>
       )}

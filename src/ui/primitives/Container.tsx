@@ -18,11 +18,28 @@ export interface ContainerProps {
 }
 
 /** A centred column whose width is capped: full width on a phone, centred on wider screens. */
-export function Container({ flex, safeAreaView, style, tachyons, innerTachyons, maxWidth, children }: ContainerProps) {
+export function Container({
+  flex,
+  safeAreaView,
+  style,
+  tachyons,
+  innerTachyons,
+  maxWidth,
+  children,
+}: ContainerProps) {
   const { sizes } = useTheme();
   return (
-    <View flex={flex} safeAreaView={safeAreaView} style={style} tachyons={['itemsCenter', ...tokenList(tachyons)]}>
-      <View flex={flex} style={{ maxWidth: maxWidth ?? sizes.container }} tachyons={['w100', ...tokenList(innerTachyons)]}>
+    <View
+      flex={flex}
+      safeAreaView={safeAreaView}
+      style={style}
+      tachyons={['itemsCenter', ...tokenList(tachyons)]}
+    >
+      <View
+        flex={flex}
+        style={{ maxWidth: maxWidth ?? sizes.container }}
+        tachyons={['w100', ...tokenList(innerTachyons)]}
+      >
         {children}
       </View>
     </View>

@@ -18,5 +18,10 @@ const styles = StyleSheet.create({ rule: { height: 1 } });
 /** A horizontal rule of height 1. */
 export const Divider = memo(function Divider({ color = 'gray2', tailwind, style }: DividerProps) {
   const { colors } = useTheme();
-  return <View tailwind={tailwind} style={[styles.rule, { backgroundColor: themeColor(colors, color) }, style]} />;
+  return (
+    <View
+      tailwind={tailwind}
+      style={[styles.rule, { backgroundColor: themeColor(colors, color) }, style]}
+    />
+  );
 });

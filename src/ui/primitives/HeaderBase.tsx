@@ -41,7 +41,13 @@ export const HeaderBase = memo(function HeaderBase({
   const { colors } = useTheme();
   const hasCenter = Center !== undefined;
   return (
-    <View style={[styles.container, { backgroundColor: backgroundColor || colors.light }, containerStyle]}>
+    <View
+      style={[
+        styles.container,
+        { backgroundColor: backgroundColor || colors.light },
+        containerStyle,
+      ]}
+    >
       <View style={[styles.slot, styles.left, hasCenter && styles.balancedSide]}>{Left}</View>
       {hasCenter && <View style={[styles.slot, styles.center]}>{Center}</View>}
       <View style={[styles.slot, styles.right, hasCenter && styles.balancedSide]}>{Right}</View>

@@ -20,8 +20,15 @@ export interface IconProps<Glyph extends string> extends Omit<GlyphProps<Glyph>,
   colorNative?: string;
 }
 
-function themedIcon<Glyph extends string>(Family: ComponentType<GlyphProps<Glyph>>, family: string) {
-  const Icon = memo(function Icon({ color = 'dark2', colorNative = '', ...props }: IconProps<Glyph>) {
+function themedIcon<Glyph extends string>(
+  Family: ComponentType<GlyphProps<Glyph>>,
+  family: string,
+) {
+  const Icon = memo(function Icon({
+    color = 'dark2',
+    colorNative = '',
+    ...props
+  }: IconProps<Glyph>) {
     const { colors } = useTheme();
     return <Family {...props} color={colorNative || themeColor(colors, color)} />;
   });

@@ -25,7 +25,10 @@ export const PLACEHOLDER_IMAGE =
 
 const DEFAULT_RATIO = '75%';
 
-export type ImageProps = Omit<ComponentProps<typeof PlatformImage>, 'source' | 'style' | 'width' | 'height' | 'resizeMode' | 'borderRadius' | 'onLoadEnd'> & {
+export type ImageProps = Omit<
+  ComponentProps<typeof PlatformImage>,
+  'source' | 'style' | 'width' | 'height' | 'resizeMode' | 'borderRadius' | 'onLoadEnd'
+> & {
   /** Address of the full image (remote or data). */
   uri?: string;
   /** Address of a small preview, shown blurred until the full image has loaded. */
@@ -51,7 +54,8 @@ const styles = StyleSheet.create({
 });
 
 /** "50%" for an image twice as wide as it is high. */
-export const ratioOf = ({ width, height }: { width: number; height: number }) => `${(height / width) * 100}%`;
+export const ratioOf = ({ width, height }: { width: number; height: number }) =>
+  `${(height / width) * 100}%`;
 
 /**
  * A box of a fixed aspect ratio: the blurred preview first, the full image over it once loaded.

@@ -15,6 +15,10 @@ export type TextProps = ComponentProps<typeof ThemedText> & { ref?: Ref<Platform
 export const Text = memo(function Text({ style, ...props }: TextProps) {
   const { debug } = useTheme();
   return (
-    <ThemedText maxFontSizeMultiplier={MAX_FONT_SCALE} {...props} style={debug ? [style, appearance.debugText] : style} />
+    <ThemedText
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...props}
+      style={debug ? [style, appearance.debugText] : style}
+    />
   );
 });

@@ -37,7 +37,10 @@ export const View = memo(function View({
   const { debug } = useTheme();
   useMount(onMount);
   return (
-    <ThemedView {...rest} style={[shadow && appearance.shadow, flexStyle(flex), style, debug && appearance.debugView]}>
+    <ThemedView
+      {...rest}
+      style={[shadow && appearance.shadow, flexStyle(flex), style, debug && appearance.debugView]}
+    >
       {safeAreaView && <SafeAreaSpacer edge="top" />}
       {children}
       {safeAreaViewBottom && <SafeAreaSpacer edge="bottom" />}

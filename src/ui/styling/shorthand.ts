@@ -51,10 +51,9 @@ const WRAP = StyleSheet.create({
 });
 
 const COLUMN = StyleSheet.create(
-  Object.fromEntries([1, 2, 3, 4, 5, 6].map((k) => [`${k}/6`, { width: `${(k * 100) / 6}%` }])) as Record<
-    string,
-    ViewStyle
-  >,
+  Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((k) => [`${k}/6`, { width: `${(k * 100) / 6}%` }]),
+  ) as Record<string, ViewStyle>,
 );
 
 export type FlexInput = boolean | number;
@@ -76,7 +75,10 @@ export const directionStyle = (value: unknown) => byValue(DIRECTION, value);
 export const wrapStyle = (value: unknown) => byValue(WRAP, value);
 export const columnStyle = (value: unknown) => byValue(COLUMN, value);
 
-export const backgroundStyle = (theme: Theme, backgroundColor: ThemeColorName = 'transparent'): ViewStyle => ({
+export const backgroundStyle = (
+  theme: Theme,
+  backgroundColor: ThemeColorName = 'transparent',
+): ViewStyle => ({
   backgroundColor: themeOrLiteralColor(theme.colors, backgroundColor),
 });
 
@@ -90,11 +92,17 @@ export interface TextTypeInputs {
  * The type row with its colour: `colorNative` when non-empty, else the palette colour named by
  * `color` (unset for an unknown name), else the type's default shade. An unknown type gives nothing.
  */
-export function textTypeStyle(theme: Theme, { type = 'p', color, colorNative = '' }: TextTypeInputs): TextStyle[] {
+export function textTypeStyle(
+  theme: Theme,
+  { type = 'p', color, colorNative = '' }: TextTypeInputs,
+): TextStyle[] {
   if (!isTextType(type)) return [];
-  const typeColor = colorNative || (color !== undefined ? themeColor(theme.colors, color) : theme.colors[defaultTypeColor(type)]);
+  const typeColor =
+    colorNative ||
+    (color !== undefined ? themeColor(theme.colors, color) : theme.colors[defaultTypeColor(type)]);
   return [textTypeScale(theme.sizes.font)[type], { color: typeColor }];
 }
 
 /** A font size that overrides the type's, leaving its line height. */
-export const sizeStyle = (size: number | undefined): TextStyle | undefined => (size ? { fontSize: size } : undefined);
+export const sizeStyle = (size: number | undefined): TextStyle | undefined =>
+  size ? { fontSize: size } : undefined;

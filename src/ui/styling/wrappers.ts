@@ -52,17 +52,31 @@ export interface WithTextStylesProps extends WithTachyonsProps, WithTailwindProp
   backgroundColor?: ThemeColorName;
 }
 
-export const withTachyons = createStyleWrapper<WithTachyonsProps>('withTachyons', ['tachyons'], ({ tachyons }) => [
-  getTachyonsStyle(tachyons),
-]);
+export const withTachyons = createStyleWrapper<WithTachyonsProps>(
+  'withTachyons',
+  ['tachyons'],
+  ({ tachyons }) => [getTachyonsStyle(tachyons)],
+);
 
-export const withTailwind = createStyleWrapper<WithTailwindProps>('withTailwind', ['tailwind'], ({ tailwind }) => [
-  getTailwindStyle(tailwind),
-]);
+export const withTailwind = createStyleWrapper<WithTailwindProps>(
+  'withTailwind',
+  ['tailwind'],
+  ({ tailwind }) => [getTailwindStyle(tailwind)],
+);
 
 export const withViewStyles = createStyleWrapper<WithViewStylesProps>(
   'withViewStyles',
-  ['flex', 'justifyContent', 'alignItems', 'flexDirection', 'flexWrap', 'column', 'backgroundColor', 'tailwind', 'tachyons'],
+  [
+    'flex',
+    'justifyContent',
+    'alignItems',
+    'flexDirection',
+    'flexWrap',
+    'column',
+    'backgroundColor',
+    'tailwind',
+    'tachyons',
+  ],
   (inputs, theme) => [
     flexStyle(inputs.flex),
     justifyStyle(inputs.justifyContent),

@@ -5,4 +5,5 @@ export const themeColor = (colors: Colors, name: string | undefined): string | u
   name !== undefined && Object.hasOwn(colors, name) ? colors[name] : undefined;
 
 /** A palette name gives its colour; any other text is taken as a literal colour. */
-export const themeOrLiteralColor = (colors: Colors, value: string): string => themeColor(colors, value) ?? value;
+export const themeOrLiteralColor = (colors: Colors, value: string): string =>
+  themeColor(colors, value) ?? value;

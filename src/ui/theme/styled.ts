@@ -44,12 +44,19 @@ export const STYLED_SURFACE_COLORS = [
 ] as const;
 
 /** `transparent` is always the literal, whatever the palette says. */
-const surface = (colors: Colors, name: string) => (name === 'transparent' ? 'transparent' : colors[name]);
+const surface = (colors: Colors, name: string) =>
+  name === 'transparent' ? 'transparent' : colors[name];
 
 export function buildStyled(colors: Colors): Styled {
   return Object.fromEntries([
     ...STYLED_TEXT_COLORS.map((name) => [`color${capitalize(name)}`, { color: colors[name] }]),
-    ...STYLED_SURFACE_COLORS.map((name) => [`bg${capitalize(name)}`, { backgroundColor: surface(colors, name) }]),
-    ...STYLED_SURFACE_COLORS.map((name) => [`b${capitalize(name)}`, { borderColor: surface(colors, name) }]),
+    ...STYLED_SURFACE_COLORS.map((name) => [
+      `bg${capitalize(name)}`,
+      { backgroundColor: surface(colors, name) },
+    ]),
+    ...STYLED_SURFACE_COLORS.map((name) => [
+      `b${capitalize(name)}`,
+      { borderColor: surface(colors, name) },
+    ]),
   ]) as Styled;
 }

@@ -22,7 +22,8 @@ export type TextType = keyof typeof TEXT_TYPES;
 
 export const isTextType = (type: string): type is TextType => Object.hasOwn(TEXT_TYPES, type);
 
-export const defaultTypeColor = (type: TextType): ColorName => (TEXT_TYPES[type][1] === 'title' ? 'dark1' : 'dark2');
+export const defaultTypeColor = (type: TextType): ColorName =>
+  TEXT_TYPES[type][1] === 'title' ? 'dark1' : 'dark2';
 
 const LINE_HEIGHT_RATIO = 1.37;
 

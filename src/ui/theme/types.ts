@@ -19,7 +19,8 @@ export type StyledName =
   | `b${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`;
 
 /** Ready-made one-property colour styles, rebuilt with the theme's colours. */
-export type Styled = Record<StyledName, TextStyle | ViewStyle> & Readonly<Record<string, TextStyle | ViewStyle>>;
+export type Styled = Record<StyledName, TextStyle | ViewStyle> &
+  Readonly<Record<string, TextStyle | ViewStyle>>;
 
 export interface Theme {
   colors: Colors;

@@ -12,8 +12,13 @@ const lookUp = (table: TokenTable, name: string): TokenStyle | undefined =>
  * One name gives its style (or nothing); a list gives the styles in the given order, unknown names
  * leaving empty entries that flattening skips.
  */
-function resolve(table: TokenTable, names: TokenNames): TokenStyle | undefined | (TokenStyle | undefined)[] {
-  return typeof names === 'string' ? lookUp(table, names) : names.map((name) => lookUp(table, name));
+function resolve(
+  table: TokenTable,
+  names: TokenNames,
+): TokenStyle | undefined | (TokenStyle | undefined)[] {
+  return typeof names === 'string'
+    ? lookUp(table, names)
+    : names.map((name) => lookUp(table, name));
 }
 
 export const getTachyonsStyle = (names: TokenNames = EMPTY) => resolve(tachyons, names);

@@ -11,7 +11,9 @@ const EDGE_NAMES = ['top', 'right', 'bottom', 'left'] as const;
 const flex: Entries = [
   ['flex', { flex: 1 }],
   ['flex0', { flex: 0 }],
-  ...family('flex', numbered([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9], 1), (flex) => ({ flex })),
+  ...family('flex', numbered([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9], 1), (flex) => ({
+    flex,
+  })),
   ['noFlex', { flex: -1 }],
   ['flexAuto', { minWidth: 0 }],
   ['flexColumn', { flexDirection: 'column' }],
@@ -46,7 +48,9 @@ const alignment: Entries = [
     ] as const,
     (justifyContent) => ({ justifyContent }),
   ),
-  ...family('', selfNamed(['contain', 'cover', 'stretch'] as const), (resizeMode) => ({ resizeMode })),
+  ...family('', selfNamed(['contain', 'cover', 'stretch'] as const), (resizeMode) => ({
+    resizeMode,
+  })),
 ];
 
 const SIDE_WIDTHS = [
@@ -101,7 +105,9 @@ const sizes: Entries = [
   ...family('w', selfNamed(PERCENT_WIDTHS), (percent) => ({ width: `${percent}%` })),
   ['wAuto', { width: 'auto' }],
   ['dtFixed', { width: '100%' }],
-  ...family('mw', numbered([16, 32, 64, 128, 256, 512, 768, 1024, 1536], 1), (maxWidth) => ({ maxWidth })),
+  ...family('mw', numbered([16, 32, 64, 128, 256, 512, 768, 1024, 1536], 1), (maxWidth) => ({
+    maxWidth,
+  })),
   ['mw100', { maxWidth: '100%' }],
   // "none" is CSS only; leaving the cap unset is how the native layout says it.
   ['mwNone', { maxWidth: undefined }],
@@ -138,9 +144,13 @@ const type: Entries = [
   ['fsNormal', { fontStyle: 'normal' }],
   ['b', { fontWeight: 'bold' }],
   ['normal', { fontWeight: 'normal' }],
-  ...family('fw', numbered(['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const, 1), (fontWeight) => ({
-    fontWeight,
-  })),
+  ...family(
+    'fw',
+    numbered(['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const, 1),
+    (fontWeight) => ({
+      fontWeight,
+    }),
+  ),
   ...family('f', numbered([48, 36, 24, 20, 16, 14, 12], 1), (fontSize) => ({ fontSize })),
   ['tl', { textAlign: 'left' }],
   ['tr', { textAlign: 'right' }],
@@ -195,14 +205,19 @@ const COLOR_PARTS: Record<ColorPart, (name: string, color: string) => Entries[nu
 };
 
 /** Text colour under the bare name, background under `bg<Name>`, border colour under `b<Name>`. */
-const colorEntries = (name: string, color: string, parts: readonly ColorPart[] = ['text', 'bg', 'border']) =>
-  parts.map((part) => COLOR_PARTS[part](name, color));
+const colorEntries = (
+  name: string,
+  color: string,
+  parts: readonly ColorPart[] = ['text', 'bg', 'border'],
+) => parts.map((part) => COLOR_PARTS[part](name, color));
 
 /** The alpha shades of black or white, from 90 down to the `last` step. */
 function alphaShades(shade: 'black' | 'white', part: ColorPart, last: string): Entries {
   const rgb = shade === 'black' ? '0, 0, 0' : '255, 255, 255';
   const steps = ALPHA_STEPS.slice(0, ALPHA_STEPS.findIndex(([suffix]) => suffix === last) + 1);
-  return steps.map(([suffix, alpha]) => COLOR_PARTS[part](`${shade}${suffix}`, `rgba( ${rgb}, ${alpha} )`));
+  return steps.map(([suffix, alpha]) =>
+    COLOR_PARTS[part](`${shade}${suffix}`, `rgba( ${rgb}, ${alpha} )`),
+  );
 }
 
 const colors: Entries = [

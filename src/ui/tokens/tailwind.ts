@@ -2,7 +2,12 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { each, family, selfNamed, type Entries } from './families';
-import { TAILWIND_FONT_STACKS, TAILWIND_HUES, TAILWIND_PLAIN_COLORS, TAILWIND_SHADES } from './tailwindPalette';
+import {
+  TAILWIND_FONT_STACKS,
+  TAILWIND_HUES,
+  TAILWIND_PLAIN_COLORS,
+  TAILWIND_SHADES,
+} from './tailwindPalette';
 import type { TokenStyle, TokenTable } from './types';
 
 const COLOR_PROPERTIES = [
@@ -14,7 +19,10 @@ const COLOR_PROPERTIES = [
 const paletteColors: [string, string][] = [
   ...Object.entries(TAILWIND_PLAIN_COLORS),
   ...Object.entries(TAILWIND_HUES).flatMap(([hue, colors]) =>
-    TAILWIND_SHADES.map((shade, index): [string, string] => [shade ? `${hue}-${shade}` : hue, colors[index]]),
+    TAILWIND_SHADES.map((shade, index): [string, string] => [
+      shade ? `${hue}-${shade}` : hue,
+      colors[index],
+    ]),
   ),
 ];
 
@@ -63,8 +71,12 @@ const BORDER_SIDES = [
 ] as const;
 
 const borders: Entries = [
-  ...BORDER_SIDES.flatMap(([side, property]) => family(`border${side}`, BORDER_WIDTHS, (width) => ({ [property]: width }))),
-  ...family('border-', selfNamed(['solid', 'dashed', 'dotted'] as const), (borderStyle) => ({ borderStyle })),
+  ...BORDER_SIDES.flatMap(([side, property]) =>
+    family(`border${side}`, BORDER_WIDTHS, (width) => ({ [property]: width })),
+  ),
+  ...family('border-', selfNamed(['solid', 'dashed', 'dotted'] as const), (borderStyle) => ({
+    borderStyle,
+  })),
 ];
 
 const layout: Entries = [
@@ -158,7 +170,9 @@ const text: Entries = [
     ] as const,
     (fontSize) => ({ fontSize }),
   ),
-  ...family('text-', selfNamed(['left', 'center', 'right', 'justify'] as const), (textAlign) => ({ textAlign })),
+  ...family('text-', selfNamed(['left', 'center', 'right', 'justify'] as const), (textAlign) => ({
+    textAlign,
+  })),
   ['italic', { fontStyle: 'italic' }],
   ['roman', { fontStyle: 'normal' }],
   ['tracking-tight', { letterSpacing: -0.8 }],
@@ -193,7 +207,12 @@ const FRACTIONS = [
 const boxLengths = (property: 'width' | 'height'): Entries =>
   family<DimensionValue>(
     `${property[0]}-`,
-    [...BOX_STEPS.map((step) => [step, step * 4] as const), ['auto', 'auto'], ['px', 1], ['full', '100%']] as const,
+    [
+      ...BOX_STEPS.map((step) => [step, step * 4] as const),
+      ['auto', 'auto'],
+      ['px', 1],
+      ['full', '100%'],
+    ] as const,
     (length) => ({ [property]: length }),
   );
 
@@ -202,7 +221,10 @@ const sizes: Entries = [
   ...boxLengths('height'),
   ...family<DimensionValue>(
     'w-',
-    FRACTIONS.map(([numerator, denominator]) => [`${numerator}/${denominator}`, percent(numerator, denominator)] as const),
+    FRACTIONS.map(
+      ([numerator, denominator]) =>
+        [`${numerator}/${denominator}`, percent(numerator, denominator)] as const,
+    ),
     (width) => ({ width }),
   ),
   ...family<DimensionValue>(
@@ -228,7 +250,10 @@ const sizes: Entries = [
   ['min-w-full', { minWidth: '100%' }],
 ];
 
-const SPACING_STEPS = [...[0, 1, 2, 3, 4, 6, 8].map((step) => [step, step * 4] as const), ['px', 1] as const];
+const SPACING_STEPS = [
+  ...[0, 1, 2, 3, 4, 6, 8].map((step) => [step, step * 4] as const),
+  ['px', 1] as const,
+];
 
 /** The all-sides and pair forms name each side, so a later one-side token always wins. */
 const SPACING_SIDES = [
@@ -241,7 +266,11 @@ const SPACING_SIDES = [
   ['l', ['Left']],
 ] as const;
 
-const spacingFamily = (kind: 'padding' | 'margin', sign: '' | '-', steps: readonly (readonly [string | number, number | 'auto'])[]) =>
+const spacingFamily = (
+  kind: 'padding' | 'margin',
+  sign: '' | '-',
+  steps: readonly (readonly [string | number, number | 'auto'])[],
+) =>
   SPACING_SIDES.flatMap(([side, edges]) =>
     family(`${sign}${kind[0]}${side}-`, steps, (length) =>
       each(
@@ -260,17 +289,39 @@ const spacing: Entries = [
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 const others: Entries = [
-  ...family('opacity-', [0, 25, 50, 75, 100].map((step) => [step, step / 100] as const), (opacity) => ({ opacity })),
+  ...family(
+    'opacity-',
+    [0, 25, 50, 75, 100].map((step) => [step, step / 100] as const),
+    (opacity) => ({ opacity }),
+  ),
   ['absolute', { position: 'absolute' }],
   ['relative', { position: 'relative' }],
   ['pin', each(EDGES, 0)],
   ['pin-y', each(['top', 'bottom'], 0)],
   ['pin-x', each(['left', 'right'], 0)],
-  ...family('pin-', EDGES.map((edge) => [edge[0], edge] as const), (edge) => ({ [edge]: 0 })),
+  ...family(
+    'pin-',
+    EDGES.map((edge) => [edge[0], edge] as const),
+    (edge) => ({ [edge]: 0 }),
+  ),
   ['pin-none', each(EDGES, 'auto')],
-  ...family('z-', [1, 2, 3, 4, 5].map((step) => [step, step * 4] as const), (zIndex) => ({ zIndex })),
+  ...family(
+    'z-',
+    [1, 2, 3, 4, 5].map((step) => [step, step * 4] as const),
+    (zIndex) => ({ zIndex }),
+  ),
 ];
 
 export const tailwind: TokenTable = StyleSheet.create(
-  Object.fromEntries([...colors, ...radius, ...borders, ...layout, ...fonts, ...text, ...sizes, ...spacing, ...others]),
+  Object.fromEntries([
+    ...colors,
+    ...radius,
+    ...borders,
+    ...layout,
+    ...fonts,
+    ...text,
+    ...sizes,
+    ...spacing,
+    ...others,
+  ]),
 );

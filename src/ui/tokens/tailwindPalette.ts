@@ -1,6 +1,14 @@
 // The Tailwind CSS 0.x default palette: each hue from darkest to lightest, the plain hue in the middle.
 
-export const TAILWIND_SHADES = ['darkest', 'darker', 'dark', '', 'light', 'lighter', 'lightest'] as const;
+export const TAILWIND_SHADES = [
+  'darkest',
+  'darker',
+  'dark',
+  '',
+  'light',
+  'lighter',
+  'lightest',
+] as const;
 
 export const TAILWIND_HUES = {
   grey: ['#3d4852', '#606f7b', '#8795a1', '#b8c2cc', '#dae1e7', '#f1f5f8', '#f8fafc'],

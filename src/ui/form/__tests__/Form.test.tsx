@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { checkConstraint, type FormConstraints } from '../constraints';
-import { Form, type FormCallbackPropsType, type FormFieldType, type FormHandleSubmitType } from '../Form';
+import {
+  Form,
+  type FormCallbackPropsType,
+  type FormFieldType,
+  type FormHandleSubmitType,
+} from '../Form';
 
 const constraints: FormConstraints = {
   user_register: {
@@ -21,10 +26,23 @@ const fields: FormFieldType[] = [
   { name: 'password_register', type: 'password', placeholder: 'Password' },
 ];
 
-function renderInput({ name, placeholder, error, onChange, onFocus, index, type }: FormCallbackPropsType) {
+function renderInput({
+  name,
+  placeholder,
+  error,
+  onChange,
+  onFocus,
+  index,
+  type,
+}: FormCallbackPropsType) {
   return (
     <>
-      <TextInput testID={`${type}-${index}`} placeholder={placeholder} onChangeText={onChange} onFocus={onFocus} />
+      <TextInput
+        testID={`${type}-${index}`}
+        placeholder={placeholder}
+        onChangeText={onChange}
+        onFocus={onFocus}
+      />
       {error && <Text testID={`error-${name}`}>{error.message}</Text>}
     </>
   );
@@ -74,9 +92,14 @@ describe('Form', () => {
     fireEvent.changeText(screen.getByTestId('text-0'), 'abc');
     fireEvent.changeText(screen.getByTestId('text-1'), 'me@host');
     submit();
-    expect(screen.getByTestId('error-user_register')).toHaveTextContent('Username needs 6 characters');
+    expect(screen.getByTestId('error-user_register')).toHaveTextContent(
+      'Username needs 6 characters',
+    );
     expect(screen.getByTestId('error-user_email')).toHaveTextContent('Email is invalid');
-    expect(onSubmit).toHaveBeenCalledWith({ valid: false, result: { user_register: 'abc', user_email: 'me@host' } });
+    expect(onSubmit).toHaveBeenCalledWith({
+      valid: false,
+      result: { user_register: 'abc', user_email: 'me@host' },
+    });
   });
 
   it('clears a field error once the reader changes that field', () => {
@@ -89,10 +112,17 @@ describe('Form', () => {
 
   it('reports a valid outcome with every entry', () => {
     const onChange = jest.fn();
-    const { onSubmit, submit } = renderForm({ onChange, defaultResult: { password_register: 'secret' } });
+    const { onSubmit, submit } = renderForm({
+      onChange,
+      defaultResult: { password_register: 'secret' },
+    });
     fireEvent.changeText(screen.getByTestId('text-0'), 'reader1');
     fireEvent.changeText(screen.getByTestId('text-1'), 'me@site.vn');
-    expect(onChange).toHaveBeenLastCalledWith({ password_register: 'secret', user_register: 'reader1', user_email: 'me@site.vn' });
+    expect(onChange).toHaveBeenLastCalledWith({
+      password_register: 'secret',
+      user_register: 'reader1',
+      user_email: 'me@site.vn',
+    });
     submit();
     expect(onSubmit).toHaveBeenCalledWith({
       valid: true,
@@ -122,8 +152,16 @@ describe('Form', () => {
         }}
       />,
     );
-    const order = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && (node.props.testID || node.props.accessibilityLabel));
-    expect(order.map((node) => node.props.testID ?? node.props.accessibilityLabel)).toEqual(['text-0', 'text-1', 'Register', 'password-2']);
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && (node.props.testID || node.props.accessibilityLabel),
+    );
+    expect(order.map((node) => node.props.testID ?? node.props.accessibilityLabel)).toEqual([
+      'text-0',
+      'text-1',
+      'Register',
+      'password-2',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     expect(onSubmit).toHaveBeenCalledWith({ valid: true, result: {} });
   });

@@ -8,14 +8,29 @@ describe('checking a value', () => {
     ['a required empty text', '', { required: true }, 'required'],
     ['a required text', 'a', { required: true }, ''],
     ['a required empty list counts as filled', [], { required: true }, ''],
-    ['a required empty text with a minimum stays "required"', '', { required: true, minLength: 3 }, 'required'],
+    [
+      'a required empty text with a minimum stays "required"',
+      '',
+      { required: true, minLength: 3 },
+      'required',
+    ],
     ['an optional empty text with a minimum', '', { minLength: 3 }, 'minLength'],
     ['a short text', 'ab', { minLength: 3 }, 'minLength'],
     ['a long text', 'abcdef', { maxLength: 5, pattern: /^\d+$/ }, 'maxLength'],
     ['a long list', [1, 2, 3], { maxLength: 2 }, 'maxLength'],
-    ['a text of the right length that does not match', 'abcd', { minLength: 2, maxLength: 5, pattern: /^\d+$/ }, 'pattern'],
+    [
+      'a text of the right length that does not match',
+      'abcd',
+      { minLength: 2, maxLength: 5, pattern: /^\d+$/ },
+      'pattern',
+    ],
     ['a matching text', '1234', { pattern: /^\d+$/ }, ''],
-    ['a short text that does not match either', 'a', { minLength: 2, pattern: /^\d+$/ }, 'minLength'],
+    [
+      'a short text that does not match either',
+      'a',
+      { minLength: 2, pattern: /^\d+$/ },
+      'minLength',
+    ],
     ['a required empty text with a pattern', '', { required: true, pattern: /^\d+$/ }, 'required'],
     ['a number is not checked', 5, { required: true, minLength: 3 }, ''],
   ])('%s gives %p', (_case, value, checks, expected) => {
@@ -44,19 +59,31 @@ describe('useForm', () => {
       form.onChange(fields.code);
       return form;
     });
-    expect(submitOf(result)).toEqual({ result: { name: '', code: '12' }, errors: { name: 'required', code: '' }, isError: true });
+    expect(submitOf(result)).toEqual({
+      result: { name: '', code: '12' },
+      errors: { name: 'required', code: '' },
+      isError: true,
+    });
   });
 
   it('keeps every change over the defaults and checks the changed value', () => {
     const { result } = renderHook(() => {
       const form = useForm();
-      return { form, changeName: form.onChange(fields.name), changeCode: form.onChange(fields.code) };
+      return {
+        form,
+        changeName: form.onChange(fields.name),
+        changeCode: form.onChange(fields.code),
+      };
     });
     act(() => result.current.changeCode('12345'));
     expect(result.current.form.errors).toEqual({ name: 'required', code: 'maxLength' });
     act(() => result.current.changeName('Ana'));
     act(() => result.current.changeCode('77'));
     const formRef = { current: result.current.form };
-    expect(submitOf(formRef)).toEqual({ result: { name: 'Ana', code: '77' }, errors: { name: '', code: '' }, isError: false });
+    expect(submitOf(formRef)).toEqual({
+      result: { name: 'Ana', code: '77' },
+      errors: { name: '', code: '' },
+      isError: false,
+    });
   });
 });

@@ -6,7 +6,11 @@ import { ZoomHandler } from '../ZoomHandler';
 import { settleScale, settleTranslateX } from '../zoomLimits';
 
 const keyboardEvent = (height: number): KeyboardEvent =>
-  ({ duration: 250, easing: 'keyboard', endCoordinates: { height, width: 320, screenX: 0, screenY: 400 } }) as KeyboardEvent;
+  ({
+    duration: 250,
+    easing: 'keyboard',
+    endCoordinates: { height, width: 320, screenX: 0, screenY: 400 },
+  }) as KeyboardEvent;
 
 describe('zoom limits', () => {
   it.each([
@@ -58,7 +62,9 @@ describe('keyboard height', () => {
       listeners[name] = listener as (event: KeyboardEvent) => void;
       return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
-    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
+    const configureNext = jest
+      .spyOn(LayoutAnimation, 'configureNext')
+      .mockImplementation(() => undefined);
     const { result, unmount } = renderHook(() => useKeyboardHeightAnimation());
     expect(result.current).toBe(0);
     act(() => listeners.keyboardWillShow(keyboardEvent(336)));

@@ -8,7 +8,8 @@ import { Input, type InputProps } from '../Input';
 
 const field = () => screen.getByPlaceholderText('Search');
 const clearButton = () => screen.queryByRole('button', { name: 'Clear text' });
-const renderInput = (props: Partial<InputProps> = {}) => renderWithTheme(<Input placeholder="Search" {...props} />);
+const renderInput = (props: Partial<InputProps> = {}) =>
+  renderWithTheme(<Input placeholder="Search" {...props} />);
 
 describe('Input', () => {
   it('shows the clear button once there is text and empties the field without telling onChangeText', () => {
@@ -46,7 +47,13 @@ describe('Input', () => {
     const { rerender } = renderInput({ clearButtonMode: 'always' });
     fireEvent.changeText(field(), 'x');
     expect(screen.UNSAFE_getByProps({ name: 'x' }).props.size).toBe(21);
-    rerender(<Input placeholder="Search" clearButtonMode="always" ClearButtonModeComponent={<Text>clear</Text>} />);
+    rerender(
+      <Input
+        placeholder="Search"
+        clearButtonMode="always"
+        ClearButtonModeComponent={<Text>clear</Text>}
+      />,
+    );
     expect(screen.getByText('clear')).toBeTruthy();
   });
 
@@ -59,14 +66,21 @@ describe('Input', () => {
 
   it('tells onFocusText the current text, then onFocus the event', () => {
     const calls: string[] = [];
-    renderInput({ onFocusText: (text) => calls.push(`text:${text}`), onFocus: () => calls.push('event') });
+    renderInput({
+      onFocusText: (text) => calls.push(`text:${text}`),
+      onFocus: () => calls.push('event'),
+    });
     fireEvent.changeText(field(), 'abc');
     fireEvent(field(), 'focus', { nativeEvent: {} });
     expect(calls).toEqual(['text:abc', 'event']);
   });
 
   it.each<[string, Partial<InputProps>, Record<string, unknown>]>([
-    ['the defaults', {}, { borderRadius: 4, borderWidth: 1, backgroundColor: '#fff', borderColor: '#cccccc' }],
+    [
+      'the defaults',
+      {},
+      { borderRadius: 4, borderWidth: 1, backgroundColor: '#fff', borderColor: '#cccccc' },
+    ],
     ['a pill', { borderRadius: 'pill' }, { borderRadius: 9999 }],
     ['border width 3 is 4', { borderWidth: 3 }, { borderWidth: 4 }],
     ['containerStyle last', { containerStyle: { borderWidth: 0 } }, { borderWidth: 0 }],
@@ -84,7 +98,11 @@ describe('Input', () => {
     ['alone', {}, { padding: 10, paddingVertical: 13, color: '#111111' }],
     ['after a left element', { Left: <Text>L</Text> }, { paddingLeft: 0 }],
     ['before a right element', { Right: <Text>R</Text> }, { paddingRight: 0 }],
-    ['in its colour, inputStyle last', { color: 'primary', inputStyle: { paddingVertical: 2 } }, { color: '#3369e7', paddingVertical: 2 }],
+    [
+      'in its colour, inputStyle last',
+      { color: 'primary', inputStyle: { paddingVertical: 2 } },
+      { color: '#3369e7', paddingVertical: 2 },
+    ],
   ])('spaces the text %s', (_case, props, expected) => {
     renderInput(props);
     expect(flatStyle(field())).toMatchObject(expected);
@@ -112,7 +130,11 @@ describe('FormItem', () => {
 
   it('draws the error message in danger and nothing for an empty one', () => {
     const { rerender } = renderWithTheme(<FormItem errorMessage="Email is required" />);
-    expect(flatStyle(screen.getByText('Email is required'))).toMatchObject({ color: '#fd5c63', marginTop: 4, fontSize: 14 });
+    expect(flatStyle(screen.getByText('Email is required'))).toMatchObject({
+      color: '#fd5c63',
+      marginTop: 4,
+      fontSize: 14,
+    });
     rerender(
       <FormItem label="Email">
         <Text>field</Text>

@@ -5,7 +5,8 @@ import { flatStyle, hostAncestors, renderWithTheme } from '@test/renderWithTheme
 
 import { FlatList, type FlatListProps } from '../FlatList';
 
-const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `item-${index}` }));
+const items = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: `item-${index}` }));
 type Item = { id: string };
 
 const renderList = (props: Partial<FlatListProps<Item>> = {}) =>
@@ -21,13 +22,18 @@ const renderList = (props: Partial<FlatListProps<Item>> = {}) =>
 const cellOf = (testID: string) => flatStyle(hostAncestors(screen.getByTestId(testID))[0]);
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(PlatformFlatList), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 320, height: 2000 }, layoutMeasurement: { width: 320, height: 640 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 320, height: 2000 },
+      layoutMeasurement: { width: 320, height: 640 },
+    },
   });
 
 describe('FlatList grid', () => {
   it('gives five items in two columns even cells and one empty cell', () => {
     renderList({ data: items(5), numColumns: 2 });
-    for (const { id } of items(5)) expect(cellOf(id)).toMatchObject({ width: '50%', paddingHorizontal: 8 });
+    for (const { id } of items(5))
+      expect(cellOf(id)).toMatchObject({ width: '50%', paddingHorizontal: 8 });
     const cells = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && flatStyle(node).width === '50%',
     );
@@ -36,16 +42,27 @@ describe('FlatList grid', () => {
 
   it('adds no empty cell to complete rows', () => {
     renderList({ data: items(4), numColumns: 2, numGap: 10 });
-    const cells = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && flatStyle(node).width === '50%');
+    const cells = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && flatStyle(node).width === '50%',
+    );
     expect(cells).toHaveLength(4);
     expect(cellOf('item-0').paddingHorizontal).toBe(5);
   });
 
   it('centres a capped grid with useContainer', () => {
-    renderList({ data: items(4), numColumns: 2, useContainer: true, columnWrapperStyle: { marginTop: 2 } });
+    renderList({
+      data: items(4),
+      numColumns: 2,
+      useContainer: true,
+      columnWrapperStyle: { marginTop: 2 },
+    });
     const list = screen.UNSAFE_getByType(PlatformFlatList).props;
     expect(list.contentContainerStyle).toEqual([{ alignItems: 'center' }, undefined]);
-    expect(list.columnWrapperStyle).toEqual([{ width: '100%' }, { maxWidth: 616 }, { marginTop: 2 }]);
+    expect(list.columnWrapperStyle).toEqual([
+      { width: '100%' },
+      { maxWidth: 616 },
+      { marginTop: 2 },
+    ]);
   });
 
   it('caps a single column at the container width with useContainer', () => {
@@ -56,14 +73,22 @@ describe('FlatList grid', () => {
   });
 
   it('passes the row and content styles unchanged otherwise', () => {
-    renderList({ numColumns: 2, contentContainerStyle: { padding: 3 }, columnWrapperStyle: { marginTop: 2 } });
+    renderList({
+      numColumns: 2,
+      contentContainerStyle: { padding: 3 },
+      columnWrapperStyle: { marginTop: 2 },
+    });
     const list = screen.UNSAFE_getByType(PlatformFlatList).props;
     expect(list.contentContainerStyle).toEqual({ padding: 3 });
     expect(list.columnWrapperStyle).toEqual({ marginTop: 2 });
   });
 
   it('draws the header and the empty view', () => {
-    renderList({ data: [], ListHeaderComponent: <Text>header</Text>, ListEmptyComponent: <Text>nothing yet</Text> });
+    renderList({
+      data: [],
+      ListHeaderComponent: <Text>header</Text>,
+      ListEmptyComponent: <Text>nothing yet</Text>,
+    });
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('nothing yet')).toBeTruthy();
   });
@@ -73,7 +98,9 @@ describe('FlatList scrolling and refreshing', () => {
   let scrollToOffset: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    scrollToOffset = jest.spyOn(PlatformFlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    scrollToOffset = jest
+      .spyOn(PlatformFlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
   });
   afterEach(() => {
     scrollToOffset.mockRestore();
@@ -131,7 +158,11 @@ describe('FlatList scrolling and refreshing', () => {
     const onScroll = jest.fn();
     renderList({ onScroll });
     scrollTo(120);
-    expect(onScroll).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 120 } }) }));
+    expect(onScroll).toHaveBeenCalledWith(
+      expect.objectContaining({
+        nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 120 } }),
+      }),
+    );
   });
 
   it('shows the indicator while refreshing is true and calls onRefresh on a pull', () => {

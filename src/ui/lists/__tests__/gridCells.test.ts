@@ -10,7 +10,10 @@ describe('grid cells', () => {
     [0, 3, 0],
     [5, 1, 0],
   ])('%p items in %p columns get %p empty cells', (count, numColumns, fillers) => {
-    const cells = withFillers(Array.from({ length: count }, (_, index) => index), numColumns);
+    const cells = withFillers(
+      Array.from({ length: count }, (_, index) => index),
+      numColumns,
+    );
     expect(cells.filter((cell) => cell === FILLER)).toHaveLength(fillers);
     expect(cells.slice(0, count)).toEqual(Array.from({ length: count }, (_, index) => index));
   });

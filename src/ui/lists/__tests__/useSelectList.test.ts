@@ -8,7 +8,9 @@ const B: Item = { id: 2 };
 const C: Item = { id: 3 };
 
 const renderChoice = (options: UseSelectListOptions<Item>) =>
-  renderHook((props: UseSelectListOptions<Item>) => useSelectList(props), { initialProps: options });
+  renderHook((props: UseSelectListOptions<Item>) => useSelectList(props), {
+    initialProps: options,
+  });
 
 describe('useSelectList', () => {
   it.each<[string, boolean, Item[], Item[]]>([

@@ -30,8 +30,18 @@ describe('Toast', () => {
     renderWithTheme(<></>);
     show('Saved');
     expect(flatStyle(screen.getByText('Saved')).color).toBe('#d6d6da');
-    expect(flatStyle(screen.getByTestId('toast-bubble'))).toMatchObject({ backgroundColor: '#111111', padding: 5, borderRadius: 5 });
-    expect(flatStyle(screen.getByTestId('toast'))).toMatchObject({ position: 'absolute', bottom: 10, left: 10, right: 10, zIndex: 1000 });
+    expect(flatStyle(screen.getByTestId('toast-bubble'))).toMatchObject({
+      backgroundColor: '#111111',
+      padding: 5,
+      borderRadius: 5,
+    });
+    expect(flatStyle(screen.getByTestId('toast'))).toMatchObject({
+      position: 'absolute',
+      bottom: 10,
+      left: 10,
+      right: 10,
+      zIndex: 1000,
+    });
   });
 
   it('stays 2 seconds, fades out over 200 ms and then goes', () => {
@@ -72,9 +82,16 @@ describe('Toast', () => {
 
   it('draws a view unchanged and the given style after the bubble', () => {
     renderWithTheme(<></>);
-    show({ content: <PlatformText>custom</PlatformText>, style: [{ backgroundColor: '#5cb85c' }], tachyons: 'pa3' });
+    show({
+      content: <PlatformText>custom</PlatformText>,
+      style: [{ backgroundColor: '#5cb85c' }],
+      tachyons: 'pa3',
+    });
     expect(flatStyle(screen.getByText('custom'))).not.toHaveProperty('color');
-    expect(flatStyle(screen.getByTestId('toast-bubble'))).toMatchObject({ backgroundColor: '#5cb85c', padding: 5 });
+    expect(flatStyle(screen.getByTestId('toast-bubble'))).toMatchObject({
+      backgroundColor: '#5cb85c',
+      padding: 5,
+    });
   });
 
   it.each([
@@ -90,7 +107,9 @@ describe('Toast', () => {
     renderWithTheme(<></>);
     show({ content: 'middle', placement: 'center' });
     expect(flatStyle(screen.getByTestId('toast'))).toMatchObject({ top: '50%', marginTop: -0 });
-    fireEvent(screen.getByTestId('toast'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
+    fireEvent(screen.getByTestId('toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+    });
     expect(flatStyle(screen.getByTestId('toast')).marginTop).toBe(-20);
   });
 

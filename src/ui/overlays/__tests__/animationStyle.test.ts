@@ -40,6 +40,8 @@ describe('animation kinds', () => {
   });
 
   it('is an empty style for no animation', () => {
-    expect(StyleSheet.flatten(animationStyle('none', new Animated.Value(0), { height: 1, width: 1 }))).toEqual({});
+    expect(
+      StyleSheet.flatten(animationStyle('none', new Animated.Value(0), { height: 1, width: 1 })),
+    ).toEqual({});
   });
 });

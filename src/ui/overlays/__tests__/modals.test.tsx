@@ -125,11 +125,15 @@ describe('Popover', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'More' }));
     });
-    expect(screen.getByTestId('popover-bubble').props.style).toEqual(expect.arrayContaining([{ opacity: 0 }]));
+    expect(screen.getByTestId('popover-bubble').props.style).toEqual(
+      expect.arrayContaining([{ opacity: 0 }]),
+    );
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    expect(screen.getByTestId('popover-bubble').props.style).toEqual(expect.arrayContaining([{ opacity: 1 }]));
+    expect(screen.getByTestId('popover-bubble').props.style).toEqual(
+      expect.arrayContaining([{ opacity: 1 }]),
+    );
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     });

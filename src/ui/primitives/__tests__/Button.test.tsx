@@ -30,11 +30,19 @@ describe('Button', () => {
         Go
       </Button>,
     );
-    expect(flatStyle(screen.getByText('Go'))).toMatchObject({ color: '#3369e7', fontSize: 12, textAlign: 'center' });
+    expect(flatStyle(screen.getByText('Go'))).toMatchObject({
+      color: '#3369e7',
+      fontSize: 12,
+      textAlign: 'center',
+    });
   });
 
   it.each<[string, Partial<ButtonProps>, Record<string, unknown>]>([
-    ['medium by default', {}, { paddingVertical: 13, paddingHorizontal: 16, backgroundColor: '#3369e7', borderWidth: 1 }],
+    [
+      'medium by default',
+      {},
+      { paddingVertical: 13, paddingHorizontal: 16, backgroundColor: '#3369e7', borderWidth: 1 },
+    ],
     ['small', { size: 'small' }, { paddingVertical: 6, paddingHorizontal: 12 }],
     ['large', { size: 'large' }, { paddingVertical: 15, paddingHorizontal: 20 }],
     ['round', { borderRadius: 'round' }, { borderRadius: 4 }],
@@ -42,9 +50,17 @@ describe('Button', () => {
     ['a number radius', { borderRadius: 7 }, { borderRadius: 7 }],
     ['border width 2', { borderWidth: 2 }, { borderWidth: 2 }],
     ['border width 0 is 4', { borderWidth: 0 }, { borderWidth: 4, borderColor: 'transparent' }],
-    ['border width 3 is 4', { borderWidth: 3, borderColor: 'danger' }, { borderWidth: 4, borderColor: '#fd5c63' }],
+    [
+      'border width 3 is 4',
+      { borderWidth: 3, borderColor: 'danger' },
+      { borderWidth: 4, borderColor: '#fd5c63' },
+    ],
     ['a theme background', { backgroundColor: 'success' }, { backgroundColor: '#5cb85c' }],
-    ['style last', { size: 'small', style: { paddingVertical: 1 } }, { paddingVertical: 1, paddingHorizontal: 12 }],
+    [
+      'style last',
+      { size: 'small', style: { paddingVertical: 1 } },
+      { paddingVertical: 1, paddingHorizontal: 12 },
+    ],
   ])('%s', (_case, props, expected) => {
     renderWithTheme(<Button {...props}>Label</Button>);
     expect(pressableStyle()).toMatchObject(expected);
@@ -76,7 +92,9 @@ describe('Button', () => {
     );
     expect(screen.queryByText('Label')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fd5c63');
-    expect(screen.getByRole('button', { name: 'Label' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Label' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
   });
 
   it('shows LoadingComponent instead of the indicator', () => {

@@ -7,12 +7,21 @@ import { renderWithTheme } from '@test/renderWithTheme';
 import { Icons } from '../Icons';
 
 /** The colour the glyph is drawn in, once the set's font has loaded. */
-const glyphColor = async () => StyleSheet.flatten((await screen.findByTestId('icon')).props.style).color;
+const glyphColor = async () =>
+  StyleSheet.flatten((await screen.findByTestId('icon')).props.style).color;
 
 describe('Icons', () => {
   it('exposes every icon set', () => {
     expect(Object.keys(Icons).sort()).toEqual(
-      ['AntDesign', 'Feather', 'FontAwesome', 'FontAwesome5', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'].sort(),
+      [
+        'AntDesign',
+        'Feather',
+        'FontAwesome',
+        'FontAwesome5',
+        'Ionicons',
+        'MaterialCommunityIcons',
+        'MaterialIcons',
+      ].sort(),
     );
   });
 
@@ -34,6 +43,8 @@ describe('Icons', () => {
 
   it('draws the glyph of the named icon', async () => {
     render(<Icons.Feather testID="icon" name="search" />);
-    expect((await screen.findByTestId('icon')).props.children).toContain(String.fromCodePoint(Number(Feather.glyphMap.search)));
+    expect((await screen.findByTestId('icon')).props.children).toContain(
+      String.fromCodePoint(Number(Feather.glyphMap.search)),
+    );
   });
 });

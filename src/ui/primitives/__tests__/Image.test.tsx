@@ -6,7 +6,10 @@ import { flatStyle, hostAncestors, renderWithTheme } from '@test/renderWithTheme
 
 import { Image, PLACEHOLDER_IMAGE } from '../Image';
 
-const getSize = jest.spyOn(PlatformImage, 'getSize') as unknown as jest.Mock<Promise<{ width: number; height: number }>, [string]>;
+const getSize = jest.spyOn(PlatformImage, 'getSize') as unknown as jest.Mock<
+  Promise<{ width: number; height: number }>,
+  [string]
+>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,7 +22,8 @@ afterEach(() => {
 });
 
 const ratio = () => flatStyle(screen.getByTestId('image-ratio')).paddingTop;
-const loadPreview = () => fireEvent(screen.getByTestId('image-preview'), 'load', { nativeEvent: {} });
+const loadPreview = () =>
+  fireEvent(screen.getByTestId('image-preview'), 'load', { nativeEvent: {} });
 const loadFull = () => fireEvent(screen.getByTestId('image-full'), 'load', { nativeEvent: {} });
 /** Runs the frame request and lets the size answer arrive. */
 const nextFrame = async () => {
@@ -32,8 +36,18 @@ describe('Image', () => {
   it('shows the blurred preview until it loads, then the full image over it', async () => {
     const onLoadEnd = jest.fn();
     const onLoad = jest.fn();
-    renderWithTheme(<Image uri="https://x/full.jpg" preview="https://x/small.jpg" onLoad={onLoad} onLoadEnd={onLoadEnd} />);
-    expect(screen.getByTestId('image-preview').props).toMatchObject({ blurRadius: 1, source: { uri: 'https://x/small.jpg' } });
+    renderWithTheme(
+      <Image
+        uri="https://x/full.jpg"
+        preview="https://x/small.jpg"
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    expect(screen.getByTestId('image-preview').props).toMatchObject({
+      blurRadius: 1,
+      source: { uri: 'https://x/small.jpg' },
+    });
     expect(screen.queryByTestId('image-full')).toBeNull();
 
     loadPreview();
@@ -120,6 +134,12 @@ describe('Image', () => {
   it('draws the grey box with its radius, size and containerStyle', () => {
     renderWithTheme(<Image borderRadius="round" width={120} containerStyle={{ margin: 2 }} />);
     const [box] = hostAncestors(screen.getByTestId('image-ratio'));
-    expect(flatStyle(box)).toMatchObject({ backgroundColor: '#e7e7ed', borderRadius: 4, width: 120, margin: 2, overflow: 'hidden' });
+    expect(flatStyle(box)).toMatchObject({
+      backgroundColor: '#e7e7ed',
+      borderRadius: 4,
+      width: 120,
+      margin: 2,
+      overflow: 'hidden',
+    });
   });
 });

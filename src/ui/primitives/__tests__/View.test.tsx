@@ -18,7 +18,11 @@ describe('View', () => {
 
   it('lets an explicit style win over its flex and shadow', () => {
     renderWithTheme(<View testID="view" flex shadow style={{ flex: 3, shadowOpacity: 1 }} />);
-    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({ flex: 3, shadowOpacity: 1, shadowRadius: 5 });
+    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({
+      flex: 3,
+      shadowOpacity: 1,
+      shadowRadius: 5,
+    });
   });
 
   it('draws the kit shadow', () => {
@@ -75,8 +79,14 @@ describe('debug outlines', () => {
       </View>,
       { themeOverrides: { debug: true } },
     );
-    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({ borderWidth: 1, borderColor: '#01295c' });
-    expect(flatStyle(screen.getByTestId('text'))).toMatchObject({ borderWidth: 1, borderColor: '#eb2226' });
+    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#01295c',
+    });
+    expect(flatStyle(screen.getByTestId('text'))).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#eb2226',
+    });
   });
 
   it('are absent by default', () => {

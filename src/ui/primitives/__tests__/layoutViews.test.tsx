@@ -21,7 +21,12 @@ describe('HeaderBase', () => {
     renderWithTheme(<HeaderBase Left={label('back')} containerStyle={{ height: 60 }} />, {
       themeOverrides: { colors: { light: '#000' } },
     });
-    expect(slotOf('back').row).toMatchObject({ flexDirection: 'row', height: 60, paddingHorizontal: 16, backgroundColor: '#000' });
+    expect(slotOf('back').row).toMatchObject({
+      flexDirection: 'row',
+      height: 60,
+      paddingHorizontal: 16,
+      backgroundColor: '#000',
+    });
   });
 
   it.each([
@@ -40,7 +45,9 @@ describe('HeaderBase', () => {
   });
 
   it('balances the sides around a centre', () => {
-    renderWithTheme(<HeaderBase Left={[label('a'), label('b')]} Center={label('title')} Right={label('menu')} />);
+    renderWithTheme(
+      <HeaderBase Left={[label('a'), label('b')]} Center={label('title')} Right={label('menu')} />,
+    );
     expect(slotOf('a').slot).toMatchObject({ flexBasis: 1, flexGrow: 1 });
     expect(slotOf('menu').slot).toMatchObject({ flexBasis: 1, flexGrow: 1 });
     expect(slotOf('title').slot).toMatchObject({ flexGrow: 1.5, justifyContent: 'center' });
@@ -65,7 +72,10 @@ describe('Card', () => {
 
   it('rules header and body, never the footer, in the divider colour', () => {
     renderWithTheme(<Card useDivider dividerColor="danger" {...sections} />);
-    expect(flatStyle(screen.getByTestId('card-header'))).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#fd5c63' });
+    expect(flatStyle(screen.getByTestId('card-header'))).toMatchObject({
+      borderBottomWidth: 1,
+      borderBottomColor: '#fd5c63',
+    });
     expect(hasRule('card-body')).toBe(true);
     expect(hasRule('card-footer')).toBe(false);
   });
@@ -76,15 +86,25 @@ describe('Card', () => {
   });
 
   it('takes theme colours, a border width only when given, and style last', () => {
-    renderWithTheme(<Card testID="card" Body={sections.Body} borderRadius={6} style={{ borderRadius: 2 }} />);
+    renderWithTheme(
+      <Card testID="card" Body={sections.Body} borderRadius={6} style={{ borderRadius: 2 }} />,
+    );
     const card = flatStyle(screen.getByTestId('card'));
-    expect(card).toMatchObject({ borderColor: '#d6d6da', backgroundColor: '#fff', borderRadius: 2 });
+    expect(card).toMatchObject({
+      borderColor: '#d6d6da',
+      backgroundColor: '#fff',
+      borderRadius: 2,
+    });
     expect(card).not.toHaveProperty('borderWidth');
   });
 
   it('maps the border width and draws the shadow', () => {
     renderWithTheme(<Card testID="card" borderWidth={5} shadow tailwind="p-1" />);
-    expect(flatStyle(screen.getByTestId('card'))).toMatchObject({ borderWidth: 4, shadowRadius: 5, paddingTop: 4 });
+    expect(flatStyle(screen.getByTestId('card'))).toMatchObject({
+      borderWidth: 4,
+      shadowRadius: 5,
+      paddingTop: 4,
+    });
   });
 });
 
@@ -92,7 +112,11 @@ describe('rules', () => {
   it('Divider is a rule of height 1 in its theme colour', () => {
     renderWithTheme(<Divider color="primary" style={{ marginVertical: 3 }} />);
     const [rule] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
-    expect(flatStyle(rule)).toMatchObject({ height: 1, backgroundColor: '#3369e7', marginVertical: 3 });
+    expect(flatStyle(rule)).toMatchObject({
+      height: 1,
+      backgroundColor: '#3369e7',
+      marginVertical: 3,
+    });
   });
 
   it('TextDivider puts the text in dark3 between two dark4 rules', () => {
@@ -100,6 +124,10 @@ describe('rules', () => {
     const text = screen.getByText('or');
     expect(flatStyle(text)).toMatchObject({ color: '#888888', fontSize: 12, marginHorizontal: 15 });
     const [row] = hostAncestors(text);
-    expect(flatStyle(row)).toMatchObject({ flexDirection: 'row', flexWrap: 'nowrap', marginVertical: 15 });
+    expect(flatStyle(row)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'nowrap',
+      marginVertical: 15,
+    });
   });
 });

@@ -30,7 +30,9 @@ const styleOfText = (inputs: TextInputs, themeOverrides = {}) => {
 
 describe('withTachyons and withTailwind', () => {
   it('put the explicit style after the tokens and keep the token inputs to themselves', () => {
-    renderWithTheme(<TachyonsView testID="view" tachyons="pa3" style={{ padding: 4 }} accessibilityHint="kept" />);
+    renderWithTheme(
+      <TachyonsView testID="view" tachyons="pa3" style={{ padding: 4 }} accessibilityHint="kept" />,
+    );
     const view = screen.getByTestId('view');
     expect(flatStyle(view).padding).toBe(4);
     expect(view.props.tachyons).toBeUndefined();
@@ -39,11 +41,16 @@ describe('withTachyons and withTailwind', () => {
 
   it('resolve tailwind names', () => {
     renderWithTheme(<TailwindView testID="view" tailwind={['p-2', 'bg-red']} />);
-    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({ paddingTop: 8, backgroundColor: '#e3342f' });
+    expect(flatStyle(screen.getByTestId('view'))).toMatchObject({
+      paddingTop: 8,
+      backgroundColor: '#e3342f',
+    });
   });
 
   it('hand the list to another input when asked', () => {
-    const Probe = ({ contentStyle }: { contentStyle?: unknown }) => <PlatformView testID="probe" style={contentStyle as object} />;
+    const Probe = ({ contentStyle }: { contentStyle?: unknown }) => (
+      <PlatformView testID="probe" style={contentStyle as object} />
+    );
     const Wrapped = withTachyons(Probe, 'contentStyle');
     renderWithTheme(<Wrapped tachyons="pa1" />);
     expect(flatStyle(screen.getByTestId('probe')).padding).toBe(4);
@@ -56,7 +63,11 @@ describe('withViewStyles', () => {
     ['flex 0', { flex: 0 }, { flex: 0 }],
     ['flex 2.5', { flex: 2.5 }, { flex: 2.5 }],
     ['row wraps', { flexDirection: 'row' }, { flexDirection: 'row', flexWrap: 'wrap' }],
-    ['nowrap undoes the wrapping of row', { flexDirection: 'row', flexWrap: 'nowrap' }, { flexDirection: 'row', flexWrap: 'nowrap' }],
+    [
+      'nowrap undoes the wrapping of row',
+      { flexDirection: 'row', flexWrap: 'nowrap' },
+      { flexDirection: 'row', flexWrap: 'nowrap' },
+    ],
     ['column-reverse', { flexDirection: 'column-reverse' }, { flexDirection: 'column-reverse' }],
     ['a justification', { justifyContent: 'space-evenly' }, { justifyContent: 'space-evenly' }],
     ['an alignment', { alignItems: 'baseline' }, { alignItems: 'baseline' }],
@@ -65,9 +76,17 @@ describe('withViewStyles', () => {
     ['a theme background', { backgroundColor: 'dark1' }, { backgroundColor: '#111111' }],
     ['a literal background', { backgroundColor: '#282c34' }, { backgroundColor: '#282c34' }],
     ['the default background', {}, { backgroundColor: 'transparent' }],
-    ['tachyons beat tailwind', { tailwind: 'p-1', tachyons: 'pa3' }, { padding: 16, paddingTop: 4 }],
+    [
+      'tachyons beat tailwind',
+      { tailwind: 'p-1', tachyons: 'pa3' },
+      { padding: 16, paddingTop: 4 },
+    ],
     ['tachyons beat the shorthands', { flex: true, tachyons: 'flex0' }, { flex: 0 }],
-    ['tailwind beats the shorthands', { flexDirection: 'row', tailwind: 'flex-col' }, { flexDirection: 'column' }],
+    [
+      'tailwind beats the shorthands',
+      { flexDirection: 'row', tailwind: 'flex-col' },
+      { flexDirection: 'column' },
+    ],
     ['style beats everything', { flex: 2, tachyons: 'flex0', style: { flex: 5 } }, { flex: 5 }],
   ])('%s', (_case, inputs, expected) => {
     expect(styleOfView(inputs)).toMatchObject(expected);
@@ -85,7 +104,9 @@ describe('withViewStyles', () => {
   });
 
   it('follows the night palette for a theme background', () => {
-    renderWithTheme(<ShorthandView testID="view" backgroundColor="dark1" />, { themeOverrides: { colors: { dark1: '#fafafa' } } });
+    renderWithTheme(<ShorthandView testID="view" backgroundColor="dark1" />, {
+      themeOverrides: { colors: { dark1: '#fafafa' } },
+    });
     expect(flatStyle(screen.getByTestId('view')).backgroundColor).toBe('#fafafa');
   });
 });
@@ -96,12 +117,24 @@ describe('withTextStyles', () => {
     ['"h1"', { type: 'h1' }, { fontSize: 14 * 2.2, lineHeight: 14 * 1.37 * 2.2, color: '#111111' }],
     ['"h8"', { type: 'h8' }, { fontSize: 14 * 0.8, color: '#111111' }],
     ['"i" is italic', { type: 'i' }, { fontStyle: 'italic', color: '#444444' }],
-    ['"small"', { type: 'small' }, { fontSize: 14 * 0.8, lineHeight: 14 * 1.37 * 0.8, color: '#444444' }],
-    ['size 18 on "h1" keeps its line height', { type: 'h1', size: 18 }, { fontSize: 18, lineHeight: 14 * 1.37 * 2.2 }],
+    [
+      '"small"',
+      { type: 'small' },
+      { fontSize: 14 * 0.8, lineHeight: 14 * 1.37 * 0.8, color: '#444444' },
+    ],
+    [
+      'size 18 on "h1" keeps its line height',
+      { type: 'h1', size: 18 },
+      { fontSize: 18, lineHeight: 14 * 1.37 * 2.2 },
+    ],
     ['size 0 is no size', { type: 'h1', size: 0 }, { fontSize: 14 * 2.2 }],
     ['a theme colour', { color: 'primary' }, { color: '#3369e7' }],
     ['colorNative wins over color', { color: 'primary', colorNative: '#fff' }, { color: '#fff' }],
-    ['an empty colorNative leaves color', { color: 'danger', colorNative: '' }, { color: '#fd5c63' }],
+    [
+      'an empty colorNative leaves color',
+      { color: 'danger', colorNative: '' },
+      { color: '#fd5c63' },
+    ],
     ['a theme background', { backgroundColor: 'gray2' }, { backgroundColor: '#e7e7ed' }],
     ['tailwind after size', { size: 20, tailwind: 'text-sm' }, { fontSize: 14 }],
     ['tachyons beat tailwind', { tailwind: 'text-sm', tachyons: 'f7' }, { fontSize: 12 }],
@@ -122,6 +155,9 @@ describe('withTextStyles', () => {
   });
 
   it('builds the scale on the theme font size', () => {
-    expect(styleOfText({ type: 'h2' }, { sizes: { font: 10 } })).toMatchObject({ fontSize: 20, lineHeight: 10 * 1.37 * 2 });
+    expect(styleOfText({ type: 'h2' }, { sizes: { font: 10 } })).toMatchObject({
+      fontSize: 20,
+      lineHeight: 10 * 1.37 * 2,
+    });
   });
 });

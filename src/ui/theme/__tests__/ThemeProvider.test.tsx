@@ -29,7 +29,9 @@ describe('the theme scope', () => {
     renderWithTheme(
       <>
         <Named label="view" />
-        <ThemeConsumer>{(theme) => <Text>{`consumer ${theme.sizes.container}`}</Text>}</ThemeConsumer>
+        <ThemeConsumer>
+          {(theme) => <Text>{`consumer ${theme.sizes.container}`}</Text>}
+        </ThemeConsumer>
       </>,
       { themeOverrides: { colors: { dark1: '#eee' }, sizes: { container: 700 } } },
     );

@@ -15,12 +15,16 @@ describe('building the theme', () => {
     expect(names.filter((name) => name.startsWith('bg'))).toHaveLength(16);
     expect(names.filter((name) => /^b[A-Z]/.test(name))).toHaveLength(16);
     expect(names).toHaveLength(49);
-    expect(names).not.toEqual(expect.arrayContaining(['colorGray5', 'colorTransparent', 'bgSecondary']));
+    expect(names).not.toEqual(
+      expect.arrayContaining(['colorGray5', 'colorTransparent', 'bgSecondary']),
+    );
   });
 
   it('changes exactly the primary entries when only colors.primary is overridden', () => {
     const theme = buildTheme({ colors: { primary: '#ff3e3c' } });
-    const changedColors = Object.keys(theme.colors).filter((name) => theme.colors[name] !== defaultTheme.colors[name]);
+    const changedColors = Object.keys(theme.colors).filter(
+      (name) => theme.colors[name] !== defaultTheme.colors[name],
+    );
     const changedStyles = Object.keys(theme.styled).filter(
       (name) => JSON.stringify(theme.styled[name]) !== JSON.stringify(defaultTheme.styled[name]),
     );
@@ -38,7 +42,11 @@ describe('building the theme', () => {
   });
 
   it('merges sizes, replaces styled entries whole and carries other fields', () => {
-    const theme = buildTheme({ sizes: { font: 16 }, styled: { colorDanger: { color: 'red', opacity: 0.5 } }, brand: 'x' });
+    const theme = buildTheme({
+      sizes: { font: 16 },
+      styled: { colorDanger: { color: 'red', opacity: 0.5 } },
+      brand: 'x',
+    });
     expect(theme.sizes).toEqual({ base: 15, font: 16, container: 600 });
     expect(theme.styled.colorDanger).toEqual({ color: 'red', opacity: 0.5 });
     expect(theme.brand).toBe('x');

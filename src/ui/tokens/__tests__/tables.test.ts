@@ -7,7 +7,11 @@ const steps = (list: (string | number)[]) => `(${list.join('|')})`;
 const TACHYONS_FAMILIES: [family: string, pattern: RegExp, count: number][] = [
   ['flex', /^(flex|flex[0-9]|noFlex|flexAuto)$/, 13],
   ['direction, wrap', /^flex(Column|Row|ColumnReverse|RowReverse|Wrap|WrapReverse|Nowrap)$/, 7],
-  ['alignment', /^(items|self)(Start|End|Center|Baseline|Stretch)$|^justify(Start|End|Center|Between|Around|Evenly)$/, 16],
+  [
+    'alignment',
+    /^(items|self)(Start|End|Center|Baseline|Stretch)$|^justify(Start|End|Center|Between|Around|Evenly)$/,
+    16,
+  ],
   ['image fit', /^(contain|cover|stretch)$/, 3],
   ['border width', /^(ba|bt|br|bb|bl|bn|bt0|bb0|bl0|br0|bw[0-5]|bDotted|bDashed|bSolid)$/, 19],
   ['radius', /^(br[1-4]|brPill|brTop|brBottom|brLeft|brRight)$/, 9],
@@ -22,8 +26,16 @@ const TACHYONS_FAMILIES: [family: string, pattern: RegExp, count: number][] = [
   ['spacing', /^[pm][alrbtvh][0-7]$/, 112],
   ['negative margins', /^n[alrbt][1-7]$/, 35],
   ['auto margins', /^(center|mrAuto|mlAuto)$/, 3],
-  ['type', /^(i|fsNormal|b|normal|fw[1-9]|f[1-7]|tl|tr|tc|tracked|trackedTight|trackedMega|lhSolid|lhTitle|lhCopy)$/, 29],
-  ['overflow and others', /^(overflowVisible|overflowHidden|truncate|indent|dim|dimActive|empty)$/, 7],
+  [
+    'type',
+    /^(i|fsNormal|b|normal|fw[1-9]|f[1-7]|tl|tr|tc|tracked|trackedTight|trackedMega|lhSolid|lhTitle|lhCopy)$/,
+    29,
+  ],
+  [
+    'overflow and others',
+    /^(overflowVisible|overflowHidden|truncate|indent|dim|dimActive|empty)$/,
+    7,
+  ],
   ['opacity', /^o(100|90|80|70|60|50|40|30|20|10|05|025|0)$/, 13],
   ['stacking', /^(z[0-5]|z999|z9999|zMax)$/, 9],
   [
@@ -43,7 +55,13 @@ const HUES = 'grey|red|orange|yellow|green|teal|blue|indigo|purple|pink';
 const SPACE = '(0|1|2|3|4|6|8|px)';
 
 const TAILWIND_FAMILIES: [family: string, pattern: RegExp, count: number][] = [
-  ['colours', new RegExp(`^(bg|border|text)-(black|white|transparent|(${HUES})(-(darkest|darker|dark|light|lighter|lightest))?)$`), 219],
+  [
+    'colours',
+    new RegExp(
+      `^(bg|border|text)-(black|white|transparent|(${HUES})(-(darkest|darker|dark|light|lighter|lightest))?)$`,
+    ),
+    219,
+  ],
   ['radius', /^rounded(-(t|r|b|l|tl|tr|br|bl))?(-(none|sm|lg|full))?$/, 45],
   ['border', /^border(-(t|r|b|l))?(-(0|2|4|8))?$|^border-(solid|dashed|dotted)$/, 28],
   [
@@ -51,7 +69,11 @@ const TAILWIND_FAMILIES: [family: string, pattern: RegExp, count: number][] = [
     /^(hidden|flex|flex-1|flex-(row|row-reverse|col|col-reverse|wrap|no-wrap)|items-(start|end|center|baseline|stretch)|self-(auto|start|end|center|stretch)|(justify|content)-(start|end|center|between|around))$/,
     29,
   ],
-  ['fonts', /^font-(sans|serif|mono|hairline|thin|light|normal|medium|semibold|bold|extrabold|black)$/, 12],
+  [
+    'fonts',
+    /^font-(sans|serif|mono|hairline|thin|light|normal|medium|semibold|bold|extrabold|black)$/,
+    12,
+  ],
   [
     'text',
     /^(text-(xs|sm|base|lg|xl|[2-5]xl|left|center|right|justify)|italic|roman|tracking-(tight|normal|wide)|leading-(none|tight|normal|loose))$/,
@@ -62,7 +84,11 @@ const TAILWIND_FAMILIES: [family: string, pattern: RegExp, count: number][] = [
     /^([wh]-(1|2|3|4|6|8|10|12|16|24|32|48|64|auto|px|full)|w-(1\/2|[12]\/3|[13]\/4|[1-4]\/5|[15]\/6)|max-w-(xs|sm|md|lg|xl|[2-5]xl|full)|max-h-full|min-[hw]-(0|full))$/,
     58,
   ],
-  ['spacing', new RegExp(`^(p[xytrbl]?-${SPACE}|m[xytrbl]?-(${SPACE}|auto)|-m[xytrbl]?-${SPACE})$`), 175],
+  [
+    'spacing',
+    new RegExp(`^(p[xytrbl]?-${SPACE}|m[xytrbl]?-(${SPACE}|auto)|-m[xytrbl]?-${SPACE})$`),
+    175,
+  ],
   ['opacity', /^opacity-(0|25|50|75|100)$/, 5],
   ['position', /^(absolute|relative|pin|pin-(y|x|t|r|b|l|none))$/, 10],
   ['stacking', /^z-[1-5]$/, 5],
@@ -79,7 +105,9 @@ describe.each([
   });
 
   it('puts every name in exactly one family', () => {
-    const homeless = names.filter((name) => families.filter(([, pattern]) => pattern.test(name)).length !== 1);
+    const homeless = names.filter(
+      (name) => families.filter(([, pattern]) => pattern.test(name)).length !== 1,
+    );
     expect(homeless).toEqual([]);
   });
 
