@@ -21,6 +21,8 @@ module.exports = defineConfig([
         'warn',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          // The app's aliases, platform variants included (the resolver cannot see those).
+          pathGroups: [{ pattern: '@{/,test/}**', group: 'internal' }],
           'newlines-between': 'always',
         },
       ],

@@ -6,14 +6,13 @@ import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import { appLifecycle } from '@/platform/appLifecycle';
 
 import { config } from './config';
 import { tokenReaders } from './session';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { rootSlices, rootWatchers } from './store/rootSlices';
-
-import { secureStorage } from '@/platform/secureStorage';
-import { appLifecycle } from '@/platform/appLifecycle';
 
 let current: AppStore | undefined;
 

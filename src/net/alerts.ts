@@ -1,6 +1,5 @@
 // The two alerts of the app: a warning with OK, and a question that leads to the login modal.
 import { translate } from '@/core/i18n';
-
 import { alertService } from '@/platform/alert';
 
 export function alertMessage(message: string): void {

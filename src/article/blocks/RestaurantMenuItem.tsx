@@ -3,11 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/ui';
+import { linkOpener } from '@/platform/linking';
 
 import { ArticleImage } from './ArticleImage';
 import type { MenuItem } from './menuItems';
-
-import { linkOpener } from '@/platform/linking';
 
 function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
   const colors = useTheme().colors;

@@ -4,7 +4,6 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '@/core/config';
 import { useTheme } from '@/ui';
-
 import { EmbeddedPage } from '@/platform/webView';
 
 /** The widget's address; the track address goes in as given, the widget reads it unencoded. */

@@ -1,7 +1,6 @@
 // Opening a video in the YouTube app, or as a page when the system refuses the app's address.
 import { config } from '@/core/config';
 import type { AppTarget } from '@/platform/linking.types';
-
 import { linkOpener } from '@/platform/linking';
 
 function escapeForPattern(text: string): string {

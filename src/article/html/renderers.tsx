@@ -13,14 +13,13 @@ import {
 } from 'react-native-render-html';
 
 import { isIOS } from '@/platform/deviceFlags';
+import { EmbeddedPage } from '@/platform/webView';
 
 import { ArticleImage } from '../blocks/ArticleImage';
 import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';
 import { useArticleContext } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
 import { divBlockOf } from './divBlock';
-
-import { EmbeddedPage } from '@/platform/webView';
 
 type BlockProps = CustomRendererProps<TBlock>;
 

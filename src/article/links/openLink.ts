@@ -2,11 +2,10 @@
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { isOpenableAddress } from '@/platform/linkSafety';
+import { linkOpener } from '@/platform/linking';
 
 import { appLinkTargets } from './appLinkTargets';
 import { facebookAppLink } from './facebookAppLink';
-
-import { linkOpener } from '@/platform/linking';
 
 /**
  * Never fails. Addresses of other schemes (javascript:, data:, file: ...) are ignored. Where there

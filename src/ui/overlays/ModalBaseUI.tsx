@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View as PlatformView } from 'react-native';
 
+import { hardwareBack } from '@/platform/hardwareBack';
+
 import { View } from '../primitives/View';
 import { modalChannel, type ModalContent } from './channels';
-
-import { hardwareBack } from '@/platform/hardwareBack';
 
 const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, zIndex: 900 } });
 

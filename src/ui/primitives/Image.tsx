@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { imageSize } from '@/platform/imageSize';
 
 import { useUnmount } from '../hooks/lifecycle';
 import { useTheme } from '../theme/ThemeProvider';
@@ -16,8 +17,6 @@ import type { KitStyle, TokenNames } from '../tokens/types';
 import { Icons } from './Icons';
 import { radiusStyle, type BorderRadiusInput } from './mappings';
 import { View } from './View';
-
-import { imageSize } from '@/platform/imageSize';
 
 /** A 1 × 1 pixel of #eeeeee. */
 export const PLACEHOLDER_IMAGE =

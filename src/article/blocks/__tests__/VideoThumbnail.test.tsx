@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { linkOpener } from '@/platform/linking';
+
 import { videoAppAddress } from '../videoApp';
 import { VideoPopup } from '../VideoPopup';
 import { VideoThumbnail } from '../VideoThumbnail';
-
-import { linkOpener } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({
   linkOpener: { appTarget: 'ios', openURL: jest.fn(), openBrowser: jest.fn() },

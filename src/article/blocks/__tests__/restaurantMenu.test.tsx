@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { linkOpener } from '@/platform/linking';
+
 import { parseMenuItems, type MenuItem } from '../menuItems';
 import { RestaurantMenu } from '../RestaurantMenu';
 import { RestaurantMenuItem } from '../RestaurantMenuItem';
-
-import { linkOpener } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({
   linkOpener: { appTarget: 'ios', openURL: jest.fn(), openBrowser: jest.fn(async () => true) },

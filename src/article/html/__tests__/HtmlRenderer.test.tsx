@@ -9,7 +9,6 @@ import { HtmlRenderer, type HtmlRendererProps } from '@/article/html/HtmlRendere
 import * as wrap from '@/article/html/wrapHtml';
 import { bindTranslator, translations } from '@/core/i18n';
 import { defaultColors, ThemeProvider } from '@/ui';
-
 import { linkOpener } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({

@@ -5,11 +5,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AppTarget } from '@/platform/linking.types';
+import { linkOpener } from '@/platform/linking';
 
 import { appLinkFromPage, facebookAppLink } from '../facebookAppLink';
 import { openLink } from '../openLink';
-
-import { linkOpener } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({
   linkOpener: { appTarget: 'ios', openURL: jest.fn(), openBrowser: jest.fn() },
