@@ -1,13 +1,16 @@
 // React Native swaps Animated for a mock under jest whose runs end at once. This stand-in for
 // `Animated.timing` ends each run after its duration on the (fake) clock, so tests can see an
 // overlay stay drawn while it animates out.
+import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 type TimingConfig = Parameters<typeof Animated.timing>[1];
 
+/** Runs each test on the fake clock with timed animations; move the clock with `advance`. */
 export function withTimedAnimations() {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
+    jest.useFakeTimers();
     spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config: TimingConfig) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const run = {
@@ -27,5 +30,13 @@ export function withTimedAnimations() {
       return run as Animated.CompositeAnimation;
     });
   });
-  afterEach(() => spy?.mockRestore());
+  afterEach(() => {
+    spy?.mockRestore();
+    jest.useRealTimers();
+  });
 }
+
+export const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });

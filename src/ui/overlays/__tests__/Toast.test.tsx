@@ -2,24 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as PlatformText } from 'react-native';
 
 import { flatStyle, renderWithTheme } from '@test/renderWithTheme';
-import { withTimedAnimations } from '@test/timedAnimations';
+import { advance, withTimedAnimations } from '@test/timedAnimations';
 
 import { Toast } from '../Toast';
 
 withTimedAnimations();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 const show = (params: Parameters<typeof Toast.show>[0]) =>
   act(() => {
     Toast.show(params);

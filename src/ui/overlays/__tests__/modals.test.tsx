@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '@test/renderWithTheme';
-import { withTimedAnimations } from '@test/timedAnimations';
+import { advance, withTimedAnimations } from '@test/timedAnimations';
 
 import { modalChannel } from '../channels';
 import { Modal } from '../Modal';
@@ -11,19 +11,6 @@ import { popoverPosition } from '../popoverPosition';
 import { Popover } from '../Popover';
 
 withTimedAnimations();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 describe('ModalBase and its host', () => {
   it('draws its content in the host over the screen, not in place', () => {
