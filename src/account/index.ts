@@ -1,1 +1,2 @@
 export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './loginEvents';
+export { isLoggedInSelector, userNameSelector, userAvatarSelector } from './selectors';

@@ -1,0 +1,18 @@
+// What the rest of the app reads about the signed-in reader.
+import type { AppState } from '@/core/store';
+
+interface AuthView {
+  isLoggedIn?: unknown;
+  data?: { displayName?: unknown; avatar?: unknown };
+}
+
+const authOf = (state: AppState): AuthView | undefined => state.auth as AuthView | undefined;
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const isLoggedInSelector = (state: AppState): boolean => authOf(state)?.isLoggedIn === true;
+
+export const userNameSelector = (state: AppState): string =>
+  textOr(authOf(state)?.data?.displayName);
+
+export const userAvatarSelector = (state: AppState): string => textOr(authOf(state)?.data?.avatar);
