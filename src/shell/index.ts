@@ -10,3 +10,16 @@ export {
   type TabScreenName,
   type StackRouteName,
 } from './navigation/routes';
+export { Link, followLink, BACK, type LinkProps } from './navigation/Link';
+export { NavigationSuspense, type NavigationSuspenseProps } from './navigation/NavigationSuspense';
+export { HOME_TAB, parseTabItems, type TabItem } from './navigation/tabItems';
+export {
+  getTabNavigator,
+  useGetTabNavigatorRequest,
+  tabNavigatorReducer,
+  tabNavigatorInitial,
+  tabNavigatorSelector,
+  tabNavigatorHasSearchSelector,
+  type TabNavigatorState,
+} from './navigation/tabNavigatorState';
+export { watchTabNavigator } from './navigation/tabNavigatorWatcher';

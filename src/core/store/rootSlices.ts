@@ -2,9 +2,21 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
+import { watchNotificationTotal, notificationsReducer } from '@/notifications';
+import { nightModeReducer } from '@/personal';
+import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
+
 import type { SliceReducers } from './createAppStore';
 import type { Watcher } from './watchers';
 
-export const rootSlices: SliceReducers = {};
+export const rootSlices: SliceReducers = {
+  tabNavigator: tabNavigatorReducer,
+  nightMode: nightModeReducer,
+  notifications: notificationsReducer,
+};
 
-export const rootWatchers: readonly Watcher[] = [];
+export const rootWatchers: readonly Watcher[] = [
+  // shell
+  watchTabNavigator,
+  watchNotificationTotal,
+];

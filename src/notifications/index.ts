@@ -1,0 +1,13 @@
+export {
+  getNotificationTotal,
+  useGetNotificationTotal,
+  watchNotificationTotal,
+  noSeenTotalSelector,
+  unseenTotalOf,
+  UNSEEN_TOTAL_ENDPOINT,
+} from './unseenTotal';
+export {
+  notificationsReducer,
+  notificationsInitial,
+  type NotificationsState,
+} from './notificationsSlice';

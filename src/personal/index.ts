@@ -1,0 +1,6 @@
+export {
+  changeNightMode,
+  useChangeNightMode,
+  nightModeReducer,
+  nightModeSelector,
+} from './nightMode';

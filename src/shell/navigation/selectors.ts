@@ -1,0 +1,1 @@
+export { tabNavigatorSelector, tabNavigatorHasSearchSelector } from './tabNavigatorState';

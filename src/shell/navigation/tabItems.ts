@@ -1,0 +1,35 @@
+// Tab items as the site lists them, and the one tab the app has before the site has answered.
+
+export interface TabItem {
+  name: string;
+  label: string;
+  iconName: string;
+  screen: string;
+  enable: boolean;
+}
+
+export const HOME_TAB: TabItem = {
+  name: 'home',
+  label: 'Home',
+  iconName: '',
+  enable: true,
+  screen: 'HomeTabNavigator',
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The site's tab list, or `undefined` when the answer is not a list. Entries that are not records are dropped. */
+export function parseTabItems(data: unknown): TabItem[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+    )
+    .map((entry) => ({
+      name: text(entry.name),
+      label: text(entry.label),
+      iconName: text(entry.iconName),
+      screen: text(entry.screen),
+      enable: entry.enable === true,
+    }));
+}
