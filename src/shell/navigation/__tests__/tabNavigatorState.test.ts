@@ -1,0 +1,102 @@
+import { createAppStore } from '@/core/store/createAppStore';
+import { API_CLIENT, ApiError, type ApiClient } from '@/net';
+import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+
+import { HOME_TAB, type TabItem } from '../tabItems';
+import {
+  getTabNavigator,
+  tabNavigatorHasSearchSelector,
+  tabNavigatorReducer,
+  tabNavigatorSelector,
+} from '../tabNavigatorState';
+import { watchTabNavigator } from '../tabNavigatorWatcher';
+
+const tab = (name: string, screen: string, enable = true): TabItem => ({
+  name,
+  label: name.toUpperCase(),
+  iconName: 'circle',
+  screen,
+  enable,
+});
+
+function storeAnswering(answer: () => Promise<unknown>) {
+  const requests: unknown[] = [];
+  const client = {
+    request: (description: unknown) => {
+      requests.push(description);
+      return answer().then((data) => ({ status: 200, data }));
+    },
+  } as unknown as ApiClient;
+  const { store } = createAppStore({
+    slices: { tabNavigator: tabNavigatorReducer },
+    watchers: [watchTabNavigator],
+    storage: memoryStorage(),
+    secureStorage: memorySecureStorage(),
+    deviceLocale: 'en',
+    context: { [API_CLIENT]: client },
+  });
+  return { store, requests };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the tab list request', () => {
+  it('starts with the built-in Home tab and stores the site list on success', async () => {
+    const list = [tab('home', 'HomeTabNavigator'), tab('search', 'SearchNavigator')];
+    const { store, requests } = storeAnswering(async () => ({ status: 'success', data: list }));
+    expect(tabNavigatorSelector(store.getState()).data).toEqual([HOME_TAB]);
+
+    store.dispatch(getTabNavigator.request({ endpoint: 'tab-navigators' }));
+    expect(tabNavigatorSelector(store.getState()).status).toBe('loading');
+    await settle();
+
+    expect(requests).toEqual([{ url: 'tab-navigators' }]);
+    expect(tabNavigatorSelector(store.getState())).toMatchObject({ status: 'success', data: list });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new ApiError('network', 'down'))],
+    ['an answer whose data is not a list', async () => ({ status: 'success', data: { a: 1 } })],
+  ])('keeps the tabs it had after %s', async (_case, answer) => {
+    const { store } = storeAnswering(answer);
+    store.dispatch(getTabNavigator.request({ endpoint: 'tab-navigators' }));
+    await settle();
+    expect(tabNavigatorSelector(store.getState())).toEqual({
+      data: [HOME_TAB],
+      status: 'failure',
+      message: 'error',
+    });
+  });
+
+  it('reads missing or mistyped members of an item as empty, and drops entries that are not records', async () => {
+    const { store } = storeAnswering(async () => ({
+      data: [{ name: 'menu', screen: 'MenuNavigator', enable: 'yes' }, 'junk', null],
+    }));
+    store.dispatch(getTabNavigator.request({ endpoint: 'tab-navigators' }));
+    await settle();
+    expect(tabNavigatorSelector(store.getState()).data).toEqual([
+      { name: 'menu', label: '', iconName: '', screen: 'MenuNavigator', enable: false },
+    ]);
+  });
+});
+
+describe('tabNavigatorHasSearchSelector', () => {
+  const stateWith = (data: TabItem[]) => ({ tabNavigator: { data } });
+
+  it.each([
+    ['a search tab', [tab('home', 'HomeTabNavigator'), tab('search', 'SearchNavigator')], true],
+    ['a disabled search tab', [tab('search', 'SearchNavigator', false)], true],
+    ['no search tab', [tab('home', 'HomeTabNavigator'), tab('menu', 'MenuNavigator')], false],
+  ])('with %s is %s', (_case, data, expected) => {
+    expect(tabNavigatorHasSearchSelector(stateWith(data))).toBe(expected);
+  });
+
+  it('is computed again only when the slice changes', () => {
+    const slice = { data: [tab('search', 'SearchNavigator')] };
+    const first = { tabNavigator: slice, other: 1 };
+    const before = tabNavigatorHasSearchSelector.recomputations();
+    tabNavigatorHasSearchSelector(first);
+    tabNavigatorHasSearchSelector({ ...first, other: 2 });
+    expect(tabNavigatorHasSearchSelector.recomputations() - before).toBe(1);
+  });
+});
