@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'site/data/*',
       'site/node_modules/*',
       'e2e/screenshots/*',
+      'e2e/.artifacts/*',
       'coverage/*',
     ],
   },

@@ -1,0 +1,163 @@
+// One development site and one Chromium per test file; a fresh phone-sized browser context per
+// reader. Every request that does not go to the site is blocked. Page errors, console errors,
+// outside requests and failed site requests are collected and fail the test when it ends.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
+
+import { findChromium } from './chromium';
+import { SCREENSHOTS } from './paths';
+import { startSite, type RunningSite } from './site';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'UTC',
+};
+
+export interface Reader {
+  context: BrowserContext;
+  page: Page;
+  /** Opens a path of the app on the site. */
+  open(pathname?: string): Promise<void>;
+  /** Closes the page and opens the app again in the same context: storage is kept. */
+  restart(pathname?: string): Promise<void>;
+  /** Saves what the reader sees as e2e/screenshots/<file>--<name>.png. */
+  snap(name: string): Promise<void>;
+  /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
+  expectFailedRequests(): void;
+}
+
+export interface Journeys {
+  site(): RunningSite;
+  reader(): Promise<Reader>;
+}
+
+/** Browser messages that report a failed request; the requests themselves are checked instead. */
+const REQUEST_FAILURE_MESSAGE = /^Failed to load resource/;
+
+function describeRequest(request: Request): string {
+  return `${request.method()} ${request.url()}`;
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Call at the top of a test file: starts the site and the browser before its tests. */
+export function journeySuite(testFile: string): Journeys {
+  const fileStem = path.basename(testFile).replace(/\.e2e\.ts$/, '');
+  let site: RunningSite | undefined;
+  let browser: Browser | undefined;
+  const open: { context: BrowserContext; problems: string[] }[] = [];
+
+  beforeAll(async () => {
+    const [started, launched] = await Promise.allSettled([
+      startSite(),
+      chromium.launch({ executablePath: findChromium(), headless: true }),
+    ]);
+    if (started.status === 'fulfilled') site = started.value;
+    if (launched.status === 'fulfilled') browser = launched.value;
+    if (started.status === 'rejected') throw started.reason;
+    if (launched.status === 'rejected') throw launched.reason;
+  });
+
+  afterEach(async () => {
+    const closing = open.splice(0);
+    await Promise.all(closing.map(({ context }) => context.close()));
+    const problems = closing.flatMap((entry) => entry.problems);
+    if (problems.length) throw new Error(`the page reported problems:\n${problems.join('\n')}`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  const runningSite = () => {
+    if (!site) throw new Error('the site is not running');
+    return site;
+  };
+
+  const reader = async (): Promise<Reader> => {
+    if (!browser) throw new Error('the browser is not running');
+    const { url } = runningSite();
+    const siteHost = new URL(url).host;
+    const context = await browser.newContext(PHONE);
+    const problems: string[] = [];
+    open.push({ context, problems });
+    let failuresExpected = false;
+
+    await context.route('**/*', (route) => {
+      const request = route.request();
+      if (new URL(request.url()).host === siteHost) return route.continue();
+      problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
+      return route.abort('blockedbyclient');
+    });
+
+    const watch = (page: Page) => {
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('crash', () => problems.push('the page crashed'));
+      page.on('console', (message) => {
+        if (message.type() !== 'error' || REQUEST_FAILURE_MESSAGE.test(message.text())) return;
+        problems.push(`console error: ${message.text()}`);
+      });
+      page.on('response', (response) => {
+        const request = response.request();
+        if (failuresExpected || response.status() < 400 || !request.url().startsWith(url)) return;
+        problems.push(`site answered ${response.status()}: ${describeRequest(request)}`);
+      });
+      page.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? '';
+        // Cancelled requests (a newer request replaced them, a screen went away) are normal.
+        if (failuresExpected || reason === 'net::ERR_ABORTED' || !request.url().startsWith(url))
+          return;
+        problems.push(`request failed (${reason}): ${describeRequest(request)}`);
+      });
+    };
+
+    let page = await context.newPage();
+    watch(page);
+
+    const result: Reader = {
+      context,
+      get page() {
+        return page;
+      },
+      async open(pathname = '/') {
+        await page.goto(`${url}${pathname}`);
+      },
+      async restart(pathname = '/') {
+        await page.close();
+        page = await context.newPage();
+        watch(page);
+        await page.goto(`${url}${pathname}`);
+      },
+      async snap(name) {
+        fs.mkdirSync(SCREENSHOTS, { recursive: true });
+        const journey = slug(expect.getState().currentTestName ?? 'journey');
+        const file = `${fileStem}--${journey}--${slug(name)}.png`;
+        await page.screenshot({ path: path.join(SCREENSHOTS, file) });
+      },
+      expectFailedRequests() {
+        failuresExpected = true;
+      },
+    };
+    return result;
+  };
+
+  return { site: runningSite, reader };
+}

@@ -1,0 +1,132 @@
+// Starts the development site for one test file: a free loopback port, a fresh data folder (so it
+// seeds), the app's browser build and the fault switch. Stopped with its whole process group.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { APP_BUILD, REPO } from './paths';
+
+export const REST = '/wp-json/nuvari/v1';
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  malformed?: boolean;
+  unauthorized?: boolean;
+  times?: number;
+}
+
+export interface RunningSite {
+  /** `http://127.0.0.1:<port>` */
+  url: string;
+  /** Replaces the fault switch's rules. */
+  setFaults(rules: FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const START_TIMEOUT_MS = 60000;
+const ADDRESS = /Development site running at (http:\/\/127\.0\.0\.1:\d+)\//;
+
+function waitForAddress(child: ChildProcess, output: () => string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`the site did not start in time:\n${output()}`)),
+      START_TIMEOUT_MS,
+    );
+    const onData = () => {
+      const match = ADDRESS.exec(output());
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      resolve(match[1]);
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the site stopped (exit ${code}) before answering:\n${output()}`));
+    });
+  });
+}
+
+async function waitUntilAnswering(url: string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  for (;;) {
+    try {
+      const response = await fetch(`${url}${REST}/tab-navigators`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`the site at ${url} never answered`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-(child.pid as number), signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
+export async function startSite(): Promise<RunningSite> {
+  if (!fs.existsSync(path.join(APP_BUILD, 'index.html'))) {
+    throw new Error(`no browser build in ${APP_BUILD}: run the suite with \`npm run test:e2e\``);
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-e2e-site-'));
+  const args = ['--prefix', 'site', 'start', '--'];
+  args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', APP_BUILD);
+  args.push('--faults', '--log-level', 'warn');
+  const child = spawn('npm', args, {
+    cwd: REPO,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, NODE_ENV: 'development' },
+  });
+  let log = '';
+  const collect = (chunk: Buffer) => {
+    log = (log + chunk.toString()).slice(-20000);
+  };
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+
+  const stop = async () => {
+    signalGroup(child, 'SIGTERM');
+    const killer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
+    await exited(child);
+    clearTimeout(killer);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const url = await waitForAddress(child, () => log);
+    await waitUntilAnswering(url);
+    const faults = async (method: 'POST' | 'DELETE', rules?: FaultRule[]) => {
+      const response = await fetch(`${url}/__faults`, {
+        method,
+        headers: rules ? { 'content-type': 'application/json' } : undefined,
+        body: rules ? JSON.stringify({ rules }) : undefined,
+      });
+      if (!response.ok) throw new Error(`the fault switch refused: ${await response.text()}`);
+    };
+    return {
+      url,
+      setFaults: (rules) => faults('POST', rules),
+      clearFaults: () => faults('DELETE'),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
