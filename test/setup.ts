@@ -33,3 +33,11 @@ jest.mock('expo-secure-store', () => {
 // jest-expo mocks Image.getSize with callbacks; React Native 0.85 expects a promise.
 const { Image } = require('react-native');
 Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
+
+// The app preloads its icon fonts before anything is drawn; icons in tests start with them loaded
+// instead of loading them again after the first render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
