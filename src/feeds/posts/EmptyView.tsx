@@ -1,0 +1,24 @@
+// What a list shows when it has nothing to show.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Icons, Text, View } from '@/ui';
+
+export interface EmptyViewProps {
+  /** Callers pass a translated text; the default is the fixed English "No data". */
+  text?: string;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { marginTop: 10, textAlign: 'center' },
+});
+
+export const EmptyView = memo(function EmptyView({ text = 'No data' }: EmptyViewProps) {
+  return (
+    <View style={styles.box}>
+      <Icons.Feather name="info" size={40} color="dark3" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+});

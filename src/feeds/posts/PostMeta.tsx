@@ -1,0 +1,43 @@
+// The line under a card's title: the first category, a separator and the date.
+import { memo } from 'react';
+
+import { Text } from '@/ui';
+
+import type { PostCategory } from '../postSummary';
+
+/** The first category's name, with the count of the others as " (+n)"; none without categories. */
+export function categoryLabel(categories: readonly PostCategory[]): string | undefined {
+  const [first] = categories;
+  if (!first) return undefined;
+  const others = categories.length - 1;
+  return others > 0 ? `${first.name ?? ''} (+${others})` : (first.name ?? '');
+}
+
+export const META_SEPARATOR = ' - ';
+
+export interface PostMetaProps {
+  postCategories: readonly PostCategory[];
+  dateFull: string;
+  /** The category and the separator; without them only the date is drawn. */
+  withCategory: boolean;
+}
+
+export const PostMeta = memo(function PostMeta({
+  postCategories,
+  dateFull,
+  withCategory,
+}: PostMetaProps) {
+  const label = withCategory ? categoryLabel(postCategories) : undefined;
+  if (!withCategory && dateFull === '') return null;
+  return (
+    <Text testID="post-meta" type="small" color="dark3">
+      {label !== undefined && (
+        <Text type="small" colorNative={postCategories[0]?.color ?? ''}>
+          {label}
+        </Text>
+      )}
+      {withCategory && META_SEPARATOR}
+      {dateFull}
+    </Text>
+  );
+});
