@@ -13,7 +13,7 @@ import {
 } from 'playwright-core';
 
 import { findChromium } from './chromium';
-import { SCREENSHOTS } from './paths';
+import { APP_BUILD, SCREENSHOTS } from './paths';
 import { startSite, type RunningSite } from './site';
 
 export const PHONE = {
@@ -36,6 +36,11 @@ export interface Reader {
   snap(name: string): Promise<void>;
   /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
   expectFailedRequests(): void;
+  /**
+   * Cuts the network for this context. The app itself still opens, from its build folder, as an
+   * installed app would; every request to the site fails.
+   */
+  goOffline(): Promise<void>;
 }
 
 export interface Journeys {
@@ -48,6 +53,19 @@ const REQUEST_FAILURE_MESSAGE = /^Failed to load resource/;
 
 function describeRequest(request: Request): string {
   return `${request.method()} ${request.url()}`;
+}
+
+/** Paths the site leaves to the app's browser build (the rest is the API, pictures and the like). */
+const SITE_OWN_PATHS = ['/wp-json/', '/stand-ins/', '/images/', '/p/', '/pages/', '/__faults'];
+
+/** The build's file for an app address: the file itself, else index.html (the app routes the path). */
+function appFile(address: URL): string | undefined {
+  if (SITE_OWN_PATHS.some((prefix) => address.pathname.startsWith(prefix))) return undefined;
+  const file = path.join(APP_BUILD, path.normalize(decodeURIComponent(address.pathname)));
+  const inside = file.startsWith(APP_BUILD + path.sep);
+  return inside && fs.existsSync(file) && fs.statSync(file).isFile()
+    ? file
+    : path.join(APP_BUILD, 'index.html');
 }
 
 const slug = (text: string) =>
@@ -101,11 +119,17 @@ export function journeySuite(testFile: string): Journeys {
     open.push({ context, problems });
     let failuresExpected = false;
 
+    let offline = false;
     await context.route('**/*', (route) => {
       const request = route.request();
-      if (new URL(request.url()).host === siteHost) return route.continue();
-      problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
-      return route.abort('blockedbyclient');
+      const address = new URL(request.url());
+      if (address.host !== siteHost) {
+        problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
+        return route.abort('blockedbyclient');
+      }
+      if (!offline) return route.continue();
+      const file = appFile(address);
+      return file ? route.fulfill({ path: file }) : route.abort('internetdisconnected');
     });
 
     const watch = (page: Page) => {
@@ -154,6 +178,19 @@ export function journeySuite(testFile: string): Journeys {
       },
       expectFailedRequests() {
         failuresExpected = true;
+      },
+      async goOffline() {
+        failuresExpected = true;
+        offline = true;
+        // Chromium forgets its offline emulation for documents loaded after it was turned on
+        // (navigator.onLine reads true again); the network stays cut, this makes onLine agree.
+        await context.addInitScript(() => {
+          Object.defineProperty(Navigator.prototype, 'onLine', {
+            configurable: true,
+            get: () => false,
+          });
+        });
+        await context.setOffline(true);
       },
     };
     return result;

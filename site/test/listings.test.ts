@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { POSTS } from '../src/seed/articles.ts';
 import { ACCOUNTS, startTestSite, type TestSite } from './helpers.ts';
 
 const PLUCK =
@@ -13,12 +14,13 @@ before(async () => {
 after(() => site.close());
 
 describe('paging of post lists', () => {
-  // 34 seeded posts, 10 to a page: pages 1..4, the last holding 4.
+  // Every seeded post, 10 to a page: the last page holds the rest, the one after it nothing.
+  const pages = Math.ceil(POSTS.length / 10);
   const cases = [
     { page: 1, size: 10, next: 2, prev: undefined },
     { page: 2, size: 10, next: 3, prev: 1 },
-    { page: 4, size: 4, next: undefined, prev: 3 },
-    { page: 5, size: 0, next: undefined, prev: 4 },
+    { page: pages, size: POSTS.length - (pages - 1) * 10, next: undefined, prev: pages - 1 },
+    { page: pages + 1, size: 0, next: undefined, prev: pages },
   ];
   for (const endpoint of ['search', 'articles']) {
     for (const { page, size, next, prev } of cases) {
@@ -29,7 +31,7 @@ describe('paging of post lists', () => {
         assert.equal(status, 200);
         assert.equal(body.status, 'success');
         assert.equal(body.data.length, size);
-        assert.equal(body.pagination.maxNumPages, 4);
+        assert.equal(body.pagination.maxNumPages, pages);
         assert.equal(body.pagination.next?.params.page, next);
         assert.equal(body.pagination.prev?.params.page, prev);
       });
@@ -38,11 +40,12 @@ describe('paging of post lists', () => {
 
   test('pages do not overlap and cover every post once', async () => {
     const ids: number[] = [];
-    for (let page = 1; page <= 4; page += 1) {
+    for (let page = 1; page <= pages; page += 1) {
       const { body } = await site.api(`search?page=${page}&postsPerPage=10`);
       ids.push(...body.data.map((p: { id: number }) => p.id));
     }
-    assert.equal(new Set(ids).size, 34);
+    assert.equal(ids.length, POSTS.length);
+    assert.equal(new Set(ids).size, POSTS.length);
   });
 });
 

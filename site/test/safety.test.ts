@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { POSTS } from '../src/seed/articles.ts';
 import { ACCOUNTS, startTestSite, type TestSite } from './helpers.ts';
 
 let site: TestSite;
@@ -28,7 +29,7 @@ describe('SQL injection attempts are ordinary text', () => {
     test(`q = ${attempt} finds only posts holding that very text`, async () => {
       const { status, body } = await site.api(`search?q=${enc(attempt)}&postsPerPage=50`);
       assert.equal(status, 200);
-      assert.ok(body.pagination.total < 34, 'not everything matches');
+      assert.ok(body.pagination.total < POSTS.length, 'not everything matches');
       for (const { slug } of body.data) {
         const post = (await site.api(slug)).body.data;
         const text = `${post.title} ${post.excerpt} ${post.description}`.toLowerCase();
@@ -85,7 +86,7 @@ describe('SQL injection attempts are ordinary text', () => {
       assert.equal(added.body.data.comment.description, `x ${attempt}`);
     }
     const { body } = await site.api('search?postsPerPage=50');
-    assert.equal(body.pagination.total, 34, 'every post is still there');
+    assert.equal(body.pagination.total, POSTS.length, 'every post is still there');
   });
 });
 

@@ -29,6 +29,8 @@ export interface SeedPost {
   language?: 'en-US' | 'vi-VN';
   /** Extra blocks placed after the opening paragraphs. */
   blocks?: string[];
+  /** The excerpt as written, instead of one cut from the prose. */
+  excerpt?: string;
 }
 
 const JS = `// Debounce a function: run it once the calls have paused for \`wait\` ms.
@@ -126,6 +128,17 @@ const ALL_BLOCKS = [
       '">our guide to slow travel</a>.',
   ),
 ];
+
+/**
+ * Markup that a reader must see as inert text: every part of it would run script if a renderer
+ * passed it on to the page. Each sets `window.__pwned` and the document title, so running it shows.
+ */
+export const HOSTILE_MARKUP =
+  '<p>Pasted from an old newsletter, with its markup left in:' +
+  "<script>window.__pwned = 'script'; document.title = 'pwned';</script>" +
+  ' <img src="data:image/gif;base64,broken" alt="" onerror="window.__pwned = \'onerror\'; document.title = \'pwned\';">' +
+  " <a href=\"javascript:window.__pwned='link';document.title='pwned'\" onclick=\"window.__pwned = 'onclick';\">a link that tries to run script</a>" +
+  ' and the rest of the story.</p>';
 
 export const POSTS: SeedPost[] = [
   {
@@ -414,6 +427,15 @@ export const POSTS: SeedPost[] = [
     tags: ['city-guide', 'weekend'],
     author: 'lena_ortiz',
   },
+  {
+    slug: 'markup-that-stays-inert',
+    title: 'Markup that stays inert',
+    categories: ['science'],
+    tags: ['javascript'],
+    author: 'sam_okafor',
+    excerpt: HOSTILE_MARKUP,
+    blocks: [HOSTILE_MARKUP],
+  },
 ];
 
 export const GALLERY_PICTURES = (slug: string, count: number) =>
@@ -434,6 +456,7 @@ export function articleBody(post: SeedPost, index: number): string {
 }
 
 export function excerptOf(post: SeedPost, index: number): string {
+  if (post.excerpt !== undefined) return post.excerpt;
   const pool = post.language === 'vi-VN' ? VIETNAMESE : ENGLISH;
   const first = pool[(index * 3) % pool.length];
   const short = first.length > 140 ? `${first.slice(0, first.lastIndexOf(' ', 140))}…` : first;
