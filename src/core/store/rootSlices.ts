@@ -2,6 +2,7 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
+import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
@@ -10,12 +11,14 @@ import type { SliceReducers } from './createAppStore';
 import type { Watcher } from './watchers';
 
 export const rootSlices: SliceReducers = {
+  ...homeSlices,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
 };
 
 export const rootWatchers: readonly Watcher[] = [
+  ...homeWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,

@@ -1,0 +1,188 @@
+// The home feed's records as the site (and YouTube) give them, read defensively: what cannot be
+// read is left out, and the reader says "none" when an answer is not usable at all.
+import type { QueryParams } from '@/net';
+import type { RequestStatus } from '@/core/toolkit';
+
+import { isRecord, numberOf, textOf, toPostSummaries, type PostSummary } from '../../postSummary';
+
+export interface SectionGeneral {
+  heading: string;
+  headingStyle: string;
+  /** The size of the section's full list, shown on its view-all button; unknown when missing. */
+  maxPosts?: number;
+}
+
+export interface SectionSkeleton {
+  uid: string;
+  moduleType: string;
+  endpoint: string;
+  params: QueryParams;
+  general: SectionGeneral;
+  ads?: { adsImage?: string };
+  video?: { videoIds?: string; videoPlayListId?: string };
+  navigation?: { endpoint?: string; params?: QueryParams };
+}
+
+export interface SectionNavigation {
+  name: string;
+  /** The path that lists the tab's posts; also the tab's key. */
+  endpoint: string;
+}
+
+export interface CategoryTile {
+  id?: number;
+  name?: string;
+  featuredImage?: { thumbnail?: string; medium?: string; preview?: string };
+}
+
+export interface YoutubeVideoItem {
+  id?: string;
+  contentDetails?: { videoId?: string };
+  snippet?: { thumbnails?: { medium?: { url?: string } } };
+}
+
+/** One tab of one section; the key "all" holds the section's own posts. */
+export interface SectionTab {
+  status: RequestStatus;
+  /** Missing until the tab's first answer arrives. */
+  data?: PostSummary[] | CategoryTile[];
+  message?: string;
+}
+
+export type SectionTabs = Record<string, SectionTab>;
+
+export const ALL_TAB = 'all';
+
+const paramsOf = (value: unknown): QueryParams | undefined =>
+  isRecord(value) ? (value as QueryParams) : undefined;
+
+/** Only the members that read as text. */
+function textMembers<K extends string>(value: unknown, names: K[]) {
+  if (!isRecord(value)) return undefined;
+  const picked: Partial<Record<K, string>> = {};
+  for (const name of names) {
+    const text = textOf(value[name]);
+    if (text !== undefined) picked[name] = text;
+  }
+  return picked;
+}
+
+function generalOf(value: unknown): SectionGeneral {
+  const source = isRecord(value) ? value : {};
+  const maxPosts = numberOf(source.maxPosts);
+  return {
+    heading: textOf(source.heading) ?? '',
+    headingStyle: textOf(source.headingStyle) ?? '',
+    ...(maxPosts !== undefined ? { maxPosts } : {}),
+  };
+}
+
+/** A text that can key a record: not empty, and not the name that reaches a record's prototype. */
+export const isUsableKey = (key: unknown): key is string =>
+  typeof key === 'string' && key !== '' && key !== '__proto__';
+
+/** A skeleton entry; none without a `uid`, since every per-section map is keyed by it. */
+export function toSectionSkeleton(value: unknown): SectionSkeleton | undefined {
+  if (!isRecord(value)) return undefined;
+  const uid = value.uid;
+  if (!isUsableKey(uid)) return undefined;
+  const section: SectionSkeleton = {
+    uid,
+    moduleType: textOf(value.moduleType) ?? '',
+    endpoint: textOf(value.endpoint) ?? '',
+    params: paramsOf(value.params) ?? {},
+    general: generalOf(value.general),
+  };
+  const ads = textMembers(value.ads, ['adsImage']);
+  if (ads) section.ads = ads;
+  const video = textMembers(value.video, ['videoIds', 'videoPlayListId']);
+  if (video) section.video = video;
+  if (isRecord(value.navigation)) {
+    const endpoint = textOf(value.navigation.endpoint);
+    const params = paramsOf(value.navigation.params);
+    section.navigation = {
+      ...(endpoint !== undefined ? { endpoint } : {}),
+      ...(params ? { params } : {}),
+    };
+  }
+  return section;
+}
+
+/**
+ * The skeleton of an answer's list: entries that cannot be read are skipped. None when the list
+ * is missing, or when it had entries and not one of them could be read.
+ */
+export function toSectionSkeletons(value: unknown): SectionSkeleton[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const sections = value.map(toSectionSkeleton).filter((section) => section !== undefined);
+  return value.length > 0 && sections.length === 0 ? undefined : sections;
+}
+
+export function toSectionNavigations(value: unknown): SectionNavigation[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry) => {
+    const endpoint = isRecord(entry) ? entry.endpoint : undefined;
+    return isUsableKey(endpoint) ? [{ name: textOf(entry.name) ?? '', endpoint }] : [];
+  });
+}
+
+function toCategoryTile(value: unknown): CategoryTile | undefined {
+  if (!isRecord(value)) return undefined;
+  const tile: CategoryTile = {};
+  const id = numberOf(value.id);
+  if (id !== undefined) tile.id = id;
+  const name = textOf(value.name);
+  if (name !== undefined) tile.name = name;
+  const image = textMembers(value.featuredImage, ['thumbnail', 'medium', 'preview']);
+  if (image) tile.featuredImage = image;
+  return tile;
+}
+
+export function toCategoryTiles(value: unknown): CategoryTile[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(toCategoryTile).filter((tile) => tile !== undefined);
+}
+
+export function toPostList(value: unknown): PostSummary[] | undefined {
+  return Array.isArray(value) ? toPostSummaries(value) : undefined;
+}
+
+function toYoutubeVideoItem(value: unknown): YoutubeVideoItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const item: YoutubeVideoItem = {};
+  const id = textOf(value.id);
+  if (id !== undefined) item.id = id;
+  const videoId = isRecord(value.contentDetails) ? textOf(value.contentDetails.videoId) : undefined;
+  if (videoId !== undefined) item.contentDetails = { videoId };
+  const snippet = isRecord(value.snippet) ? value.snippet : undefined;
+  const thumbnails = isRecord(snippet?.thumbnails) ? snippet.thumbnails : undefined;
+  const url = isRecord(thumbnails?.medium) ? textOf(thumbnails.medium.url) : undefined;
+  if (url !== undefined) item.snippet = { thumbnails: { medium: { url } } };
+  return item;
+}
+
+export function toYoutubeVideoItems(value: unknown): YoutubeVideoItem[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(toYoutubeVideoItem).filter((item) => item !== undefined);
+}
+
+/** The video id of an item: a playlist item's `contentDetails.videoId`, else the item's `id`. */
+export function youtubeVideoIdOf(item: YoutubeVideoItem): string | undefined {
+  return item.contentDetails?.videoId || item.id || undefined;
+}
+
+/** The list of a site answer: the envelope's `data`, or its `items` when it has no `data`. */
+export function answerList(body: unknown): unknown {
+  if (!isRecord(body)) return undefined;
+  return body.data !== undefined && body.data !== null ? body.data : body.items;
+}
+
+/** The envelope's `data`. */
+export function answerData(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** The member `key` of a record, only when the record has it as its own. */
+export function ownMember<T>(record: Record<string, T> | undefined, key: string): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}

@@ -1,0 +1,91 @@
+// Selectors of the home feed. Kept slices come back from storage unchecked, so readers of their
+// members make sure of the kind before they hand anything to a screen.
+import { createSelector } from 'reselect';
+
+import type { AppState } from '@/core/store';
+
+import { isRecord } from '../../postSummary';
+import {
+  ownMember,
+  type SectionNavigation,
+  type SectionSkeleton,
+  type SectionTab,
+  type SectionTabs,
+  type YoutubeVideoItem,
+} from './homeRecords';
+import {
+  homeSectionNavigationsInitial,
+  homeSectionsInitial,
+  homeSectionYoutubeListInitial,
+  homeSkeletonInitial,
+  type HomeSectionNavigationsState,
+  type HomeSectionsState,
+  type HomeSectionYoutubeListState,
+  type HomeSkeletonState,
+} from './homeSlices';
+
+const sliceOf =
+  <T>(name: string, initial: T) =>
+  (state: AppState): T => {
+    const slice = state[name];
+    return isRecord(slice) ? (slice as T) : initial;
+  };
+
+export const homeSkeletonSelector = sliceOf<HomeSkeletonState>('homeSkeleton', homeSkeletonInitial);
+export const homeSectionsSelector = sliceOf<HomeSectionsState>('homeSections', homeSectionsInitial);
+export const homeSectionNavigationsSelector = sliceOf<HomeSectionNavigationsState>(
+  'homeSectionNavigations',
+  homeSectionNavigationsInitial,
+);
+export const homeSectionYoutubeListSelector = sliceOf<HomeSectionYoutubeListState>(
+  'homeSectionYoutubeList',
+  homeSectionYoutubeListInitial,
+);
+
+const recordOf = <T>(value: unknown): Record<string, T> =>
+  isRecord(value) ? (value as Record<string, T>) : {};
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The skeleton's entries, every one with a `uid`. */
+export const homeSkeletonEntriesSelector = createSelector([homeSkeletonSelector], (slice) =>
+  listOf<SectionSkeleton>(slice.data).filter(
+    (section) => isRecord(section) && typeof section.uid === 'string',
+  ),
+);
+
+const sectionMapSelector = createSelector([homeSectionsSelector], (slice) =>
+  recordOf<SectionTabs>(slice.data),
+);
+const navigationMapSelector = createSelector([homeSectionNavigationsSelector], (slice) =>
+  recordOf<SectionNavigation[]>(slice.data),
+);
+const youtubeMapSelector = createSelector([homeSectionYoutubeListSelector], (slice) =>
+  recordOf<YoutubeVideoItem[]>(slice.data),
+);
+
+/** One tab of one section, or none yet. */
+export function homeSectionTabOf(
+  state: AppState,
+  uid: string,
+  key: string,
+): SectionTab | undefined {
+  const tab = ownMember(recordOf<SectionTab>(ownMember(sectionMapSelector(state), uid)), key);
+  return isRecord(tab) ? tab : undefined;
+}
+
+/** The navigation tabs of a section; none when the section has no entry in the map. */
+export function homeSectionNavigationsOf(
+  state: AppState,
+  uid: string,
+): SectionNavigation[] | undefined {
+  const navigations = ownMember(navigationMapSelector(state), uid);
+  return Array.isArray(navigations) ? navigations : undefined;
+}
+
+const NO_ITEMS: YoutubeVideoItem[] = [];
+
+export function homeSectionYoutubeItemsOf(state: AppState, uid: string): YoutubeVideoItem[] {
+  const items = ownMember(youtubeMapSelector(state), uid);
+  return Array.isArray(items) ? items : NO_ITEMS;
+}
