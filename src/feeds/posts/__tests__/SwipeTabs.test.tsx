@@ -57,6 +57,13 @@ describe('SwipeTabs pages', () => {
     ]);
   });
 
+  it('keeps the last tab active when the tabs shrink under the active one', () => {
+    const { rerender } = renderTabs({ indexActive: 2 });
+    rerender(<SwipeTabs data={TABS.slice(0, 2)} renderItem={page} indexActive={2} />);
+    expect(pageText('b')).toBe('b>· at 1 of 1');
+    expect(pageText('c')).toBeUndefined();
+  });
+
   it('with lazy, draws a page only once its tab is reached', () => {
     const placeholder = (tab: SwipeTab) => <Text testID={`waiting-${tab.key}`} />;
     renderTabs({ lazy: true, renderLazyPlaceholder: placeholder });
