@@ -23,3 +23,4 @@ export {
   type TabNavigatorState,
 } from './navigation/tabNavigatorState';
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
+export * from './pieces';
