@@ -22,6 +22,8 @@ export const USAGE = `Usage: npm start -- [options]
   --public-url URL    address used in links to pictures and pages (default: the request's host)
   --graph-url URL     Graph API base for Facebook sign-in (default: this site's stand-in)
   --youtube-key KEY   key the YouTube stand-in accepts (default: the development key)
+  --app-version V     latest app version the version stand-in answers (default: the app's own)
+  --store-url URL     store address the version stand-in answers (default: this site's address)
   --production        production mode (also NODE_ENV=production): no development sign-in rules
   --faults            enable the fault switch at /__faults
   --log-level L       debug, info, warn, error or silent (default ${DEFAULTS.logLevel})
@@ -62,6 +64,14 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   if (!/^[A-Za-z0-9_-]{39}$/.test(youtubeKey)) {
     throw new Error('--youtube-key must be 39 letters, digits, "-" or "_"');
   }
+  const appLatestVersion = values.get('--app-version') ?? DEFAULTS.appLatestVersion;
+  if (!/^\d+(\.\d+)*$/.test(appLatestVersion)) {
+    throw new Error('--app-version must be dot-separated whole numbers, such as 1.2.0');
+  }
+  const appStoreUrl = values.get('--store-url') ?? '';
+  if (appStoreUrl !== '' && !/^https?:\/\/\S+$/i.test(appStoreUrl)) {
+    throw new Error('--store-url must be an http or https address');
+  }
   const resolved = (name: string, fallback: string) =>
     values.has(name) ? path.resolve(values.get(name) as string) : fallback;
 
@@ -90,6 +100,8 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
       publicUrl: (values.get('--public-url') ?? '').replace(/\/+$/, ''),
       graphUrl: (values.get('--graph-url') ?? '').replace(/\/+$/, ''),
       youtubeKey,
+      appLatestVersion,
+      appStoreUrl,
     }),
   };
 }

@@ -1,9 +1,21 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { LogLevel } from './logger.ts';
 
 const siteRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The version in the app's manifest, so that by default the version stand-in asks for no update. */
+function appManifestVersion(): string {
+  try {
+    const manifest = JSON.parse(fs.readFileSync(path.join(siteRoot, '..', 'app.json'), 'utf8'));
+    const version = manifest?.expo?.version;
+    return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version) ? version : '0.0.0';
+  } catch {
+    return '0.0.0';
+  }
+}
 
 export const DEFAULTS = {
   port: 8080,
@@ -16,6 +28,7 @@ export const DEFAULTS = {
   youtubeKey: 'AIzaDevSiteKey0000000000000000000000000',
   appleAudience: 'com.nuvari.reader',
   logLevel: 'info' as LogLevel,
+  appLatestVersion: appManifestVersion(),
 } as const;
 
 export interface Settings {
@@ -36,6 +49,10 @@ export interface Settings {
   graphUrl: string;
   /** Whether the fault switch at /__faults exists. */
   faults: boolean;
+  /** The latest published version of the app, as the version stand-in answers it. */
+  appLatestVersion: string;
+  /** The store address the version stand-in answers; empty means this site's own address. */
+  appStoreUrl: string;
 }
 
 export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
@@ -50,6 +67,8 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     publicUrl: '',
     graphUrl: '',
     faults: false,
+    appLatestVersion: DEFAULTS.appLatestVersion,
+    appStoreUrl: '',
     ...overrides,
   };
 }

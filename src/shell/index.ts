@@ -24,3 +24,4 @@ export {
 } from './navigation/tabNavigatorState';
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
 export * from './pieces';
+export * from './update';

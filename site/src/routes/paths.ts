@@ -8,6 +8,7 @@ export const STAND_INS = {
   soundcloud: '/stand-ins/soundcloud',
   graph: '/stand-ins/graph',
   embed: '/stand-ins/embed',
+  appVersion: '/stand-ins/app-version',
 } as const;
 
 /** First path segments that belong to the plug-in itself and can never be a post's slug. */

@@ -158,6 +158,13 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
     );
   });
 
+  // The version service: the latest published version and where to get it. `platform` (ios,
+  // android, web) is accepted for the shape of a real service; every platform gets the same answer.
+  app.get(STAND_INS.appVersion, async (request) => ({
+    latestVersion: site.settings.appLatestVersion,
+    storeUrl: site.settings.appStoreUrl || `${linksOf(site, request).site}/`,
+  }));
+
   app.get(`${STAND_INS.graph}/me`, async (request, reply) => {
     const query = request.query as Query;
     const row = site.db
