@@ -25,3 +25,4 @@ export {
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
 export * from './pieces';
 export * from './update';
+export { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';

@@ -1,0 +1,163 @@
+// The whole navigation: a root stack whose first route holds the bottom tabs, each tab a stack of
+// its own, and the full-screen routes pushed over the tabs.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import Constants from 'expo-constants';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { useTheme } from '@/ui';
+
+import { buildLinking } from './linking';
+import {
+  ROOT_TAB_NAVIGATOR,
+  rootStackNavigators,
+  rootTabNavigators,
+  type TabStackKey,
+} from './routes';
+import { stackScreens, tabStackScreens } from './screens';
+import { TabBar } from './TabBar';
+import { TabBarIcon } from './TabBarIcon';
+import type { TabItem } from './tabItems';
+import { handleTabPress } from './tabPress';
+import { buildTabRoutes, tabRoutesKey } from './tabRoutes';
+
+const RootStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const APP_NAME = Constants.expoConfig?.name ?? '';
+
+/** Routes whose name carries this are never closed by a swipe. */
+const NO_SWIPE_MARK = 'NotGetureDistance';
+const SWIPE_DISTANCE = 500;
+
+export function rootScreenOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+    gestureResponseDistance: route.name.includes(NO_SWIPE_MARK) ? 0 : SWIPE_DISTANCE,
+    ...(Platform.OS === 'android'
+      ? { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }
+      : null),
+  };
+}
+
+function makeTabStack(key: TabStackKey): ComponentType {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {rootTabNavigators[key].map((screen) => (
+          <Stack.Screen key={screen} name={screen} component={tabStackScreens[screen]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = key;
+  return TabStack;
+}
+
+const tabStacks = Object.fromEntries(
+  Object.keys(rootTabNavigators).map((key) => [key, makeTabStack(key as TabStackKey)]),
+) as Record<TabStackKey, ComponentType>;
+
+const tabBarStyle = { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 };
+
+function TabNavigator({ items }: { items: ReturnType<typeof buildTabRoutes> }) {
+  return (
+    <Tabs.Navigator
+      backBehavior="history"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle }}
+    >
+      {items.map(({ name, item }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={tabStacks[item.screen]}
+          options={{
+            tabBarLabel: item.label,
+            tabBarAccessibilityLabel: item.label,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon iconName={item.iconName} screen={item.screen} focused={focused} />
+            ),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => handleTabPress(navigation.getState(), name, event),
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export interface RootNavigatorProps {
+  tabNavigatorData: readonly TabItem[];
+}
+
+export function RootNavigator({ tabNavigatorData }: RootNavigatorProps) {
+  const { colors } = useTheme();
+  const navigation = useNavigationContainerRef();
+  const tabs = useMemo(() => buildTabRoutes(tabNavigatorData), [tabNavigatorData]);
+  const tabsKey = tabRoutesKey(tabs);
+  const linking = useMemo(() => buildLinking(tabs), [tabs]);
+
+  // Other tabs start the navigation afresh at the first tab.
+  const shownKey = useRef(tabsKey);
+  useEffect(() => {
+    if (shownKey.current === tabsKey) return;
+    shownKey.current = tabsKey;
+    if (navigation.isReady()) {
+      navigation.resetRoot({ index: 0, routes: [{ name: ROOT_TAB_NAVIGATOR }] });
+    }
+  }, [navigation, tabsKey]);
+
+  const theme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: colors.primary,
+        background: colors.light,
+        card: colors.light,
+        border: colors.gray3,
+        text: colors.dark1,
+      },
+    }),
+    [colors],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
+      <RootStack.Navigator screenOptions={rootScreenOptions}>
+        <RootStack.Screen name={ROOT_TAB_NAVIGATOR}>
+          {() => <TabNavigator items={tabs} />}
+        </RootStack.Screen>
+        {rootStackNavigators.map((name) => (
+          <RootStack.Screen key={name} name={name} component={stackScreens[name]} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,141 @@
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import { notificationsReducer } from '@/notifications';
+import { renderWithTheme } from '@test/renderWithTheme';
+
+import { Link } from '../Link';
+import { RootNavigator, rootScreenOptions } from '../RootNavigator';
+import type { TabItem } from '../tabItems';
+import { tabNavigatorReducer } from '../tabNavigatorState';
+
+const scrolledToTop = jest.fn();
+
+/** Every screen names its route and can open the post detail over the tabs. */
+function MockProbeScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const depth = useNavigationState((state) => state.routes.length);
+  useEffect(() => {
+    if (route.name === 'HomeScreen')
+      navigation.setParams({ onScrollToTop: scrolledToTop } as never);
+  }, [navigation, route.name]);
+  return (
+    <>
+      <Text>{`screen ${route.name} depth ${depth}`}</Text>
+      <Link
+        push="PostDetailNotGetureDistance"
+        params={{ slug: 'a' }}
+        accessibilityLabel="open post"
+      >
+        <Text>open</Text>
+      </Link>
+    </>
+  );
+}
+
+jest.mock('../screens', () => {
+  const { rootTabNavigators, rootStackNavigators } = jest.requireActual('../routes');
+  const all = (names: string[]) => Object.fromEntries(names.map((name) => [name, MockProbeScreen]));
+  return {
+    tabStackScreens: all(Object.values(rootTabNavigators).flat() as string[]),
+    stackScreens: all(rootStackNavigators),
+  };
+});
+
+const tab = (name: string, screenKey: string, enable = true): TabItem => ({
+  name,
+  label: `${name} tab`,
+  iconName: 'circle',
+  screen: screenKey,
+  enable,
+});
+
+function renderNavigator(tabs: TabItem[]) {
+  const store = legacy_createStore(
+    combineReducers({ tabNavigator: tabNavigatorReducer, notifications: notificationsReducer }),
+  );
+  const view = renderWithTheme(
+    <Provider store={store}>
+      <RootNavigator tabNavigatorData={tabs} />
+    </Provider>,
+  );
+  const rerender = (next: TabItem[]) =>
+    view.rerender(
+      <Provider store={store}>
+        <RootNavigator tabNavigatorData={next} />
+      </Provider>,
+    );
+  return { rerender };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const tabButtons = () =>
+  screen.getAllByRole('button').filter((b) => /tab$/.test(b.props.accessibilityLabel ?? ''));
+const press = async (label: string) => {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await settle();
+};
+
+const siteTabs = [
+  tab('home', 'HomeTabNavigator'),
+  tab('shop', 'ShopNavigator'),
+  tab('search', 'SearchNavigator'),
+  tab('quiet', 'MenuNavigator', false),
+  tab('notifications', 'NotifyNavigator'),
+];
+
+beforeEach(() => scrolledToTop.mockClear());
+
+describe('RootNavigator', () => {
+  it('draws the surviving tabs in list order and opens on the first', async () => {
+    renderNavigator(siteTabs);
+    await settle();
+    expect(tabButtons().map((b) => b.props.accessibilityLabel)).toEqual([
+      'home tab',
+      'search tab',
+      'notifications tab',
+    ]);
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+  });
+
+  it('scrolls the focused tab to the top on a press, and switches on a press of another', async () => {
+    renderNavigator(siteTabs);
+    await settle();
+    await press('home tab');
+    expect(scrolledToTop).toHaveBeenCalledTimes(1);
+    await press('search tab');
+    expect(screen.getByText('screen SearchScreen depth 1')).toBeTruthy();
+    expect(scrolledToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts afresh at the first tab when other tabs arrive, and keeps the screens for the same tabs', async () => {
+    const { rerender } = renderNavigator(siteTabs);
+    await settle();
+    await press('open post');
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+
+    rerender(siteTabs.map((item) => ({ ...item })));
+    await settle();
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+
+    rerender([tab('menu', 'MenuNavigator'), ...siteTabs]);
+    await settle();
+    expect(screen.queryByText(/screen PostDetailNotGetureDistance/)).toBeNull();
+    expect(screen.getByText('screen MenuScreen depth 1')).toBeTruthy();
+  });
+});
+
+describe('swiping a screen closed', () => {
+  it.each([
+    ['Comments', 500],
+    ['PostDetailNotGetureDistance', 0],
+  ])('%s takes a swipe from within %p points of the edge', (name, distance) => {
+    const options = rootScreenOptions({ route: { key: name, name } as never });
+    expect(options).toMatchObject({ gestureEnabled: true, gestureResponseDistance: distance });
+  });
+});
