@@ -1,19 +1,73 @@
-// Below the restore gate: the theme, the hosts every screen relies on, and the place of the navigator.
+// Below the restore gate: the theme by night mode, the hosts every screen relies on, the update
+// prompt and the navigator built from the kept tab list. On its first show it asks for the tab
+// list and, for a signed-in reader, for the unseen notification count.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { isLoggedInSelector } from '@/account';
+import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
+import { nightModeSelector } from '@/personal';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
-import { KitGalleryScreen, ThemeProvider } from '@/ui';
+import {
+  RootNavigator,
+  UpdatePrompt,
+  darks,
+  lights,
+  tabNavigatorSelector,
+  useGetTabNavigatorRequest,
+} from '@/shell';
+import { KitGalleryScreen, ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
 import { config } from './config';
+import { translate } from './i18n';
+import { StoreReviewPrompt } from './StoreReviewPrompt';
+
+export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';
+
+/** The theme's colours: the configured primary colour over the palette of the night mode. */
+export function themeOverridesFor(nightMode: boolean): ThemeOverrides {
+  return { colors: { primary: config.settings.colorPrimary, ...(nightMode ? darks : lights) } };
+}
 
 export function AppRoot() {
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  const { data: tabNavigatorData } = useSelector(tabNavigatorSelector);
+  const nightMode = useSelector(nightModeSelector);
+  const getTabNavigatorRequest = useGetTabNavigatorRequest();
+  const { request: getNotificationTotalRequest } = useGetNotificationTotal();
+
+  useMount(() => {
+    getTabNavigatorRequest({ endpoint: TAB_NAVIGATORS_ENDPOINT });
+    if (isLoggedIn) getNotificationTotalRequest({ endpoint: UNSEEN_TOTAL_ENDPOINT });
+  });
+
+  const themeOverrides = useMemo(() => themeOverridesFor(nightMode), [nightMode]);
+
   return (
-    <ThemeProvider>
-      <View style={styles.root} testID="app-root">
-        {config.settings.kitGallery ? <KitGalleryScreen /> : null}
-        <AlertHost />
-      </View>
-    </ThemeProvider>
+    <>
+      <StoreReviewPrompt />
+      <ThemeProvider themeOverrides={themeOverrides}>
+        <ActionSheetHost>
+          <View style={styles.root} testID="app-root">
+            {config.settings.kitGallery ? (
+              <KitGalleryScreen />
+            ) : (
+              <>
+                <UpdatePrompt
+                  text={config.settings.applicationUpdateMessage}
+                  buttonUpdateText={translate('updateNow')}
+                  moreText={translate('seeMoreUpdateDetails')}
+                />
+                <RootNavigator tabNavigatorData={tabNavigatorData} />
+              </>
+            )}
+          </View>
+          <AlertHost />
+        </ActionSheetHost>
+      </ThemeProvider>
+    </>
   );
 }
 

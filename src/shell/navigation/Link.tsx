@@ -33,7 +33,7 @@ export function followLink(
   onBeforeNavigate?.();
   if (push !== undefined) navigation.dispatch(StackActions.push(push, params));
   else if (to === BACK) navigation.goBack();
-  else if (to !== undefined) navigation.navigate({ name: to, params, pop: true });
+  else if (to !== undefined) navigation.navigate(to, params, { pop: true });
   onAfterNavigate?.();
 }
 
