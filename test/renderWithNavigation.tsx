@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import type { AppState } from '@/core/store';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -21,6 +22,8 @@ export interface NavigationOptions {
   overTabs?: boolean;
   /** Root routes the view may open; each shows its name and its parameters. */
   routes?: string[];
+  /** A store of the test's own (live reducers, say) instead of one of fixed slices. */
+  store?: Store;
 }
 
 const Root = createStackNavigator();
@@ -35,7 +38,7 @@ const noHeader = { headerShown: false };
 
 export function renderWithNavigation(ui: ReactElement, options: NavigationOptions = {}) {
   const { state = {}, tabs = ['home'], overTabs = false, routes = [] } = options;
-  const store = createFixedStore(state);
+  const store = options.store ?? createFixedStore(state);
   const tabScreen = (name: string) =>
     function TabStack() {
       return (

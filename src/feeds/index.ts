@@ -56,4 +56,10 @@ export {
   type SectionTab,
   type CategoryTile,
   type YoutubeVideoItem,
+  HomeScreen,
+  getMagazineType,
+  CategoryCarousel,
+  CategoryCard,
+  type CategoryCarouselProps,
+  type CategoryCardProps,
 } from './home';

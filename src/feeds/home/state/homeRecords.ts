@@ -49,7 +49,7 @@ export interface SectionTab {
   message?: string;
 }
 
-export type SectionTabs = Record<string, SectionTab>;
+export type SectionTabMap = Record<string, SectionTab>;
 
 export const ALL_TAB = 'all';
 

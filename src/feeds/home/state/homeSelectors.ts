@@ -10,7 +10,7 @@ import {
   type SectionNavigation,
   type SectionSkeleton,
   type SectionTab,
-  type SectionTabs,
+  type SectionTabMap,
   type YoutubeVideoItem,
 } from './homeRecords';
 import {
@@ -55,7 +55,7 @@ export const homeSkeletonEntriesSelector = createSelector([homeSkeletonSelector]
 );
 
 const sectionMapSelector = createSelector([homeSectionsSelector], (slice) =>
-  recordOf<SectionTabs>(slice.data),
+  recordOf<SectionTabMap>(slice.data),
 );
 const navigationMapSelector = createSelector([homeSectionNavigationsSelector], (slice) =>
   recordOf<SectionNavigation[]>(slice.data),

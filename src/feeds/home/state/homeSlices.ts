@@ -24,7 +24,7 @@ import {
   type SectionNavigation,
   type SectionSkeleton,
   type SectionTab,
-  type SectionTabs,
+  type SectionTabMap,
   type YoutubeVideoItem,
 } from './homeRecords';
 
@@ -35,7 +35,7 @@ export interface RequestSlice<T> {
 }
 
 export type HomeSkeletonState = RequestSlice<SectionSkeleton[]>;
-export type HomeSectionsState = RequestSlice<Record<string, SectionTabs>>;
+export type HomeSectionsState = RequestSlice<Record<string, SectionTabMap>>;
 export type HomeSectionNavigationsState = RequestSlice<Record<string, SectionNavigation[]>>;
 export type HomeSectionYoutubeListState = RequestSlice<Record<string, YoutubeVideoItem[]>>;
 

@@ -1,0 +1,83 @@
+// The first screen of the home tab: the site's skeleton as one list of sections.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
+import { FlatList, View, type ScrollToTopNavigation } from '@/ui';
+
+import { HomePlaceholder } from './sections/HomePlaceholder';
+import { HomeSection } from './sections/HomeSection';
+import {
+  homeSkeletonEntriesSelector,
+  homeSkeletonSelector,
+  useHomeMounted,
+  type SectionSkeleton,
+} from './state';
+
+/** Sections drawn with the first frame; the others follow as the reader scrolls to them. */
+export const INITIAL_SECTIONS = 2;
+
+const styles = StyleSheet.create({
+  placeholder: { paddingHorizontal: 15, paddingTop: 15 },
+  retry: { flex: 1 },
+  list: { paddingBottom: 30 },
+});
+
+const sectionKey = (section: SectionSkeleton) => section.uid;
+
+const renderSection: ListRenderItem<SectionSkeleton> = ({ item, index }) => (
+  <HomeSection sectionSkeleton={item} sectionIndex={index} />
+);
+
+function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: boolean }) {
+  const sections = useSelector(homeSkeletonEntriesSelector);
+  const navigation = useNavigation<ScrollToTopNavigation>();
+  // The spinner shows for a pull until that reload ends, not for loads the reader did not ask for.
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !loading) setPulled(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    onRefresh();
+  }, [onRefresh]);
+  return (
+    <FlatList<SectionSkeleton>
+      data={sections}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      initialNumToRender={INITIAL_SECTIONS}
+      maxToRenderPerBatch={INITIAL_SECTIONS}
+      windowSize={3}
+      refreshing={pulled && loading}
+      onRefresh={refresh}
+      navigation={navigation}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export function HomeScreen() {
+  const skeleton = useSelector(homeSkeletonSelector);
+  const isEmpty = useSelector(homeSkeletonEntriesSelector).length === 0;
+  const homeMounted = useHomeMounted();
+  const list = <SectionList onRefresh={homeMounted} loading={skeleton.status === 'loading'} />;
+  return (
+    // The feed loads on every first show; the kept feed stays on screen until the answers arrive.
+    <ScreenFrame Header={<AppHeader />} onMount={homeMounted} safeAreaView>
+      <StatusSwitch
+        status={skeleton.status}
+        useOldData
+        isDataEmpty={isEmpty}
+        Request={
+          <View style={styles.placeholder}>
+            <HomePlaceholder />
+          </View>
+        }
+        Failure={<RetryView style={styles.retry} onPress={homeMounted} />}
+        Success={list}
+        Empty={list}
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { bindTranslator, translations } from '@/core/i18n';
+import { keptFeed, renderHome, section, setNetwork, typesOf } from '@test/homeFeed';
+
+import { HomeScreen } from '../HomeScreen';
+import { getHomeSections } from '../state';
+import { HomeSection } from '../sections/HomeSection';
+
+const SIX = ['a', 'b', 'c', 'd', 'e', 'f'].map((uid) => section(uid));
+
+const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+const drawnSections = () =>
+  screen.UNSAFE_getAllByType(HomeSection.type).map((node) => node.props.sectionSkeleton.uid);
+const sectionList = () =>
+  screen.UNSAFE_root.find(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.onScroll !== undefined &&
+      node.props.onLayout !== undefined,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  bindTranslator(() => ({ translations, locale: 'en' }));
+  setNetwork(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('shows the kept feed before any answer and asks for a fresh feed once, on its first show', () => {
+    const { actions, store } = renderHome(<HomeScreen />, { state: keptFeed(SIX) });
+    nextFrame();
+    act(() => {
+      store.dispatch(getHomeSections.request(''));
+    });
+    expect(screen.getByText('Heading a')).toBeTruthy();
+    expect(screen.getByText('Post 1')).toBeTruthy();
+    expect(typesOf(actions)).toEqual(['@homeMounted', '@getHomeSectionsRequest']);
+    expect(screen.getByText('Post 1')).toBeTruthy();
+  });
+
+  it('builds the first two sections with the first frame and the others as the reader scrolls', () => {
+    renderHome(<HomeScreen />, { state: keptFeed(SIX) });
+    expect(drawnSections()).toEqual(['a', 'b']);
+    nextFrame();
+    expect(drawnSections()).toEqual(['a', 'b']);
+
+    const list = sectionList();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1000);
+    const cells = list.findAll(
+      (node) => typeof node.type === 'string' && node.props.onLayout !== undefined && node !== list,
+    );
+    cells.forEach((cell, i) =>
+      fireEvent(cell, 'layout', {
+        nativeEvent: { layout: { x: 0, y: i * 500, width: 400, height: 500 } },
+      }),
+    );
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    nextFrame();
+    nextFrame();
+    expect(drawnSections()).toContain('f');
+  });
+
+  const loading = (state: ReturnType<typeof keptFeed>) => ({
+    ...state,
+    homeSkeleton: { ...state.homeSkeleton, status: 'loading' },
+  });
+  const failed = (state: ReturnType<typeof keptFeed>) => ({
+    ...state,
+    homeSkeleton: { ...state.homeSkeleton, status: 'failure', message: 'Error' },
+  });
+
+  it.each([
+    ['loading with a kept feed: the kept feed', loading(keptFeed(SIX)), true, 'feed'],
+    ['loading on a first start: the placeholder', loading(keptFeed([])), true, 'placeholder'],
+    ['failed while connected: the retry view', failed(keptFeed(SIX)), true, 'retry'],
+    ['failed while offline: the kept feed', failed(keptFeed(SIX)), false, 'feed'],
+    ['failed offline on a first start: an empty list', failed(keptFeed([])), false, 'list'],
+  ])('%s', (_case, state, connected, shown) => {
+    setNetwork(connected);
+    renderHome(<HomeScreen />, { state });
+    nextFrame();
+    const seen = {
+      feed: screen.queryByText('Heading a') !== null,
+      placeholder: screen.queryByTestId('post-list-loading') !== null,
+      retry: screen.queryByText('Tap To Retry') !== null,
+      list: screen.UNSAFE_root.findAll((node) => node.props.onRefresh !== undefined).length > 0,
+    };
+    expect(
+      Object.entries(seen)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual(shown === 'feed' ? ['feed', 'list'] : [shown]);
+  });
+
+  it('asks for the whole feed again from the retry view and from a pull', () => {
+    const { actions } = renderHome(<HomeScreen />, { state: failed(keptFeed(SIX)) });
+    fireEvent.press(screen.getByText('Tap To Retry'));
+    expect(typesOf(actions)).toEqual(['@homeMounted', '@homeMounted']);
+
+    setNetwork(false);
+    const offline = renderHome(<HomeScreen />, { state: keptFeed(SIX) });
+    act(() =>
+      screen.UNSAFE_root.find((node) => node.props.onRefresh !== undefined).props.onRefresh(),
+    );
+    expect(typesOf(offline.actions)).toEqual(['@homeMounted', '@homeMounted']);
+  });
+});
