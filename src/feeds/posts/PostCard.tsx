@@ -8,6 +8,7 @@ import type { FeaturedImage, PostCategory } from '../postSummary';
 import type { PostCardSize, PostCardType } from './cardKinds';
 import { PostExcerpt } from './PostExcerpt';
 import { PostMeta } from './PostMeta';
+import { titleText } from './titleText';
 
 export interface PostCardProps {
   featuredImage?: FeaturedImage;
@@ -58,7 +59,7 @@ export const PostCard = memo(function PostCard({
         style={creative ? styles.creativeBox : styles.plainBox}
       >
         <Text type={isDefaultSize ? 'h6' : 'h7'} numberOfLines={2}>
-          {title}
+          {titleText(title)}
         </Text>
         {isDefaultSize && excerpt !== '' && (
           <View style={styles.excerpt}>

@@ -8,6 +8,7 @@ import { cardSettings, placeholderShape } from './cardKinds';
 import { ContentPlaceholder } from './ContentPlaceholder';
 import { PostCard } from './PostCard';
 import { PostRowCard } from './PostRowCard';
+import { titleText } from './titleText';
 
 export const POST_DETAIL_ROUTE: StackRouteName = 'PostDetailNotGetureDistance';
 
@@ -36,7 +37,7 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
       push={POST_DETAIL_ROUTE}
       params={params}
       activeOpacity={PRESSED_OPACITY}
-      accessibilityLabel={post.title}
+      accessibilityLabel={titleText(post.title ?? '')}
     >
       {settings.card === 'post' ? (
         <PostCard {...fields} type={settings.type} size={settings.size} imageRounded />

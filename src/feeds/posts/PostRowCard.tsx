@@ -8,6 +8,7 @@ import type { FeaturedImage, PostCategory } from '../postSummary';
 import type { PostRowCardSize } from './cardKinds';
 import { PostExcerpt } from './PostExcerpt';
 import { PostMeta } from './PostMeta';
+import { titleText } from './titleText';
 
 export interface PostRowCardProps {
   featuredImage?: FeaturedImage;
@@ -55,7 +56,7 @@ export const PostRowCard = memo(function PostRowCard({
       />
       <View style={inverted ? styles.textBeforeImage : styles.textAfterImage}>
         <Text type="h7" numberOfLines={2}>
-          {title}
+          {titleText(title)}
         </Text>
         {isMedium && excerpt !== '' && (
           <View style={styles.spaced}>

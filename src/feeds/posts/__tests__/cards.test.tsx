@@ -148,3 +148,16 @@ describe('a card press', () => {
     expect(instancesOf(Link)[0].props.activeOpacity).toBe(0.8);
   });
 });
+
+describe('the title', () => {
+  it.each([
+    ['standard1', 'Why <em>slow</em> travel wins', 'Why slow travel wins'],
+    ['list1', 'Tea &amp; <b>toast</b>', 'Tea & toast'],
+    ['grid1', 'Fish &amp; chips', 'Fish &amp; chips'],
+    ['standard1', 'Plain title', 'Plain title'],
+  ])('on a "%s" card, %j reads %j', (kind, title, shown) => {
+    renderCard(kind, makePost({ title }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+});
