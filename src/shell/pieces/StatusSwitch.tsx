@@ -58,7 +58,7 @@ export function StatusSwitch({
   Empty = null,
   style,
 }: StatusSwitchProps) {
-  const connected = useNetworkConnected();
+  const connected = useNetworkConnected(false);
   const views: Record<StatusView, ReactNode> = { Request, Success, Failure, Empty, None: null };
   return (
     <View flex style={style}>

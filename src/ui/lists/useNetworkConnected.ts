@@ -5,9 +5,12 @@ import { useEffect, useState } from 'react';
 export const isConnectedState = (state: Pick<NetInfoState, 'isConnected'>) =>
   state.isConnected === true;
 
-/** Whether the device has a network, assumed connected until the first report. */
-export function useNetworkConnected(): boolean {
-  const [connected, setConnected] = useState(true);
+/**
+ * Whether the device has a network. Until the first report it is `untilKnown`: the offline notice
+ * assumes a network, while views that choose between an error and kept content assume none.
+ */
+export function useNetworkConnected(untilKnown = true): boolean {
+  const [connected, setConnected] = useState(untilKnown);
   useEffect(() => NetInfo.addEventListener((state) => setConnected(isConnectedState(state))), []);
   return connected;
 }

@@ -61,6 +61,18 @@ describe('StatusSwitch', () => {
     },
   );
 
+  it('counts a network not reported yet as none, keeping the content of a failed request', () => {
+    addEventListener.mockImplementation(() => jest.fn());
+    renderWithTheme(
+      <StatusSwitch
+        status="failure"
+        Success={<Text>Success</Text>}
+        Failure={<Text>Failure</Text>}
+      />,
+    );
+    expect(shown()).toBe('Success');
+  });
+
   it('draws a spinner while loading and nothing for a failure by default', () => {
     network(true);
     const { rerender } = renderWithTheme(<StatusSwitch status="loading" />);
