@@ -45,9 +45,9 @@ export const FAILURE_MESSAGE = 'Error';
 
 /** An answer that cannot be drawn fails its request, so the kept feed is not replaced by it. */
 function readOrFail<T>(read: (value: unknown) => T | undefined, value: unknown, what: string): T {
-  const read_ = read(value);
-  if (read_ === undefined) throw new Error(`${what} cannot be read`);
-  return read_;
+  const result = read(value);
+  if (result === undefined) throw new Error(`${what} cannot be read`);
+  return result;
 }
 
 function* getAnswer(description: RequestDescription): SagaIterator<unknown> {
