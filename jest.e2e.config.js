@@ -3,7 +3,19 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Types and modules only: functions handed to the page run there as written, so the syntax must
+  // stay as it is (no helpers injected).
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   modulePathIgnorePatterns: ['<rootDir>/e2e/.artifacts/'],
   testTimeout: 90000,
   maxWorkers: 1,

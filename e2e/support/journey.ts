@@ -41,6 +41,8 @@ export interface Reader {
    * installed app would; every request to the site fails.
    */
   goOffline(): Promise<void>;
+  /** Holds back the site's answers for this path until the returned function is called. */
+  hold(pathname: string): Promise<() => void>;
 }
 
 export interface Journeys {
@@ -73,7 +75,7 @@ const slug = (text: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')
-    .slice(0, 80);
+    .slice(0, 48);
 
 /** Call at the top of a test file: starts the site and the browser before its tests. */
 export function journeySuite(testFile: string): Journeys {
@@ -178,6 +180,19 @@ export function journeySuite(testFile: string): Journeys {
       },
       expectFailedRequests() {
         failuresExpected = true;
+      },
+      async hold(pathname) {
+        let release = () => {};
+        const released = new Promise<void>((resolve) => (release = resolve));
+        await context.route(
+          (address) => address.pathname === pathname,
+          async (route) => {
+            await released;
+            // The context may have closed meanwhile; the request then has nowhere to go.
+            await route.fallback().catch(() => undefined);
+          },
+        );
+        return release;
       },
       async goOffline() {
         failuresExpected = true;

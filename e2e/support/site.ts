@@ -25,7 +25,35 @@ export interface RunningSite {
   /** Replaces the fault switch's rules. */
   setFaults(rules: FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Publishes a post as the seeded author `editor_anna`, as a writer on the site would. */
+  publish(post: NewPost): Promise<void>;
   stop(): Promise<void>;
+}
+
+export interface NewPost {
+  slug: string;
+  title: string;
+  excerpt?: string;
+  content?: string;
+  /** Category ids. */
+  categories?: number[];
+}
+
+const EDITOR = { user_login: 'editor_anna', user_password: 'editor-pass-1' };
+
+async function callRest(url: string, endpoint: string, body: unknown, token?: string) {
+  const response = await fetch(`${url}${REST}/${endpoint}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { data?: { accessToken?: string } };
+  if (!response.ok)
+    throw new Error(`POST ${endpoint} answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer;
 }
 
 const START_TIMEOUT_MS = 60000;
@@ -123,6 +151,10 @@ export async function startSite(): Promise<RunningSite> {
       url,
       setFaults: (rules) => faults('POST', rules),
       clearFaults: () => faults('DELETE'),
+      async publish(post) {
+        const token = (await callRest(url, 'signin', EDITOR)).data?.accessToken;
+        await callRest(url, 'posts', post, token);
+      },
       stop,
     };
   } catch (error) {

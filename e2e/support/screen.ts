@@ -1,0 +1,40 @@
+// Where things are on the app's screen, found the way a reader (or a screen reader) finds them.
+import type { Locator, Page } from 'playwright-core';
+
+/** The bottom tab bar: the tab list that holds the Home tab. */
+export const tabBar = (page: Page): Locator =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
+
+/** The labels of the bottom tabs, in order. */
+export const tabLabels = (page: Page): Promise<string[]> =>
+  tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+
+export const heading = (page: Page, name: string): Locator =>
+  page.getByRole('heading', { name, exact: true });
+
+/** The "No Internet Connection" notice at the top of a screen. */
+export const offlineNotice = (page: Page): Locator =>
+  page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
+
+export const retryButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Tap To Retry', exact: true });
+
+/** A post card (the whole card is the tap target, named by the post's title). */
+export const postCard = (page: Page, title: string): Locator =>
+  page.getByRole('link', { name: title, exact: true });
+
+/** A picture as drawn, by the name of its file on the site (`/images/<size>/<name>.png`). */
+export const picture = (page: Page, name: string): Locator =>
+  page.locator(`img[src*="/${name}.png"]`);
+
+/** Waits until the site's tabs have replaced the built-in one: from then on the navigation stays put. */
+export async function siteTabsShown(page: Page): Promise<void> {
+  await tabBar(page).getByRole('tab', { name: 'Menu', exact: true }).waitFor();
+}
+
+/** Waits until the app has written a text into the feed it keeps for the next start. */
+export async function kept(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => localStorage.getItem('root')?.includes(wanted), text);
+}
