@@ -10,8 +10,8 @@ import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications'
 import { nightModeSelector } from '@/personal';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
+import { RootNavigator } from '@/shell/root';
 import {
-  RootNavigator,
   UpdatePrompt,
   darks,
   lights,

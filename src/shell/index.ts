@@ -25,4 +25,3 @@ export {
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
 export * from './pieces';
 export * from './update';
-export { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';

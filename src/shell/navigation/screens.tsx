@@ -6,17 +6,11 @@ import { HomeScreen } from '@/feeds';
 import { framedScreen } from './FramedScreen';
 import type { StackRouteName, TabScreenName } from './routes';
 
-// Feature screens use the shell's pieces, so the shell and the features import each other: a
-// feature's screen is looked up when it is drawn, not while this module loads.
-function HomeTabScreen() {
-  return <HomeScreen />;
-}
-
 const tabStart = framedScreen(false);
 const pushed = framedScreen(true);
 
 export const tabStackScreens: Record<TabScreenName, ComponentType<any>> = {
-  HomeScreen: HomeTabScreen,
+  HomeScreen,
   HomePostsScreen: pushed,
   SelectCatScreen: tabStart,
   NotifyScreen: tabStart,
