@@ -2,6 +2,7 @@
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { cleanHtml } from './cleanHtml';
+import { dropHiddenElements } from './dropHiddenElements';
 
 export type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
 
@@ -45,7 +46,7 @@ export function wrapHtml(
   return `<div style="${escapeAttribute(declarations.join(''))}">${html}</div>`;
 }
 
-/** The text handed to the renderer: the cleaned HTML inside the wrapper. */
+/** The text handed to the renderer: the cleaned HTML, without hidden elements, inside the wrapper. */
 export function prepareArticleHtml(html: string, options: WrapOptions): string {
-  return wrapHtml(cleanHtml(html), options);
+  return wrapHtml(dropHiddenElements(cleanHtml(html)), options);
 }

@@ -80,6 +80,8 @@ describe('hostile article HTML', () => {
     ],
     ['a script element', '<script>document.body.innerHTML = "owned"</script>'],
     ['a style element', '<style>p { color: red }</style>'],
+    ['a script inside a paragraph', '<p>text <script>document.title = "owned"</script> more</p>'],
+    ['a style inside a span', '<p><span>a<STYLE type="x">p { color: red }</Style>b</span></p>'],
     [
       'event-handler attributes',
       '<p onclick="alert(1)" onmouseover="alert(2)"><img src="x" onerror="alert(3)"></p>',

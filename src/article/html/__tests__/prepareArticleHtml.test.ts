@@ -44,9 +44,15 @@ describe('prepareArticleHtml', () => {
     ],
     [
       'cleans declarations outside style attributes too',
-      '<style>p { font-family: serif; }</style>',
+      '<p>Set font-family: serif; on it</p>',
       {},
-      `<div style="${base}"><style>p {}</style></div>`,
+      `<div style="${base}"><p>Seton it</p></div>`,
+    ],
+    [
+      'drops elements that are never drawn, with their content',
+      '<p>a<script>x = 1</script>b</p>',
+      {},
+      `<div style="${base}"><p>ab</p></div>`,
     ],
     [
       'takes font size and line height from the text style, the height in px',
