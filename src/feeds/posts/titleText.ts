@@ -1,11 +1,9 @@
-// A card draws its title as one clamped text. A title holding markup is the site's HTML: its tags
-// are dropped and its character references read, as the HTML renderer would show it. A title
-// without markup is plain text and is shown as written.
+// A card draws its title as one clamped text: the site's title is HTML, so its tags are dropped
+// and its character references read, as a browser would show it.
 import { decodeHTML } from 'entities';
 
 const TAG = /<[^>]*>/g;
 
 export function titleText(title: string): string {
-  if (!title.includes('>')) return title;
-  return decodeHTML(title.replace(TAG, ''));
+  return decodeHTML(title.includes('<') ? title.replace(TAG, '') : title);
 }

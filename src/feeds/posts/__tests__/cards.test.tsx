@@ -153,7 +153,8 @@ describe('the title', () => {
   it.each([
     ['standard1', 'Why <em>slow</em> travel wins', 'Why slow travel wins'],
     ['list1', 'Tea &amp; <b>toast</b>', 'Tea & toast'],
-    ['grid1', 'Fish &amp; chips', 'Fish &amp; chips'],
+    ['grid1', 'Fish &amp; chips', 'Fish & chips'],
+    ['list2', '1 &lt; 2, said &#8220;Ann&#8221;', '1 < 2, said “Ann”'],
     ['standard1', 'Plain title', 'Plain title'],
   ])('on a "%s" card, %j reads %j', (kind, title, shown) => {
     renderCard(kind, makePost({ title }));
