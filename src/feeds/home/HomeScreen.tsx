@@ -19,6 +19,10 @@ import {
 /** Sections drawn with the first frame; the others follow as the reader scrolls to them. */
 export const INITIAL_SECTIONS = 2;
 
+/** Screens' worth of sections kept drawn around the visible ones; with fewer, a fast fling can
+ * reach the end of what is drawn before the next batch is asked for. */
+const SECTION_WINDOW = 5;
+
 const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: 15, paddingTop: 15 },
   retry: { flex: 1 },
@@ -48,7 +52,7 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       keyExtractor={sectionKey}
       initialNumToRender={INITIAL_SECTIONS}
       maxToRenderPerBatch={INITIAL_SECTIONS}
-      windowSize={3}
+      windowSize={SECTION_WINDOW}
       refreshing={pulled && loading}
       onRefresh={refresh}
       navigation={navigation}
