@@ -34,6 +34,8 @@ test('a card excerpt full of script is drawn as inert text', async () => {
   const card = postCard(page, 'Markup that stays inert').first();
   await seen(card.getByText('Pasted from an old newsletter', { exact: false }));
   const link = await seen(card.getByText('a link that tries to run script'));
+  // A script is dropped with its source: the reader never sees its code.
+  expect(await card.getByText('__pwned', { exact: false }).count()).toBe(0);
   await reader.snap('hostile-excerpt');
 
   await link.tap();
