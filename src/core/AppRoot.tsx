@@ -52,7 +52,7 @@ export function AppRoot() {
         <ActionSheetHost>
           <View style={styles.root} testID="app-root">
             {config.settings.kitGallery ? (
-              <KitGalleryScreen />
+              <KitGalleryScreen lightColors={lights} darkColors={darks} />
             ) : (
               <>
                 <UpdatePrompt

@@ -100,8 +100,4 @@ export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
 export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
 
 // The kit gallery (development builds only)
-export {
-  KitGalleryScreen,
-  GALLERY_DARK_COLORS,
-  type KitGalleryScreenProps,
-} from './gallery/KitGalleryScreen';
+export { KitGalleryScreen, type KitGalleryScreenProps } from './gallery/KitGalleryScreen';

@@ -8,25 +8,11 @@ import { ThemeScope } from '../theme/ThemeProvider';
 import type { ThemeOverrides } from '../theme/types';
 import { GALLERY_SECTIONS } from './gallerySections';
 
-/** A night palette to look at until the shell hands in the app's own. */
-export const GALLERY_DARK_COLORS = {
-  dark1: '#F1F1F1',
-  dark2: '#E3E3E3',
-  dark3: '#909090',
-  dark4: '#585858',
-  gray1: '#50504C',
-  gray2: '#42423D',
-  gray3: '#3B3B37',
-  gray4: '#333332',
-  gray5: '#323231',
-  light: '#2F2F2F',
-};
-
 export interface KitGalleryScreenProps {
   /** The colours of the light palette; the kit's defaults when absent. */
   lightColors?: ThemeOverrides['colors'];
-  /** The colours of the dark palette. */
-  darkColors?: ThemeOverrides['colors'];
+  /** The colours of the dark palette (the app's night palette). */
+  darkColors: ThemeOverrides['colors'];
 }
 
 type GalleryRow = {
@@ -35,10 +21,7 @@ type GalleryRow = {
   Section: (typeof GALLERY_SECTIONS)[number] | null;
 };
 
-export function KitGalleryScreen({
-  lightColors,
-  darkColors = GALLERY_DARK_COLORS,
-}: KitGalleryScreenProps) {
+export function KitGalleryScreen({ lightColors, darkColors }: KitGalleryScreenProps) {
   const overrides = useMemo(
     () => ({ light: { colors: lightColors }, dark: { colors: darkColors } }),
     [lightColors, darkColors],

@@ -4,9 +4,11 @@ import { flatStyle, hostAncestors, renderWithTheme } from '@test/renderWithTheme
 
 import { KitGalleryScreen } from '../KitGalleryScreen';
 
+const NIGHT = { light: '#2F2F2F', dark1: '#F1F1F1' };
+
 describe('KitGalleryScreen', () => {
   it('draws the kit in the light and the dark palette', () => {
-    renderWithTheme(<KitGalleryScreen darkColors={{ light: '#2F2F2F', dark1: '#F1F1F1' }} />);
+    renderWithTheme(<KitGalleryScreen darkColors={NIGHT} />);
     expect(screen.getByText('UI kit, light palette')).toBeTruthy();
     expect(screen.getByText('UI kit, dark palette')).toBeTruthy();
     const [lightTitle, darkTitle] = screen.getAllByText('h1: The quick brown fox');
@@ -16,14 +18,14 @@ describe('KitGalleryScreen', () => {
   });
 
   it('names every pressable it shows', () => {
-    renderWithTheme(<KitGalleryScreen />);
+    renderWithTheme(<KitGalleryScreen darkColors={NIGHT} />);
     for (const button of screen.getAllByRole('button')) {
       expect(button.props.accessibilityLabel).toEqual(expect.any(String));
     }
   });
 
   it('numbers the chosen topics', () => {
-    renderWithTheme(<KitGalleryScreen />);
+    renderWithTheme(<KitGalleryScreen darkColors={NIGHT} />);
     fireEvent.press(screen.getAllByRole('button', { name: 'Food' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'News' })[0]);
     expect(screen.getByText('1. Food')).toBeTruthy();
