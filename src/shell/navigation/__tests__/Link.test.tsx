@@ -72,29 +72,30 @@ describe('Link', () => {
     const calls: string[] = [];
     function Back() {
       return (
-        <Link
-          to="../"
-          accessibilityLabel="back"
-          onBeforeNavigate={() => calls.push('before')}
-          onAfterNavigate={() => calls.push('after')}
-        >
-          <Text>back</Text>
-        </Link>
+        <>
+          <StackTrail />
+          <Link
+            to="../"
+            accessibilityLabel="back"
+            onBeforeNavigate={() => calls.push(`before ${trail()}`)}
+            onAfterNavigate={() => calls.push('after')}
+          >
+            <Text>back</Text>
+          </Link>
+        </>
       );
     }
     render(
       <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName="B"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="A" component={Screen} />
           <Stack.Screen name="B" component={Back} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
-    await settleTransitions();
-    expect(calls).toEqual(['before', 'after']);
+    await press('to B from A');
+    await press('back');
+    expect(trail()).toBe('A');
+    expect(calls).toEqual(['before A>B', 'after']);
   });
 });
