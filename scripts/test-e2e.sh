@@ -47,7 +47,8 @@ if [ ! -f "$stamp" ] || [ -n "$(find "${sources[@]}" -newer "$stamp" -print -qui
   # The journeys expect the default build: it talks to the site that serves it.
   unset_settings=()
   while IFS= read -r name; do unset_settings+=(-u "$name"); done < <(compgen -e | grep '^EXPO_PUBLIC_' || true)
-  env "${unset_settings[@]}" EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$build"
+  # --clear: the transform cache does not tell builds with different EXPO_PUBLIC_* settings apart.
+  env "${unset_settings[@]}" EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$build" --clear
   mv "$stamp.next" "$stamp"
 fi
 
