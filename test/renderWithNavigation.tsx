@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { AppState } from '@/core/store';
+import { TabRouteNameContext } from '@/shell';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { createFixedStore } from './fixedStore';
@@ -42,11 +43,13 @@ export function renderWithNavigation(ui: ReactElement, options: NavigationOption
   const tabScreen = (name: string) =>
     function TabStack() {
       return (
-        <Stack.Navigator screenOptions={noHeader}>
-          <Stack.Screen name={`${name}Screen`}>
-            {() => (overTabs ? <Text>tabs</Text> : ui)}
-          </Stack.Screen>
-        </Stack.Navigator>
+        <TabRouteNameContext.Provider value={name}>
+          <Stack.Navigator screenOptions={noHeader}>
+            <Stack.Screen name={`${name}Screen`}>
+              {() => (overTabs ? <Text>tabs</Text> : ui)}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </TabRouteNameContext.Provider>
       );
     };
   const tabScreens = tabs.map((name) => ({ name, component: tabScreen(name) }));

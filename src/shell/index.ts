@@ -11,6 +11,7 @@ export {
   type StackRouteName,
 } from './navigation/routes';
 export { Link, followLink, BACK, type LinkProps } from './navigation/Link';
+export { TabRouteNameContext, useStackHolderName } from './navigation/tabRouteName';
 export { NavigationSuspense, type NavigationSuspenseProps } from './navigation/NavigationSuspense';
 export { HOME_TAB, parseTabItems, type TabItem } from './navigation/tabItems';
 export {

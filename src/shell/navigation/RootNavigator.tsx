@@ -5,6 +5,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  useRoute,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -31,6 +32,7 @@ import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
 import type { TabItem } from './tabItems';
 import { handleTabPress } from './tabPress';
+import { TabRouteNameContext } from './tabRouteName';
 import { buildTabRoutes, tabRoutesKey } from './tabRoutes';
 
 const RootStack = createStackNavigator();
@@ -61,12 +63,15 @@ export function rootScreenOptions({
 function makeTabStack(key: TabStackKey): ComponentType {
   const Stack = createStackNavigator();
   function TabStack() {
+    const { name } = useRoute();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {rootTabNavigators[key].map((screen) => (
-          <Stack.Screen key={screen} name={screen} component={tabStackScreens[screen]} />
-        ))}
-      </Stack.Navigator>
+      <TabRouteNameContext.Provider value={name}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {rootTabNavigators[key].map((screen) => (
+            <Stack.Screen key={screen} name={screen} component={tabStackScreens[screen]} />
+          ))}
+        </Stack.Navigator>
+      </TabRouteNameContext.Provider>
     );
   }
   TabStack.displayName = key;
@@ -115,7 +120,7 @@ export function RootNavigator({ tabNavigatorData }: RootNavigatorProps) {
   const { colors } = useTheme();
   const navigation = useNavigationContainerRef();
   const tabs = useMemo(() => buildTabRoutes(tabNavigatorData), [tabNavigatorData]);
-  const tabsKey = tabRoutesKey(tabs);
+  const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
 
   // Other tabs start the navigation afresh at the first tab.

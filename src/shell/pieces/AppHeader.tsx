@@ -12,12 +12,15 @@ import { translate } from '@/core/i18n';
 import { HeaderBase, Icons, Text, View } from '@/ui';
 
 import { Link } from '../navigation/Link';
-import { tabNavigatorHasSearchSelector, tabNavigatorSelector } from '../navigation/selectors';
+import { useStackHolderName } from '../navigation/tabRouteName';
+import {
+  tabNavigatorHasSearchSelector,
+  tabNavigatorSelector,
+} from '../navigation/tabNavigatorState';
 import { Avatar } from './Avatar';
 import { BackButton } from './BackButton';
 import { sizeBase } from './deviceSizes';
 import { Logo } from './Logo';
-import { useStackHolderName } from './useStackHolderName';
 
 export interface AppHeaderProps {
   title?: string;

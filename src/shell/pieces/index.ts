@@ -22,4 +22,3 @@ export {
   bottomBarHeightOf,
   type DeviceShape,
 } from './deviceSizes';
-export { useStackHolderName } from './useStackHolderName';

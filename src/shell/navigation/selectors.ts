@@ -1,1 +1,0 @@
-export { tabNavigatorSelector, tabNavigatorHasSearchSelector } from './tabNavigatorState';
