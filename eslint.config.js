@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURE_FOLDERS = [
+  'app',
+  'feeds',
+  'article',
+  'discussion',
+  'account',
+  'notifications',
+  'shell',
+  'personal',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +49,27 @@ module.exports = defineConfig([
       ],
       // TypeScript resolves imports, platform variants (x.web.ts / x.native.ts) included.
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // The foundation stands below the features: only the composition root (src/app) knows them all.
+    files: ['src/core/**', 'src/net/**', 'src/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURE_FOLDERS.flatMap((name) => [
+                `@/${name}`,
+                `@/${name}/*`,
+                `**/${name}/*`,
+              ]),
+              message: 'The foundation (core, net, ui, platform) does not import features.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from '@/core/AppEntry';
-import { snapshot, store } from '@/core/appStore';
+import { AppEntry } from '@/app/AppEntry';
+import { snapshot, store } from '@/app/appStore';
 
 function App() {
   return <AppEntry store={store} snapshot={snapshot} />;

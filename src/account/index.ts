@@ -1,2 +1,3 @@
 export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './loginEvents';
 export { isLoggedInSelector, userNameSelector, userAvatarSelector } from './selectors';
+export { tokenReaders } from './tokenReaders';

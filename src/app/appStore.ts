@@ -1,5 +1,6 @@
 // The app's one store and API client, made when the program loads.
-import { onOpenModalLogin } from '@/account/loginEvents';
+import { onOpenModalLogin, tokenReaders } from '@/account';
+import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { alertMessageWithOption } from '@/net/alerts';
 import { createApiClient } from '@/net/apiClient';
@@ -8,11 +9,9 @@ import { deviceLocale } from '@/platform/deviceLocale';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { createAppStore, type AppStore } from '@/core/store';
 
-import { config } from './config';
-import { tokenReaders } from './session';
-import { createAppStore, type AppStore } from './store/createAppStore';
-import { rootSlices, rootWatchers } from './store/rootSlices';
+import { rootSlices, rootWatchers } from './rootSlices';
 
 let current: AppStore | undefined;
 

@@ -3,8 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { storeReview } from '@/platform/storeReview';
 import type { StoreReviewService } from '@/platform/storeReview.types';
-
-import { config } from './config';
+import { config } from '@/core/config';
 
 export interface StoreReviewPromptProps {
   /** Called with the app's store address once the review was requested. */

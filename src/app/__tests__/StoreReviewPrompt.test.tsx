@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { storeReview } from '@/platform/storeReview';
 import { storeReview as webStoreReview } from '@/platform/storeReview.web';
+import { config } from '@/core/config';
 
-import { config } from '../config';
 import { StoreReviewPrompt } from '../StoreReviewPrompt';
 
 const TIMEOUT = 300000;

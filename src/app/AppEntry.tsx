@@ -4,11 +4,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { logger } from '@/core/logger';
+import { preloadAssets } from '@/core/preload';
+import type { AppStore, SnapshotHandle } from '@/core/store';
+
 import { AppRoot } from './AppRoot';
-import { logger } from './logger';
-import { preloadAssets } from './preload';
-import type { AppStore } from './store/createAppStore';
-import type { SnapshotHandle } from './store/persistence';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector } from '@/account';
+import { config } from '@/core/config';
+import { translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
 import { nightModeSelector } from '@/personal';
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -20,8 +22,6 @@ import {
 } from '@/shell';
 import { KitGalleryScreen, ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
-import { config } from './config';
-import { translate } from './i18n';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
 
 export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';

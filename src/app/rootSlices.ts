@@ -6,9 +6,7 @@ import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-
-import type { SliceReducers } from './createAppStore';
-import type { Watcher } from './watchers';
+import type { SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { logger } from '@/core/logger';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { createAppStore } from '@/core/store/createAppStore';
 
 import { AppEntry } from '../AppEntry';
-import { createAppStore } from '../store/createAppStore';
 
 function deferred() {
   let resolve!: () => void;
