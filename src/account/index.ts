@@ -1,3 +1,8 @@
 export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './loginEvents';
-export { isLoggedInSelector, userNameSelector, userAvatarSelector } from './selectors';
+export {
+  isLoggedInSelector,
+  userIdSelector,
+  userNameSelector,
+  userAvatarSelector,
+} from './selectors';
 export { tokenReaders } from './tokenReaders';

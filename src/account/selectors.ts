@@ -16,3 +16,9 @@ export const userNameSelector = (state: AppState): string =>
   textOr(authOf(state)?.data?.displayName);
 
 export const userAvatarSelector = (state: AppState): string => textOr(authOf(state)?.data?.avatar);
+
+/** The signed-in reader's id, or `undefined` when signed out or unknown. */
+export const userIdSelector = (state: AppState): number | string | undefined => {
+  const id = (authOf(state)?.data as { id?: unknown } | undefined)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
