@@ -22,6 +22,7 @@ import {
 } from '@/shell';
 import { KitGalleryScreen, ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
+import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
 
 export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';
@@ -60,7 +61,7 @@ export function AppRoot() {
                   buttonUpdateText={translate('updateNow')}
                   moreText={translate('seeMoreUpdateDetails')}
                 />
-                <RootNavigator tabNavigatorData={tabNavigatorData} />
+                <RootNavigator tabNavigatorData={tabNavigatorData} screens={appScreens} />
               </>
             )}
           </View>

@@ -1,3 +1,7 @@
-// The navigator with every screen of the app, for the root only. Screens import the shell's pieces
-// from the shell's index, so the navigator (which imports the screens) is kept out of it.
-export { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';
+// The navigator, for the composition root only, which hands it every screen of the app.
+export {
+  RootNavigator,
+  type RootNavigatorProps,
+  type AppScreens,
+} from './navigation/RootNavigator';
+export { framedScreen } from './navigation/FramedScreen';

@@ -25,9 +25,10 @@ import {
   ROOT_TAB_NAVIGATOR,
   rootStackNavigators,
   rootTabNavigators,
+  type StackRouteName,
+  type TabScreenName,
   type TabStackKey,
 } from './routes';
-import { stackScreens, tabStackScreens } from './screens';
 import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
 import type { TabItem } from './tabItems';
@@ -60,7 +61,13 @@ export function rootScreenOptions({
   };
 }
 
-function makeTabStack(key: TabStackKey): ComponentType {
+/** The component of every screen the navigator can show; the composition root supplies them. */
+export interface AppScreens {
+  tabs: Record<TabScreenName, ComponentType<any>>;
+  stack: Record<StackRouteName, ComponentType<any>>;
+}
+
+function makeTabStack(key: TabStackKey, screens: AppScreens['tabs']): ComponentType {
   const Stack = createStackNavigator();
   function TabStack() {
     const { name } = useRoute();
@@ -68,7 +75,7 @@ function makeTabStack(key: TabStackKey): ComponentType {
       <TabRouteNameContext.Provider value={name}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {rootTabNavigators[key].map((screen) => (
-            <Stack.Screen key={screen} name={screen} component={tabStackScreens[screen]} />
+            <Stack.Screen key={screen} name={screen} component={screens[screen]} />
           ))}
         </Stack.Navigator>
       </TabRouteNameContext.Provider>
@@ -78,13 +85,23 @@ function makeTabStack(key: TabStackKey): ComponentType {
   return TabStack;
 }
 
-const tabStacks = Object.fromEntries(
-  Object.keys(rootTabNavigators).map((key) => [key, makeTabStack(key as TabStackKey)]),
-) as Record<TabStackKey, ComponentType>;
+type TabStacks = Record<TabStackKey, ComponentType>;
+
+function makeTabStacks(screens: AppScreens['tabs']): TabStacks {
+  return Object.fromEntries(
+    Object.keys(rootTabNavigators).map((key) => [key, makeTabStack(key as TabStackKey, screens)]),
+  ) as TabStacks;
+}
 
 const tabBarStyle = { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 };
 
-function TabNavigator({ items }: { items: ReturnType<typeof buildTabRoutes> }) {
+function TabNavigator({
+  items,
+  tabStacks,
+}: {
+  items: ReturnType<typeof buildTabRoutes>;
+  tabStacks: TabStacks;
+}) {
   return (
     <Tabs.Navigator
       backBehavior="history"
@@ -114,14 +131,16 @@ function TabNavigator({ items }: { items: ReturnType<typeof buildTabRoutes> }) {
 
 export interface RootNavigatorProps {
   tabNavigatorData: readonly TabItem[];
+  screens: AppScreens;
 }
 
-export function RootNavigator({ tabNavigatorData }: RootNavigatorProps) {
+export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps) {
   const { colors } = useTheme();
   const navigation = useNavigationContainerRef();
   const tabs = useMemo(() => buildTabRoutes(tabNavigatorData), [tabNavigatorData]);
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
+  const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
 
   // Other tabs start the navigation afresh at the first tab.
   const shownKey = useRef(tabsKey);
@@ -157,10 +176,10 @@ export function RootNavigator({ tabNavigatorData }: RootNavigatorProps) {
     >
       <RootStack.Navigator screenOptions={rootScreenOptions}>
         <RootStack.Screen name={ROOT_TAB_NAVIGATOR}>
-          {() => <TabNavigator items={tabs} />}
+          {() => <TabNavigator items={tabs} tabStacks={tabStacks} />}
         </RootStack.Screen>
         {rootStackNavigators.map((name) => (
-          <RootStack.Screen key={name} name={name} component={stackScreens[name]} />
+          <RootStack.Screen key={name} name={name} component={screens.stack[name]} />
         ))}
       </RootStack.Navigator>
     </NavigationContainer>

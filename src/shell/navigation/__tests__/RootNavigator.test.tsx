@@ -9,14 +9,15 @@ import { notificationsReducer } from '@/notifications';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { Link } from '../Link';
-import { RootNavigator, rootScreenOptions } from '../RootNavigator';
+import { RootNavigator, rootScreenOptions, type AppScreens } from '../RootNavigator';
+import { rootStackNavigators, rootTabNavigators } from '../routes';
 import type { TabItem } from '../tabItems';
 import { tabNavigatorReducer } from '../tabNavigatorState';
 
 const scrolledToTop = jest.fn();
 
 /** Every screen names its route and can open the post detail over the tabs. */
-function MockProbeScreen() {
+function ProbeScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const depth = useNavigationState((state) => state.routes.length);
@@ -38,14 +39,12 @@ function MockProbeScreen() {
   );
 }
 
-jest.mock('../screens', () => {
-  const { rootTabNavigators, rootStackNavigators } = jest.requireActual('../routes');
-  const all = (names: string[]) => Object.fromEntries(names.map((name) => [name, MockProbeScreen]));
-  return {
-    tabStackScreens: all(Object.values(rootTabNavigators).flat() as string[]),
-    stackScreens: all(rootStackNavigators),
-  };
-});
+const everyScreen = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, ProbeScreen]));
+const screens = {
+  tabs: everyScreen(Object.values(rootTabNavigators).flat()),
+  stack: everyScreen(rootStackNavigators),
+} as unknown as AppScreens;
 
 const tab = (name: string, screenKey: string, enable = true): TabItem => ({
   name,
@@ -61,13 +60,13 @@ function renderNavigator(tabs: TabItem[]) {
   );
   const view = renderWithTheme(
     <Provider store={store}>
-      <RootNavigator tabNavigatorData={tabs} />
+      <RootNavigator tabNavigatorData={tabs} screens={screens} />
     </Provider>,
   );
   const rerender = (next: TabItem[]) =>
     view.rerender(
       <Provider store={store}>
-        <RootNavigator tabNavigatorData={next} />
+        <RootNavigator tabNavigatorData={next} screens={screens} />
       </Provider>,
     );
   return { rerender };

@@ -1,15 +1,11 @@
 // The component of every screen the navigator can show.
-import type { ComponentType } from 'react';
-
 import { HomeScreen } from '@/feeds';
-
-import { framedScreen } from './FramedScreen';
-import type { StackRouteName, TabScreenName } from './routes';
+import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
 const pushed = framedScreen(true);
 
-export const tabStackScreens: Record<TabScreenName, ComponentType<any>> = {
+const tabs: AppScreens['tabs'] = {
   HomeScreen,
   HomePostsScreen: pushed,
   SelectCatScreen: tabStart,
@@ -19,7 +15,7 @@ export const tabStackScreens: Record<TabScreenName, ComponentType<any>> = {
   MenuScreen: tabStart,
 };
 
-export const stackScreens: Record<StackRouteName, ComponentType<any>> = {
+const stack: AppScreens['stack'] = {
   SearchScreen: pushed,
   Comments: pushed,
   PostsScreen: pushed,
@@ -34,3 +30,5 @@ export const stackScreens: Record<StackRouteName, ComponentType<any>> = {
   ReplyScreen: pushed,
   ChangePasswordScreen: pushed,
 };
+
+export const appScreens: AppScreens = { tabs, stack };
