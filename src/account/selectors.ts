@@ -1,6 +1,8 @@
 // What the rest of the app reads about the signed-in reader.
 import type { AppState } from '@/core/store';
 
+import { authInitial, type AuthState } from './state/authSlice';
+
 interface AuthView {
   isLoggedIn?: unknown;
   data?: { displayName?: unknown; avatar?: unknown };
@@ -22,3 +24,7 @@ export const userIdSelector = (state: AppState): number | string | undefined => 
   const id = (authOf(state)?.data as { id?: unknown } | undefined)?.id;
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
+
+/** The whole `auth` slice; its initial value before the slice exists. */
+export const authSelector = (state: AppState): AuthState =>
+  (state.auth as AuthState | undefined) ?? authInitial;

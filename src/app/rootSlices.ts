@@ -2,6 +2,7 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
+import { authReducer, forgetPassReducer } from '@/account';
 import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
@@ -13,6 +14,8 @@ export const rootSlices: SliceReducers = {
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
+  auth: authReducer,
+  forgetPass: forgetPassReducer,
 };
 
 export const rootWatchers: readonly Watcher[] = [

@@ -1,0 +1,94 @@
+// The account's actions and the dispatching functions screens take them through.
+import {
+  createAction,
+  createAsyncAction,
+  createDispatchAction,
+  createDispatchAsyncAction,
+} from '@/core/toolkit';
+
+import type { AuthState, ForgetPassState } from './authSlice';
+
+export interface SignInBody {
+  user_login: string;
+  user_password: string;
+  /** Present for a sign-up. */
+  user_email?: string;
+}
+
+export interface AuthRequest {
+  endpoint: 'signin' | 'signup';
+  body: SignInBody;
+  cb?: (auth: AuthState, body: SignInBody) => void;
+}
+
+export interface FacebookLoginRequest {
+  endpoint: string;
+  body: { accessToken: string };
+  cb?: (auth: AuthState) => void;
+}
+
+export interface AppleLoginRequest {
+  endpoint: string;
+  body: { code: string; token: string; email: string };
+  cb?: (auth: AuthState) => void;
+}
+
+export interface ChangePasswordRequest {
+  endpoint: string;
+  body: { oldPassword: string; newPassword: string; confirmPassword: string };
+  cb?: (status: string, message: string) => void;
+}
+
+export interface ForgetPasswordRequest {
+  endpoint: string;
+  body: { user_login: string };
+  cb?: (status: ForgetPassState['status'], message: string) => void;
+}
+
+export const authentication = createAsyncAction(['@authRequest', '@authSuccess', '@authFailure'])<
+  AuthRequest,
+  unknown,
+  string
+>();
+
+export const loginFacebook = createAsyncAction([
+  '@loginFacebookRequest',
+  '@loginFacebookSuccess',
+  '@loginFacebookFailure',
+])<FacebookLoginRequest, unknown, string>();
+
+export const loginApple = createAsyncAction([
+  '@loginAppleRequest',
+  '@loginAppleSuccess',
+  '@loginAppleFailure',
+])<AppleLoginRequest, unknown, string>();
+
+export const changePassword = createAsyncAction([
+  '@changePasswordRequest',
+  '@changePasswordSuccess',
+  '@changePasswordFailure',
+])<ChangePasswordRequest, unknown, string>();
+
+export const forgetPassword = createAsyncAction([
+  '@forgetPasswordRequest',
+  '@forgetPasswordSuccess',
+  '@forgetPassWordFailure',
+])<ForgetPasswordRequest, string, string>();
+
+export const logout = createAction('@logout');
+
+export const refreshToken = createAction('@renewToken', (renewed: { accessToken: string }) => ({
+  accessToken: renewed.accessToken,
+}));
+
+const requestOf =
+  <R>(useSet: () => { request: (payload?: R) => void }) =>
+  () =>
+    useSet().request;
+
+export const useAuthentication = requestOf(createDispatchAsyncAction(authentication));
+export const useFacebookLogin = requestOf(createDispatchAsyncAction(loginFacebook));
+export const useLoginApple = requestOf(createDispatchAsyncAction(loginApple));
+export const useChangePassword = requestOf(createDispatchAsyncAction(changePassword));
+export const useForgetPassword = requestOf(createDispatchAsyncAction(forgetPassword));
+export const useLogOut = createDispatchAction(logout);
