@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth/sessions.ts';
@@ -10,6 +11,7 @@ import { parseQuery } from './http/query.ts';
 import type { Logger } from './logger.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { registerCommentRoutes } from './routes/comments.ts';
+import { registerFacebookDialog } from './routes/facebookDialog.ts';
 import { registerFaults } from './routes/faults.ts';
 import { registerFeedRoutes } from './routes/feeds.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
@@ -104,12 +106,16 @@ export function createApp(deps: AppDeps): FastifyInstance {
     );
   });
 
+  // Security headers are set per page (`strictPolicy`), not on the JSON answers or the app build.
+  app.register(helmet, { global: false });
+
   if (deps.settings.faults) registerFaults(app);
   registerFeedRoutes(app, site);
   registerCommentRoutes(app, site);
   registerNotificationRoutes(app, site);
   registerAuthRoutes(app, site);
   registerStandInRoutes(app, site);
+  registerFacebookDialog(app, site);
   registerPageRoutes(app, site);
   registerPostRoutes(app, site);
   return app;

@@ -7,8 +7,8 @@ import { drawPicture, isPictureSize } from '../content/pictures.ts';
 import { findPostBySlug } from '../content/posts.ts';
 import { linksOf, type Site } from '../http/context.ts';
 import { errorBody } from '../http/envelope.ts';
+import { escapeHtml, page } from '../http/html.ts';
 import { API } from './paths.ts';
-import { escapeHtml, page } from './standIns.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
