@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth/sessions.ts';
 import type { Db } from './db.ts';
-import type { Site } from './http/context.ts';
+import { identifyCaller, type Site } from './http/context.ts';
 import { badRequest, errorBody, HttpError } from './http/envelope.ts';
 import { parseQuery } from './http/query.ts';
 import type { Logger } from './logger.ts';
@@ -99,6 +99,9 @@ export function createApp(deps: AppDeps): FastifyInstance {
     );
     return reply.code(500).send(errorBody(500, 'Something went wrong on the site', 'internal'));
   });
+
+  app.decorateRequest('caller', null);
+  app.addHook('onRequest', (request) => identifyCaller(site, request));
 
   app.addHook('onResponse', async (request, reply) => {
     deps.logger.debug(

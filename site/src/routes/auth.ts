@@ -22,8 +22,8 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const { db } = site;
 
-  function signedIn(request: FastifyRequest, user: UserRow, msg: string) {
-    const tokens = site.sessions.open(user.id);
+  async function signedIn(request: FastifyRequest, user: UserRow, msg: string) {
+    const tokens = await site.sessions.open(user.id);
     return success({ ...profile(user, linksOf(site, request)), ...tokens, msg }, { msg });
   }
 
@@ -94,7 +94,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const signout = async (request: FastifyRequest) => {
     const body = asBody(request.body);
     const tokens = [bearerToken(request), optionalText(body, 'refreshToken', 2000)];
-    for (const token of tokens) if (token) site.sessions.revokeByToken(token);
+    for (const token of tokens) if (token) await site.sessions.revokeByToken(token);
     return success(null, { msg: 'You have signed out' });
   };
   app.get(`${API}/signout`, signout);
@@ -103,12 +103,15 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   app.post(`${API}/jwt/renew-access-token`, async (request) => {
     const body = asBody(request.body);
     const refreshToken = requiredText(body, 'refreshToken', { max: 2000, label: 'refresh token' });
-    const accessToken = site.sessions.renew(refreshToken, optionalText(body, 'accessToken', 2000));
+    const accessToken = await site.sessions.renew(
+      refreshToken,
+      optionalText(body, 'accessToken', 2000),
+    );
     return success({ accessToken });
   });
 
   app.post(`${API}/change-password`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const body = asBody(request.body);
     const oldPassword = requiredText(body, 'old_password', {
       max: PASSWORD_RULE.max,
@@ -130,7 +133,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       userId,
     );
     site.sessions.revokeAllOf(userId);
-    return success(site.sessions.open(userId), { msg: 'Your password has been changed' });
+    return success(await site.sessions.open(userId), { msg: 'Your password has been changed' });
   });
 
   app.post(`${API}/forgot-password`, async (request) => {
