@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth/sessions.ts';
@@ -111,12 +112,23 @@ export function createApp(deps: AppDeps): FastifyInstance {
 
   // Security headers are set per page (`strictPolicy`), not on the JSON answers or the app build.
   app.register(helmet, { global: false });
+  // Limits are set per route (the account endpoints); the answer is the site's own 429.
+  app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(
+        429,
+        `Too many attempts, please try again in ${Math.max(1, Math.ceil(context.ttl / 1000))} seconds`,
+        'too_many_requests',
+      ),
+  });
 
   if (deps.settings.faults) registerFaults(app);
   registerFeedRoutes(app, site);
   registerCommentRoutes(app, site);
   registerNotificationRoutes(app, site);
-  registerAuthRoutes(app, site);
+  // In a plug-in of its own, so that the rate limiter is loaded before these routes are added.
+  app.register(async (scope) => registerAuthRoutes(scope, site));
   registerStandInRoutes(app, site);
   registerFacebookDialog(app, site);
   registerPageRoutes(app, site);

@@ -19,6 +19,7 @@ export const USAGE = `Usage: npm start -- [options]
   --app DIR           browser build of the app served at / (default <repo>/dist)
   --access-ttl S      access-token lifetime in seconds (default ${DEFAULTS.accessTtlSeconds})
   --refresh-ttl S     refresh-token lifetime in seconds (default ${DEFAULTS.refreshTtlSeconds})
+  --auth-rate-limit N  sign-in, sign-up, reset and renewal requests per minute per address (default ${DEFAULTS.authRateLimit})
   --public-url URL    address used in links to pictures and pages (default: the request's host)
   --graph-url URL     Graph API base for Facebook sign-in (default: this site's stand-in)
   --facebook-app-id ID   app id the Facebook dialog stand-in accepts (default ${DEFAULTS.facebookAppId})
@@ -121,6 +122,12 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
         values.get('--refresh-ttl') ?? String(DEFAULTS.refreshTtlSeconds),
         1,
         365 * 86400,
+      ),
+      authRateLimit: wholeNumber(
+        '--auth-rate-limit',
+        values.get('--auth-rate-limit') ?? String(DEFAULTS.authRateLimit),
+        1,
+        1_000_000,
       ),
       publicUrl: (values.get('--public-url') ?? '').replace(/\/+$/, ''),
       graphUrl: (values.get('--graph-url') ?? '').replace(/\/+$/, ''),

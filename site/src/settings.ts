@@ -30,6 +30,8 @@ export const DEFAULTS = {
   /** App id the Facebook dialog stand-in accepts as `client_id`. */
   facebookAppId: '1000000000000001',
   logLevel: 'info' as LogLevel,
+  /** Sign-in, sign-up, reset and renewal requests one address may make per minute, per endpoint. */
+  authRateLimit: 20,
   appLatestVersion: appManifestVersion(),
 } as const;
 
@@ -56,6 +58,8 @@ export interface Settings {
    * (e.g. a development server of the app on another port).
    */
   facebookRedirectOrigins: string[];
+  /** Requests per minute and address to each sign-in, sign-up, reset and renewal endpoint. */
+  authRateLimit: number;
   /** Whether the fault switch at /__faults exists. */
   faults: boolean;
   /** The latest published version of the app, as the version stand-in answers it. */
@@ -77,6 +81,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     graphUrl: '',
     facebookAppId: DEFAULTS.facebookAppId,
     facebookRedirectOrigins: [],
+    authRateLimit: DEFAULTS.authRateLimit,
     faults: false,
     appLatestVersion: DEFAULTS.appLatestVersion,
     appStoreUrl: '',

@@ -21,6 +21,10 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 
 export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const { db } = site;
+  // Guessing passwords, listing accounts, filling the outbox: limited per address and endpoint.
+  const limited = {
+    config: { rateLimit: { max: site.settings.authRateLimit, timeWindow: 60_000 } },
+  };
 
   async function signedIn(request: FastifyRequest, user: UserRow, msg: string) {
     const tokens = await site.sessions.open(user.id);
@@ -56,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const emailTaken = (email: string) =>
     !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
-  app.post(`${API}/signin`, async (request) => {
+  app.post(`${API}/signin`, limited, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', { max: 200, label: 'username' });
     const password = requiredText(body, 'user_password', {
@@ -71,7 +75,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return signedIn(request, user, `Welcome back, ${user.display_name}`);
   });
 
-  app.post(`${API}/signup`, async (request) => {
+  app.post(`${API}/signup`, limited, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', LOGIN_RULE).trim();
     const password = requiredText(body, 'user_password', PASSWORD_RULE);
@@ -100,7 +104,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   app.get(`${API}/signout`, signout);
   app.post(`${API}/signout`, signout);
 
-  app.post(`${API}/jwt/renew-access-token`, async (request) => {
+  app.post(`${API}/jwt/renew-access-token`, limited, async (request) => {
     const body = asBody(request.body);
     const refreshToken = requiredText(body, 'refreshToken', { max: 2000, label: 'refresh token' });
     const accessToken = await site.sessions.renew(
@@ -136,7 +140,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return success(await site.sessions.open(userId), { msg: 'Your password has been changed' });
   });
 
-  app.post(`${API}/forgot-password`, async (request) => {
+  app.post(`${API}/forgot-password`, limited, async (request) => {
     const login = requiredText(asBody(request.body), 'user_login', {
       max: 254,
       label: 'username or email',
@@ -188,7 +192,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return success(null, { msg: 'Your password has been reset, you can sign in now' });
   });
 
-  app.post(`${API}/facebook/app-signin`, async (request) => {
+  app.post(`${API}/facebook/app-signin`, limited, async (request) => {
     const accessToken = requiredText(asBody(request.body), 'accessToken', {
       max: 1000,
       label: 'Facebook token',
@@ -225,7 +229,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return signedIn(request, user, `Welcome, ${user.display_name}`);
   });
 
-  app.post(`${API}/apple/verify-login`, async (request) => {
+  app.post(`${API}/apple/verify-login`, limited, async (request) => {
     if (site.settings.production) {
       throw forbidden('Sign in with Apple is not available on this site');
     }
