@@ -7,7 +7,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createSessions } from './auth/sessions.ts';
 import type { Db } from './db.ts';
 import { identifyCaller, type Site } from './http/context.ts';
-import { badRequest, errorBody, HttpError } from './http/envelope.ts';
+import { errorBody, HttpError } from './http/envelope.ts';
+import { clientErrorHandler, frameworkErrors, parseJsonBody } from './http/framework.ts';
 import { parseQuery } from './http/query.ts';
 import type { Logger } from './logger.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
@@ -41,6 +42,8 @@ export function createApp(deps: AppDeps): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+    frameworkErrors,
+    clientErrorHandler,
   });
 
   const site: Site = {
@@ -67,15 +70,13 @@ export function createApp(deps: AppDeps): FastifyInstance {
     },
   };
 
-  // An empty JSON body reads as {}: the app posts some requests without one.
-  app.removeContentTypeParser('application/json');
+  // Only JSON bodies are read (form posts only where a page's form sends them): others get 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const source = (text as string).trim();
-    if (source === '') return done(null, {});
     try {
-      done(null, JSON.parse(source));
-    } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
+      done(null, parseJsonBody(text as string));
+    } catch (error) {
+      done(error as HttpError, undefined);
     }
   });
 

@@ -68,8 +68,10 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       label: 'password',
     });
     const user = findUserByLogin(db, login.trim());
+    // Checked even without an account (against a stand-in hash), so timing tells nothing.
+    const valid = await verifyPassword(password, user?.password_hash ?? null);
     // 403 rather than 401: the app reserves 401 for "renew the access token".
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
+    if (!user || !valid) {
       throw forbidden('The username or password is incorrect');
     }
     return signedIn(request, user, `Welcome back, ${user.display_name}`);
@@ -152,7 +154,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(sha256(token), user.id, site.nowSeconds() + RESET_TTL_SECONDS);
     const outbox = path.join(site.settings.dataDir, 'outbox');
-    fs.mkdirSync(outbox, { recursive: true });
+    fs.mkdirSync(outbox, { recursive: true, mode: 0o700 });
     const link = `${siteUrl(site, request)}/reset-password?token=${token}`;
     const file = path.join(outbox, `${site.clock()}-reset-${user.id}.txt`);
     fs.writeFileSync(
@@ -273,6 +275,7 @@ export function developmentAppleClaims(token: string, audience: string, nowSecon
   } catch {
     throw refuse();
   }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw refuse();
   const ok =
     payload.iss === 'https://appleid.apple.com' &&
     payload.aud === audience &&

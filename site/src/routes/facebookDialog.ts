@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { siteUrl, type Site } from '../http/context.ts';
 import { escapeHtml, page, strictPolicy } from '../http/html.ts';
+import { ownValue } from '../http/own.ts';
 import { STAND_INS } from './paths.ts';
 
 /**
@@ -32,7 +33,7 @@ type Fields = Record<string, unknown>;
 const MAX_FIELD = 2000;
 
 function field(fields: Fields, name: string): string | undefined {
-  const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
+  const value = ownValue(fields, name);
   return typeof value === 'string' && value.length <= MAX_FIELD ? value : undefined;
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { linksOf, type Site } from '../http/context.ts';
 import { escapeHtml, page } from '../http/html.ts';
+import { ownValue } from '../http/own.ts';
 import type { Query } from '../http/query.ts';
 import { STAND_INS } from './paths.ts';
 
@@ -23,8 +24,10 @@ function googleError(reply: FastifyReply, code: number, reason: string, message:
 }
 
 export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
-  const text = (query: Query, name: string) =>
-    typeof query[name] === 'string' ? (query[name] as string) : '';
+  const text = (query: Query, name: string) => {
+    const value = ownValue(query, name);
+    return typeof value === 'string' ? value : '';
+  };
 
   function thumbnails(request: Parameters<typeof linksOf>[1], videoId: string) {
     const links = linksOf(site, request);
