@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+import { constants as zlib } from 'node:zlib';
 
+import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -111,6 +113,14 @@ export function createApp(deps: AppDeps): FastifyInstance {
     );
   });
 
+  // Answers over 1 KB are sent compressed to clients that accept it (br first, then gzip):
+  // the app build above all. Brotli's middle quality keeps on-the-fly compression fast.
+  app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   // Security headers are set per page (`strictPolicy`), not on the JSON answers or the app build.
   app.register(helmet, { global: false });
   // Limits are set per route (the account endpoints); the answer is the site's own 429.
@@ -124,15 +134,18 @@ export function createApp(deps: AppDeps): FastifyInstance {
       ),
   });
 
-  if (deps.settings.faults) registerFaults(app);
-  registerFeedRoutes(app, site);
-  registerCommentRoutes(app, site);
-  registerNotificationRoutes(app, site);
-  // In a plug-in of its own, so that the rate limiter is loaded before these routes are added.
-  app.register(async (scope) => registerAuthRoutes(scope, site));
-  registerStandInRoutes(app, site);
-  registerFacebookDialog(app, site);
-  registerPageRoutes(app, site);
-  registerPostRoutes(app, site);
+  // Routes are added in a plug-in of their own, after the plug-ins above have loaded, so their
+  // hooks (compression, rate limits) apply to every route.
+  app.register(async (routes) => {
+    if (deps.settings.faults) registerFaults(routes);
+    registerFeedRoutes(routes, site);
+    registerCommentRoutes(routes, site);
+    registerNotificationRoutes(routes, site);
+    registerAuthRoutes(routes, site);
+    registerStandInRoutes(routes, site);
+    registerFacebookDialog(routes, site);
+    registerPageRoutes(routes, site);
+    registerPostRoutes(routes, site);
+  });
   return app;
 }

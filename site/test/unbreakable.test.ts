@@ -77,8 +77,13 @@ describe('faults found before any route answer in the envelope', () => {
     },
     {
       name: 'a path segment over 200 characters',
-      request: `GET ${REST}/comments/${'1'.repeat(300)} HTTP/1.1\r\nHost: x\r\n${close}\r\n`,
+      request: `POST ${REST}/comments/${'1'.repeat(300)} HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\n${close}\r\n{}`,
       status: 414,
+    },
+    {
+      name: 'a GET with such a segment, which only the app build could have',
+      request: `GET ${REST}/comments/${'1'.repeat(300)} HTTP/1.1\r\nHost: x\r\n${close}\r\n`,
+      status: 404,
     },
     {
       name: 'a text/plain body',

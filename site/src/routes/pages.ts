@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { drawPicture, isPictureSize } from '../content/pictures.ts';
 import { plainTitle, postPageBody } from '../content/postPage.ts';
@@ -10,23 +7,8 @@ import { linksOf, type Site } from '../http/context.ts';
 import { errorBody } from '../http/envelope.ts';
 import { escapeHtml, page, strictPolicy } from '../http/html.ts';
 import { ownValue } from '../http/own.ts';
+import { serveApp } from './appBuild.ts';
 import { API } from './paths.ts';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const SITE_PAGES: Record<string, { title: string; body: string }> = {
   about: {
@@ -42,16 +24,6 @@ const SITE_PAGES: Record<string, { title: string; body: string }> = {
     body: '<h1>Terms of use</h1><p>Be kind in the comments. Everything here is sample content.</p>',
   },
 };
-
-const NOT_BUILT = `The browser app has not been built yet.
-
-Build it from the repository root with:
-
-  npx expo export --platform web
-
-then start the site again (or pass --app DIR to serve a build from elsewhere).
-The REST plug-in itself is already answering under ${API}/.
-`;
 
 /** Non-API paths that the app's browser build may route itself (deep links). */
 function isAppPath(url: string): boolean {
@@ -122,11 +94,16 @@ document.getElementById('f').onsubmit = async (e) => {
     );
   });
 
+  // The app build answers every other GET (a route of its own, so compression applies).
+  app.get('/*', async (request, reply) => {
+    const url = request.url.split('?')[0];
+    return isAppPath(url)
+      ? serveApp(site.settings.appDir, url, request, reply)
+      : reply.callNotFound();
+  });
+
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
-    if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(url)) {
-      return serveApp(site.settings.appDir, url, reply);
-    }
     reply.code(404);
     return errorBody(
       404,
@@ -134,24 +111,4 @@ document.getElementById('f').onsubmit = async (e) => {
       'no_route',
     );
   });
-}
-
-function serveApp(root: string, url: string, reply: FastifyReply) {
-  const index = path.join(root, 'index.html');
-  if (!fs.existsSync(index)) {
-    reply.type('text/plain; charset=utf-8');
-    return NOT_BUILT;
-  }
-  let relative: string;
-  try {
-    relative = decodeURIComponent(url);
-  } catch {
-    relative = '/';
-  }
-  const file = path.resolve(root, '.' + path.posix.normalize(relative));
-  const inside = file === root || file.startsWith(root + path.sep);
-  const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : index;
-  reply.type(ownValue(CONTENT_TYPES, path.extname(target)) ?? 'application/octet-stream');
-  if (target === index) reply.header('cache-control', 'no-cache');
-  return fs.createReadStream(target);
 }
