@@ -31,6 +31,7 @@ async function main(): Promise<void> {
       `  oEmbed          ${site.url}${STAND_INS.oembed}`,
       `  SoundCloud      ${site.url}${STAND_INS.soundcloud}`,
       `  Graph           ${site.url}${STAND_INS.graph}`,
+      `  Facebook dialog ${site.url}${STAND_INS.facebookDialog}   (app id ${settings.facebookAppId})`,
       `  App version     ${site.url}${STAND_INS.appVersion}   (latest ${settings.appLatestVersion})`,
       `  data folder     ${settings.dataDir}`,
       `  mode            ${settings.production ? 'production' : 'development'}${settings.faults ? ', fault switch at /__faults' : ''}`,

@@ -34,6 +34,13 @@ describe('rate limits of the account endpoints', () => {
       assert.equal(refused.body.code, 'too_many_requests');
       assert.equal(refused.body.error.status, 429);
       assert.match(refused.body.error.msg, /try again in \d+ seconds/);
+      const again = await fetch(`${site.url}/wp-json/nuvari/v1/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(again.status, 429);
+      assert.match(again.headers.get('retry-after') ?? '', /^\d+$/);
     });
   }
 
