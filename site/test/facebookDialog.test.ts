@@ -83,6 +83,7 @@ describe('Facebook dialog stand-in', () => {
     assert.match(policy, /default-src 'none'/);
     assert.match(policy, /script-src 'none'/);
     assert.match(policy, /frame-ancestors 'none'/);
+    assert.equal(answer.headers.get('x-frame-options'), 'DENY');
     assert.match(policy, new RegExp(`form-action 'self' ${site.url}`));
   });
 

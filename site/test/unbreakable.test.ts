@@ -223,6 +223,9 @@ describe("a post's own page", () => {
       assert.ok(policy.includes(directive), `${directive} in ${policy}`);
     }
     assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    // The app's web views frame site pages, also from a development server on another origin.
+    assert.ok(policy.includes('frame-ancestors *'), policy);
+    assert.equal(answer.headers.get('x-frame-options'), null);
   });
 
   test('a title with markup is shown as escaped text', async () => {

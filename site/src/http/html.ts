@@ -39,16 +39,19 @@ export interface PagePolicy {
   frameSrc?: string[];
   /** Whether other sites may open this page as a pop-up and keep their handle on it. */
   openerAllowed?: boolean;
-  /** Whether pages of this site may frame it (no other site ever may). */
+  /**
+   * Whether other pages may show this one in a frame (the app's web views do, also from a
+   * development server on another origin). Pages with actions say no, against clickjacking.
+   */
   framable?: boolean;
 }
 
 /**
  * A policy under which no script runs at all: no script source, no inline handlers, pictures
- * only from this site, the shell's style only, no plug-ins, no base rewriting, and no framing
- * by other sites.
+ * only from this site (or `data:`), the shell's style only, no plug-ins, no base rewriting.
  */
 export async function strictPolicy(reply: FastifyReply, policy: PagePolicy = {}): Promise<void> {
+  const framable = policy.framable ?? true;
   await reply.helmet({
     contentSecurityPolicy: {
       useDefaults: false,
@@ -63,9 +66,10 @@ export async function strictPolicy(reply: FastifyReply, policy: PagePolicy = {})
         objectSrc: ["'none'"],
         baseUri: ["'none'"],
         formAction: policy.formAction ?? ["'none'"],
-        frameAncestors: [policy.framable === false ? "'none'" : "'self'"],
+        frameAncestors: [framable ? '*' : "'none'"],
       },
     },
+    frameguard: framable ? false : { action: 'deny' },
     crossOriginOpenerPolicy: policy.openerAllowed ? false : { policy: 'same-origin' },
     strictTransportSecurity: false,
   });
