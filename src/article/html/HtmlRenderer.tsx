@@ -1,17 +1,38 @@
-// Article HTML as native views: cleaned, wrapped in a block carrying the base text style, and
-// drawn with the tag styles and custom renderers of the article.
-import { memo, useMemo } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import RenderHTML, { type RenderHTMLProps, type RenderersProps } from 'react-native-render-html';
+// Article HTML as native views: read into a tree that is made safe and bounded (`articleTree.ts`),
+// wrapped in a block carrying the base text style, and drawn with the tag styles and custom
+// renderers of the article. With `progressive` a long article is drawn in parts: the first
+// screenful at once, the others as the reader nears them or when nothing else is waiting.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type RenderHTMLProps,
+  type RenderersProps,
+} from 'react-native-render-html';
 
+import { translate } from '@/core/i18n';
 import { useTheme } from '@/ui';
 
 import { openLink } from '../links/openLink';
 import { ArticleContext, type ArticleContextValue } from './articleContext';
+import { partStarts } from './articleParts';
+import { buildArticleTree, wrappedDocument } from './articleTree';
 import { BlockBoundary } from './BlockBoundary';
-import { articleElementModels, articleRenderers } from './renderers';
+import { articleElementModels } from './elementModels';
+import { articleRenderers } from './renderers';
 import { articleTagsStyles } from './tagStyles';
-import { baseFontSize, prepareArticleHtml, type TagsStyles } from './wrapHtml';
+import { baseFontSize, wrapperStyle, type TagsStyles } from './wrapHtml';
 
 type PassedProps = Omit<
   RenderHTMLProps,
@@ -32,14 +53,46 @@ export interface HtmlRendererProps extends PassedProps {
   justifyTextEnabled?: boolean;
   /** Draw every image as a placeholder, without downloading it. */
   imageLoading?: boolean;
+  /** The post's own address: relative links and pictures are read against it. */
+  baseUrl?: string;
+  /** Draw a long article in parts, the first screenful first. */
+  progressive?: boolean;
+  /**
+   * How far down the renderer the reader's view reaches, in points from its top (the scroll offset
+   * plus the view's height, less where the renderer starts). Parts within a screen of it are drawn
+   * at once.
+   */
+  viewportBottom?: number;
+  /**
+   * Scrolls the view holding the renderer to `offsetY`, points from the renderer's top: where an
+   * in-page link ("#cite_note-1") points. Without it the browser build scrolls the page itself.
+   */
+  onScrollToAnchor?: (offsetY: number) => void;
 }
 
-/** Scripts, style sheets and plug-in objects never reach the views. */
+/** Scripts and style sheets never reach the renderer; this is the renderer's own second guard. */
 const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'object', 'embed', 'applet'];
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openLink(href) },
-};
+type IdleHandle = { cancel(): void };
+
+/** Runs `work` when the main thread has nothing else to do (soon, where that cannot be told). */
+function whenIdle(work: () => void): IdleHandle {
+  const idle = globalThis as {
+    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(work, { timeout: 500 });
+    return { cancel: () => idle.cancelIdleCallback?.(handle) };
+  }
+  const timer = setTimeout(work, 16);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+interface AnchorView {
+  measureLayout?: View['measureLayout'];
+  scrollIntoView?: (options: { block: string }) => void;
+}
 
 function HtmlRendererBase({
   html,
@@ -50,6 +103,10 @@ function HtmlRendererBase({
   htmlWrapCssString = '',
   justifyTextEnabled = false,
   imageLoading = false,
+  baseUrl,
+  progressive = false,
+  viewportBottom,
+  onScrollToAnchor,
   ...passed
 }: HtmlRendererProps) {
   const colors = useTheme().colors;
@@ -58,34 +115,138 @@ function HtmlRendererBase({
   const color = colorBase || colors.dark2;
   const fontSize = baseFontSize(tagsStyles);
 
-  const source = useMemo(
-    () => ({
-      html: prepareArticleHtml(html, { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }),
-    }),
-    [html, tagsStyles, color, justifyTextEnabled, htmlWrapCssString],
+  const tree = useMemo(
+    () =>
+      buildArticleTree(html, {
+        baseUrl,
+        pixels: Math.round(width * PixelRatio.get()),
+        pixelRatio: PixelRatio.get(),
+        cutNotice: translate('articleCut'),
+      }),
+    [html, baseUrl, width],
   );
+  const starts = useMemo(() => (progressive ? partStarts(tree.nodes) : [0]), [tree, progressive]);
+  const style = wrapperStyle({ tagsStyles, color, justifyTextEnabled, htmlWrapCssString });
+  const sources = useMemo(
+    () =>
+      starts.map((start, index) => ({
+        dom: wrappedDocument(tree.nodes.slice(start, starts[index + 1]), style),
+      })),
+    [tree, starts, style],
+  );
+  const [drawn, setDrawn] = useState(1);
+  const drawnParts = Math.min(drawn, sources.length);
+
+  const container = useRef<View>(null);
+  const anchors = useRef(new Map<string, View>());
+  const pendingAnchor = useRef<string | undefined>(undefined);
+  const scrollHandler = useRef(onScrollToAnchor);
+  scrollHandler.current = onScrollToAnchor;
+
+  const scrollToAnchor = useCallback((id: string) => {
+    const marker = anchors.current.get(id) as AnchorView | undefined;
+    if (!marker) return false;
+    const scroll = scrollHandler.current;
+    if (scroll && container.current && marker.measureLayout) {
+      marker.measureLayout(container.current, (_x, y) => scroll(y));
+    } else {
+      marker.scrollIntoView?.({ block: 'start' });
+    }
+    return true;
+  }, []);
+
+  const registerAnchor = useCallback(
+    (id: string, view: View) => {
+      anchors.current.set(id, view);
+      if (pendingAnchor.current === id) {
+        pendingAnchor.current = undefined;
+        // Measured once the part holding it has been laid out.
+        setTimeout(() => scrollToAnchor(id), 0);
+      }
+      return () => {
+        if (anchors.current.get(id) === view) anchors.current.delete(id);
+      };
+    },
+    [scrollToAnchor],
+  );
+
+  const partOfAnchor = useRef(tree.anchors);
+  partOfAnchor.current = tree.anchors;
+  const startsRef = useRef(starts);
+  startsRef.current = starts;
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          if (!href.startsWith('#')) {
+            void openLink(href);
+            return;
+          }
+          const id = decodeURIComponent(href.slice(1));
+          if (scrollToAnchor(id)) return;
+          const node = partOfAnchor.current.get(id);
+          if (node === undefined) return;
+          // The target is in a part not drawn yet: draw up to it, then scroll.
+          pendingAnchor.current = id;
+          const parts = startsRef.current.filter((start) => start <= node).length;
+          setDrawn((current) => Math.max(current, parts));
+        },
+      },
+    }),
+    [scrollToAnchor],
+  );
+
+  // A new article starts again from its first part.
+  useEffect(() => setDrawn(1), [tree]);
+
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
+  const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
+
+  useEffect(() => {
+    if (drawnParts >= sources.length) return undefined;
+    if (nearView) {
+      setDrawn(drawnParts + 1);
+      return undefined;
+    }
+    const idle = whenIdle(() => setDrawn((current) => Math.max(current, drawnParts + 1)));
+    return () => idle.cancel();
+  }, [drawnParts, sources.length, nearView]);
+
   const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);
   const context = useMemo<ArticleContextValue>(
-    () => ({ colors, containerMaxWidth: width, imageLoading }),
-    [colors, width, imageLoading],
+    () => ({ colors, containerMaxWidth: width, imageLoading, registerAnchor }),
+    [colors, width, imageLoading, registerAnchor],
   );
 
   return (
     <BlockBoundary name="article">
       <ArticleContext.Provider value={context}>
-        <View style={containerStyle}>
-          <RenderHTML
+        <View ref={container} style={containerStyle} onLayout={progressive ? onLayout : undefined}>
+          <TRenderEngineProvider
+            // The engine's own defaults, which it declares in a way React no longer reads.
+            enableCSSInlineProcessing
+            enableUserAgentStyles
+            systemFonts={defaultSystemFonts}
+            fallbackFonts={defaultFallbackFonts}
             // Lengths in em are taken from this size, which is the article's base size.
             emSize={fontSize}
             customHTMLElementModels={articleElementModels}
             {...passed}
             ignoredDomTags={IGNORED_TAGS}
-            source={source}
-            contentWidth={width}
             tagsStyles={styles}
-            renderers={articleRenderers}
-            renderersProps={renderersProps}
-          />
+          >
+            <RenderHTMLConfigProvider
+              {...passed}
+              renderers={articleRenderers}
+              renderersProps={renderersProps}
+            >
+              {sources.slice(0, drawnParts).map((source, index) => (
+                <RenderHTMLSource key={index} source={source} contentWidth={width} />
+              ))}
+            </RenderHTMLConfigProvider>
+          </TRenderEngineProvider>
         </View>
       </ArticleContext.Provider>
     </BlockBoundary>
