@@ -121,7 +121,8 @@ export const en = {
   before: 'Before',
   after: 'After',
   articleCut: 'The rest of this article is too long to show here.',
-  playVideo: 'Play video: %{title}',
+  playVideo: 'Play video',
+  playVideoTitled: 'Play video: %{title}',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
 };
@@ -249,7 +250,8 @@ export const vi: Record<TranslationKey, string> = {
   before: 'Trước',
   after: 'Sau',
   articleCut: 'Phần còn lại của bài viết quá dài để hiển thị tại đây.',
-  playVideo: 'Phát video: %{title}',
+  playVideo: 'Phát video',
+  playVideoTitled: 'Phát video: %{title}',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
 };
