@@ -32,6 +32,7 @@ import { BlockBoundary } from './BlockBoundary';
 import { articleElementModels } from './elementModels';
 import { articleRenderers } from './renderers';
 import { articleTagsStyles } from './tagStyles';
+import { useDrawnParts } from './useDrawnParts';
 import { baseFontSize, wrapperStyle, type TagsStyles } from './wrapHtml';
 
 type PassedProps = Omit<
@@ -55,6 +56,8 @@ export interface HtmlRendererProps extends PassedProps {
   imageLoading?: boolean;
   /** The post's own address: relative links and pictures are read against it. */
   baseUrl?: string;
+  /** Characters of text at most (a card's excerpt); the text ends in an ellipsis past them. */
+  maxTextLength?: number;
   /** Draw a long article in parts, the first screenful first. */
   progressive?: boolean;
   /**
@@ -73,20 +76,13 @@ export interface HtmlRendererProps extends PassedProps {
 /** Scripts and style sheets never reach the renderer; this is the renderer's own second guard. */
 const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'object', 'embed', 'applet'];
 
-type IdleHandle = { cancel(): void };
-
-/** Runs `work` when the main thread has nothing else to do (soon, where that cannot be told). */
-function whenIdle(work: () => void): IdleHandle {
-  const idle = globalThis as {
-    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(work, { timeout: 500 });
-    return { cancel: () => idle.cancelIdleCallback?.(handle) };
+/** The target id of an in-page link, as written or percent-decoded. */
+function anchorId(href: string): string {
+  try {
+    return decodeURIComponent(href.slice(1));
+  } catch {
+    return href.slice(1);
   }
-  const timer = setTimeout(work, 16);
-  return { cancel: () => clearTimeout(timer) };
 }
 
 interface AnchorView {
@@ -104,6 +100,7 @@ function HtmlRendererBase({
   justifyTextEnabled = false,
   imageLoading = false,
   baseUrl,
+  maxTextLength,
   progressive = false,
   viewportBottom,
   onScrollToAnchor,
@@ -122,8 +119,9 @@ function HtmlRendererBase({
         pixels: Math.round(width * PixelRatio.get()),
         pixelRatio: PixelRatio.get(),
         cutNotice: translate('articleCut'),
+        maxText: maxTextLength,
       }),
-    [html, baseUrl, width],
+    [html, baseUrl, width, maxTextLength],
   );
   const starts = useMemo(() => (progressive ? partStarts(tree.nodes) : [0]), [tree, progressive]);
   const style = wrapperStyle({ tagsStyles, color, justifyTextEnabled, htmlWrapCssString });
@@ -134,14 +132,18 @@ function HtmlRendererBase({
       })),
     [tree, starts, style],
   );
-  const [drawn, setDrawn] = useState(1);
-  const drawnParts = Math.min(drawn, sources.length);
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
+  const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
+  const [drawnParts, drawAtLeast] = useDrawnParts(tree, sources.length, nearView);
 
   const container = useRef<View>(null);
   const anchors = useRef(new Map<string, View>());
   const pendingAnchor = useRef<string | undefined>(undefined);
   const scrollHandler = useRef(onScrollToAnchor);
-  scrollHandler.current = onScrollToAnchor;
+  useEffect(() => {
+    scrollHandler.current = onScrollToAnchor;
+  }, [onScrollToAnchor]);
 
   const scrollToAnchor = useCallback((id: string) => {
     const marker = anchors.current.get(id) as AnchorView | undefined;
@@ -170,11 +172,6 @@ function HtmlRendererBase({
     [scrollToAnchor],
   );
 
-  const partOfAnchor = useRef(tree.anchors);
-  partOfAnchor.current = tree.anchors;
-  const startsRef = useRef(starts);
-  startsRef.current = starts;
-
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -183,36 +180,18 @@ function HtmlRendererBase({
             void openLink(href);
             return;
           }
-          const id = decodeURIComponent(href.slice(1));
+          const id = anchorId(href);
           if (scrollToAnchor(id)) return;
-          const node = partOfAnchor.current.get(id);
+          const node = tree.anchors.get(id);
           if (node === undefined) return;
           // The target is in a part not drawn yet: draw up to it, then scroll.
           pendingAnchor.current = id;
-          const parts = startsRef.current.filter((start) => start <= node).length;
-          setDrawn((current) => Math.max(current, parts));
+          drawAtLeast(starts.filter((start) => start <= node).length);
         },
       },
     }),
-    [scrollToAnchor],
+    [scrollToAnchor, tree, starts, drawAtLeast],
   );
-
-  // A new article starts again from its first part.
-  useEffect(() => setDrawn(1), [tree]);
-
-  const [drawnHeight, setDrawnHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
-  const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
-
-  useEffect(() => {
-    if (drawnParts >= sources.length) return undefined;
-    if (nearView) {
-      setDrawn(drawnParts + 1);
-      return undefined;
-    }
-    const idle = whenIdle(() => setDrawn((current) => Math.max(current, drawnParts + 1)));
-    return () => idle.cancel();
-  }, [drawnParts, sources.length, nearView]);
 
   const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);
   const context = useMemo<ArticleContextValue>(

@@ -22,6 +22,7 @@ import { parseDocument } from 'htmlparser2';
 import { contentLinkOf, resolveAddress } from './addresses';
 import { ANCHOR_TAG, BLOCK_TAGS, KNOWN_TAGS } from './elementModels';
 import { pictureSource } from './imageSource';
+import { breakLongWords } from './plainText';
 
 export const MAX_DEPTH = 32;
 export const MAX_ELEMENTS = 12_000;
@@ -56,6 +57,8 @@ export interface TreeOptions {
   pixelRatio: number;
   /** The notice put where the article was cut. */
   cutNotice: string;
+  /** Characters of text at most; beyond them the text ends in an ellipsis, without the notice. */
+  maxText?: number;
 }
 
 export interface ArticleTree {
@@ -171,6 +174,7 @@ export function buildArticleTree(html: string, options: TreeOptions): ArticleTre
   const stack: Frame[] = [
     { nodes: document.children, index: 0, out: top, depth: 0, lineBreaks: 0 },
   ];
+  const maxText = options.maxText ?? MAX_TEXT;
   let elements = 0;
   let text = 0;
   let cut = false;
@@ -190,11 +194,12 @@ export function buildArticleTree(html: string, options: TreeOptions): ArticleTre
     frame.index += 1;
     if (node instanceof Text) {
       if (node.data.trim() !== '') frame.lineBreaks = 0;
-      if (text + node.data.length > MAX_TEXT) {
-        node.data = node.data.slice(0, MAX_TEXT - text);
+      if (text + node.data.length > maxText) {
+        node.data = node.data.slice(0, maxText - text);
         cut = true;
       }
       text += node.data.length;
+      node.data = breakLongWords(node.data);
       frame.out.push(node);
       continue;
     }
@@ -235,7 +240,9 @@ export function buildArticleTree(html: string, options: TreeOptions): ArticleTre
   }
 
   const nodes = top.filter((node) => !isEmptyParagraph(node));
-  if (cut) {
+  if (cut && options.maxText !== undefined) {
+    nodes.push(new Text('…'));
+  } else if (cut) {
     const notice = new Element('em', {}, [new Text(options.cutNotice)]);
     link(notice, notice.children);
     const paragraph = new Element('p', { 'data-article-cut': '' }, [notice]);

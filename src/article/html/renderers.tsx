@@ -12,7 +12,6 @@ import {
 
 import { isIOS } from '@/platform/deviceFlags';
 import { EmbeddedPage } from '@/platform/webView';
-
 import { Image, Text } from '@/ui';
 
 import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';

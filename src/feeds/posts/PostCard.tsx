@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { titleText } from '@/article';
 import { Image, Text, View } from '@/ui';
 
 import type { FeaturedImage, PostCategory } from '../postSummary';
 import type { PostCardSize, PostCardType } from './cardKinds';
 import { PostExcerpt } from './PostExcerpt';
 import { PostMeta } from './PostMeta';
-import { titleText } from './titleText';
 
 export interface PostCardProps {
   featuredImage?: FeaturedImage;
