@@ -76,12 +76,18 @@ export interface HtmlRendererProps extends PassedProps {
 /** Scripts and style sheets never reach the renderer; this is the renderer's own second guard. */
 const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'object', 'embed', 'applet'];
 
-/** The target id of an in-page link, as written or percent-decoded. */
-function anchorId(href: string): string {
+/** The renderer hands an in-page link over as the blank page's address with the fragment. */
+const BLANK_PAGE = /^(about:(\/\/\/)?blank)?$/;
+
+/** The target id of an in-page link ("#id"), percent-decoded; undefined for any other link. */
+function inPageTarget(href: string): string | undefined {
+  const hash = href.indexOf('#');
+  if (hash === -1 || !BLANK_PAGE.test(href.slice(0, hash))) return undefined;
+  const id = href.slice(hash + 1);
   try {
-    return decodeURIComponent(href.slice(1));
+    return decodeURIComponent(id);
   } catch {
-    return href.slice(1);
+    return id;
   }
 }
 
@@ -176,11 +182,11 @@ function HtmlRendererBase({
     () => ({
       a: {
         onPress: (_event, href) => {
-          if (!href.startsWith('#')) {
+          const id = inPageTarget(href);
+          if (id === undefined) {
             void openLink(href);
             return;
           }
-          const id = anchorId(href);
           if (scrollToAnchor(id)) return;
           const node = tree.anchors.get(id);
           if (node === undefined) return;

@@ -32,7 +32,7 @@ const asInline = (model: HTMLElementModel<string, HTMLContentModel>) =>
   model.extend({ contentModel: HTMLContentModel.mixed });
 
 const centred: MixedStyleDeclaration = { textAlign: 'center' };
-const { caption, details, summary, label, legend, fieldset, form, dialog, output, button, math } =
+const { caption, details, summary, label, legend, fieldset, form, dialog, output, button } =
   defaultHTMLElementModels;
 
 export const articleElementModels = {
@@ -48,7 +48,8 @@ export const articleElementModels = {
   label: asInline(label),
   output: asInline(output),
   button: asInline(button),
-  math: asInline(math),
+  // The renderer's own math model draws nothing; its markup is read as text.
+  math: inline('math'),
   center: block('center', centred),
   marquee: block('marquee'),
   font: inline('font'),
