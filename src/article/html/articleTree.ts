@@ -17,9 +17,10 @@ import {
   type Node as ChildNode,
   type NodeWithChildren as ParentNode,
 } from 'domhandler';
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import { parseDocument } from 'htmlparser2';
 
-import { contentLinkOf, resolveAddress } from './addresses';
+import { contentLinkOf, imageAddressOf, webAddressOf } from './addresses';
 import { ANCHOR_TAG, BLOCK_TAGS, KNOWN_TAGS } from './elementModels';
 import { pictureSource } from './imageSource';
 import { breakLongWords } from './plainText';
@@ -103,9 +104,11 @@ export function cleanStyle(style: string): CleanStyle {
 function cleanElement(element: Element, options: TreeOptions): boolean {
   const attributes = element.attribs;
   if ('hidden' in attributes) return false;
-  for (const name of Object.keys(attributes)) {
+  for (const [name, value] of Object.entries(attributes)) {
     if (name.startsWith('on') || name === 'srcdoc' || name === 'formaction') {
       delete attributes[name];
+    } else if (value.includes('&')) {
+      attributes[name] = decodeHTMLAttribute(value);
     }
   }
   if (attributes.style !== undefined) {
@@ -115,21 +118,19 @@ function cleanElement(element: Element, options: TreeOptions): boolean {
     else delete attributes.style;
   }
   if (!KNOWN_TAGS.has(element.name)) element.name = 'span';
+  if (attributes.href !== undefined) {
+    const href = contentLinkOf(attributes.href, options.baseUrl);
+    if (href === undefined) delete attributes.href;
+    else attributes.href = href;
+  }
   switch (element.name) {
-    case 'a': {
-      const href =
-        attributes.href === undefined ? undefined : contentLinkOf(attributes.href, options.baseUrl);
-      if (href === undefined) delete attributes.href;
-      else attributes.href = href;
-      break;
-    }
     case 'img': {
       const src = pictureSource(attributes, options.pixels, options.pixelRatio);
-      attributes.src = src && !/^data:/i.test(src) ? resolveAddress(src, options.baseUrl) : src;
+      attributes.src = imageAddressOf(src, options.baseUrl);
       break;
     }
     case 'iframe':
-      if (attributes.src) attributes.src = resolveAddress(attributes.src, options.baseUrl);
+      if (attributes.src) attributes.src = webAddressOf(attributes.src, options.baseUrl);
       break;
     case 'font': {
       const color = attributes.color?.trim() ?? '';
@@ -167,7 +168,9 @@ const isEmptyParagraph = (node: ChildNode) =>
   node instanceof Element && node.name === 'p' && node.children.length === 0;
 
 export function buildArticleTree(html: string, options: TreeOptions): ArticleTree {
-  const document = parseDocument(html);
+  // Character references are read here, not by the parser: its own reading of them after a
+  // script or style element turns the rest of the article into text, tags and all.
+  const document = parseDocument(html, { decodeEntities: false });
   const top: ChildNode[] = [];
   const targets: { id: string; element: Element; block?: Element }[] = [];
   const ids = new Set<string>();
@@ -193,6 +196,7 @@ export function buildArticleTree(html: string, options: TreeOptions): ArticleTre
     const node = frame.nodes[frame.index];
     frame.index += 1;
     if (node instanceof Text) {
+      if (node.data.includes('&')) node.data = decodeHTML(node.data);
       if (node.data.trim() !== '') frame.lineBreaks = 0;
       if (text + node.data.length > maxText) {
         node.data = node.data.slice(0, maxText - text);

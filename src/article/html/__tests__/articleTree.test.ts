@@ -26,7 +26,7 @@ const text = (source: string) =>
 
 function depthOf(nodes: readonly Node[]): number {
   let deepest = 0;
-  const stack = nodes.map((node) => [node, 1] as const);
+  const stack: [Node, number][] = nodes.map((node) => [node, 1]);
   while (stack.length > 0) {
     const [node, depth] = stack.pop()!;
     deepest = Math.max(deepest, depth);
