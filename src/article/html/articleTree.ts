@@ -26,8 +26,10 @@ import { pictureSource } from './imageSource';
 import { breakLongWords } from './plainText';
 
 export const MAX_DEPTH = 32;
-export const MAX_ELEMENTS = 12_000;
+export const MAX_ELEMENTS = 10_000;
 export const MAX_TEXT = 600_000;
+/** Declarations of one style attribute that are read; real articles write a handful. */
+export const MAX_DECLARATIONS = 32;
 const MAX_LINE_BREAKS = 2;
 
 const DROPPED = new Set([
@@ -75,29 +77,25 @@ interface CleanStyle {
   hidden: boolean;
 }
 
-/** A style attribute without font declarations; `hidden` when it hides the element. */
+const HIDING = /(?:^|;)\s*(?:display\s*:\s*none|visibility\s*:\s*hidden)\b/i;
+
+/**
+ * A style attribute without font declarations and cut to its first MAX_DECLARATIONS; `hidden`
+ * when any of its declarations hides the element.
+ */
 export function cleanStyle(style: string): CleanStyle {
-  let hidden = false;
   const kept = style
-    .split(';')
+    .split(';', MAX_DECLARATIONS)
     .map((declaration) => declaration.trim())
     .filter((declaration) => {
       const colon = declaration.indexOf(':');
       if (colon <= 0) return false;
-      const property = declaration.slice(0, colon).trim().toLowerCase();
-      const value = declaration
-        .slice(colon + 1)
-        .trim()
-        .toLowerCase();
-      if (
-        (property === 'display' && value.startsWith('none')) ||
-        (property === 'visibility' && value.startsWith('hidden'))
-      ) {
-        hidden = true;
-      }
-      return !DROPPED_DECLARATIONS.has(property);
+      return !DROPPED_DECLARATIONS.has(declaration.slice(0, colon).trim().toLowerCase());
     });
-  return { style: kept.map((declaration) => `${declaration};`).join(' '), hidden };
+  return {
+    style: kept.map((declaration) => `${declaration};`).join(' '),
+    hidden: HIDING.test(style),
+  };
 }
 
 /** Attributes made safe; false when the element is not to be drawn at all. */

@@ -126,6 +126,7 @@ describe('cleanStyle', () => {
     ['display:none', 'display:none;', true],
     ['visibility : HIDDEN', 'visibility : HIDDEN;', true],
     ['display: inline-block', 'display: inline-block;', false],
+    [`${'margin: 0;'.repeat(40)}display: none`, 'margin: 0; '.repeat(32).trim(), true],
     ['', '', false],
   ])('%j gives %j', (style, kept, hidden) => {
     expect(cleanStyle(style)).toEqual({ style: kept, hidden });
