@@ -266,4 +266,36 @@ describe('progressive drawing', () => {
       });
     }
   });
+
+  describe('with a main thread that is never idle', () => {
+    const idle = globalThis as {
+      requestIdleCallback?: (work: () => void) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
+    const waiting: (() => void)[] = [];
+
+    beforeEach(() => {
+      waiting.length = 0;
+      idle.requestIdleCallback = (work) => waiting.push(work);
+      idle.cancelIdleCallback = () => undefined;
+    });
+    afterEach(() => {
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+    });
+
+    it('waits for an idle moment while the reader is far from the end of what is drawn', () => {
+      renderArticle(paragraphs(200), { progressive: true });
+      drawAllParts();
+      expect(screen.queryByText(/^Paragraph 199 /)).toBeNull();
+      act(() => waiting.shift()?.());
+      expect(screen.queryAllByText(/^Paragraph /).length).toBeGreaterThan(5);
+    });
+
+    it('draws the next parts at once while the reader nears the end of what is drawn', () => {
+      renderArticle(paragraphs(200), { progressive: true, viewportBottom: 100 });
+      drawAllParts();
+      expect(screen.getByText(/^Paragraph 199 /)).toBeTruthy();
+    });
+  });
 });
