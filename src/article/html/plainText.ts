@@ -43,11 +43,11 @@ export function cutText(text: string, max: number): string {
 
 /**
  * A post title as text: the site's title is HTML, so its tags are dropped and its character
- * references read, as a browser would show it. Cards and the article show it alike.
+ * references read, as a browser would show it. Cards and the article read it alike; where it is
+ * drawn, `breakLongWords` lets its long words wrap (names for screen readers do without).
  */
 export function titleText(title: string): string {
-  const text = decodeHTML(title.includes('<') ? dropTags(title) : title);
-  return breakLongWords(cutText(text, MAX_TITLE_LENGTH));
+  return cutText(decodeHTML(title.includes('<') ? dropTags(title) : title), MAX_TITLE_LENGTH);
 }
 
 /** A plain excerpt as a card shows it. */

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { titleText } from '@/article';
+import { breakLongWords, titleText } from '@/article';
 import { Image, Text, View } from '@/ui';
 
 import type { FeaturedImage, PostCategory } from '../postSummary';
@@ -56,7 +56,7 @@ export const PostRowCard = memo(function PostRowCard({
       />
       <View style={inverted ? styles.textBeforeImage : styles.textAfterImage}>
         <Text type="h7" numberOfLines={2}>
-          {titleText(title)}
+          {breakLongWords(titleText(title))}
         </Text>
         {isMedium && excerpt !== '' && (
           <View style={styles.spaced}>
