@@ -73,9 +73,6 @@ export interface HtmlRendererProps extends PassedProps {
   onScrollToAnchor?: (offsetY: number) => void;
 }
 
-/** Scripts and style sheets never reach the renderer; this is the renderer's own second guard. */
-const IGNORED_TAGS = ['script', 'style', 'noscript', 'template', 'object', 'embed', 'applet'];
-
 /** The renderer hands an in-page link over as the blank page's address with the fragment. */
 const BLANK_PAGE = /^(about:(\/\/\/)?blank)?$/;
 
@@ -219,7 +216,6 @@ function HtmlRendererBase({
             emSize={fontSize}
             customHTMLElementModels={articleElementModels}
             {...passed}
-            ignoredDomTags={IGNORED_TAGS}
             tagsStyles={styles}
           >
             <RenderHTMLConfigProvider
