@@ -107,6 +107,10 @@ function HtmlRendererBase({
   progressive = false,
   viewportBottom,
   onScrollToAnchor,
+  // What the renderer reports about each drawn part.
+  onHTMLLoaded,
+  onTTreeChange,
+  onDocumentMetadataLoaded,
   ...passed
 }: HtmlRendererProps) {
   const colors = useTheme().colors;
@@ -224,7 +228,14 @@ function HtmlRendererBase({
               renderersProps={renderersProps}
             >
               {sources.slice(0, drawnParts).map((source, index) => (
-                <RenderHTMLSource key={index} source={source} contentWidth={width} />
+                <RenderHTMLSource
+                  key={index}
+                  source={source}
+                  contentWidth={width}
+                  onHTMLLoaded={onHTMLLoaded}
+                  onTTreeChange={onTTreeChange}
+                  onDocumentMetadataLoaded={onDocumentMetadataLoaded}
+                />
               ))}
             </RenderHTMLConfigProvider>
           </TRenderEngineProvider>
