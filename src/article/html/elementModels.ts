@@ -32,8 +32,22 @@ const asInline = (model: HTMLElementModel<string, HTMLContentModel>) =>
   model.extend({ contentModel: HTMLContentModel.mixed });
 
 const centred: MixedStyleDeclaration = { textAlign: 'center' };
-const { caption, details, summary, label, legend, fieldset, form, dialog, output, button } =
-  defaultHTMLElementModels;
+const {
+  caption,
+  details,
+  summary,
+  label,
+  legend,
+  fieldset,
+  form,
+  dialog,
+  output,
+  button,
+  textarea,
+  select,
+  option,
+  optgroup,
+} = defaultHTMLElementModels;
 
 export const articleElementModels = {
   // Frames are skipped unless they are declared blocks, which brings them to their renderer.
@@ -48,8 +62,13 @@ export const articleElementModels = {
   label: asInline(label),
   output: asInline(output),
   button: asInline(button),
-  // The renderer's own math model draws nothing; its markup is read as text.
+  textarea: asBlock(textarea),
+  select: asInline(select),
+  option: asBlock(option),
+  optgroup: asBlock(optgroup),
+  // The renderer's own models of these draw nothing; their markup is read as text.
   math: inline('math'),
+  svg: inline('svg'),
   center: block('center', centred),
   marquee: block('marquee'),
   font: inline('font'),

@@ -78,6 +78,8 @@ describe('elements that used to drop their text', () => {
     ['a custom element', '<x-card><p>custom</p></x-card>', 'custom'],
     ['math markup', '<math><mi>x</mi><mo>=</mo><mn>2</mn></math>', 'x=2'],
     ['a button', '<button>pressed</button>', 'pressed'],
+    ['a text area', '<textarea>typed</textarea>', 'typed'],
+    ['text of a drawing', '<svg viewBox="0 0 10 10"><text x="1">drawn</text></svg>', 'drawn'],
   ])('%s shows its text, and so does the rest, closed or not', (_name, html, expected) => {
     renderArticle(`${html}<p>after</p>`);
     expect(shownText()).toBe(`${expected}after`);
