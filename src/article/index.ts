@@ -11,3 +11,11 @@ export { RestaurantMenu } from './blocks/RestaurantMenu';
 export { RestaurantMenuItem } from './blocks/RestaurantMenuItem';
 export type { MenuItem } from './blocks/menuItems';
 export { lookupVideoInfo, DEFAULT_VIDEO_INFO, type VideoInfo } from './blocks/videoInfo';
+export {
+  titleText,
+  excerptText,
+  breakLongWords,
+  MAX_TITLE_LENGTH,
+  MAX_EXCERPT_LENGTH,
+} from './html/plainText';
+export { resolveAddress } from './html/addresses';

@@ -3,13 +3,13 @@ import { memo, useMemo } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextProps,
   type ViewStyle,
 } from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
+import { Text } from '@/ui';
 
 import { codeColors, codeFontFamily, tokenStyle } from './codeTheme';
 import { DEFAULT_LANGUAGE, highlightCode } from './highlight';
@@ -30,9 +30,13 @@ function CodeHighlightBase({
   const segments = useMemo(() => highlightCode(code, language), [code, language]);
   return (
     <ScrollView style={[styles.block, containerStyle]} nestedScrollEnabled>
-      <Text {...textProps} style={styles.code}>
+      <Text {...textProps} colorNative={codeColors.text} style={styles.code}>
         {segments.map((segment, index) => (
-          <Text key={index} style={tokenStyle(segment.classes, language)}>
+          <Text
+            key={index}
+            colorNative={codeColors.text}
+            style={[styles.code, tokenStyle(segment.classes, language)]}
+          >
             {segment.text}
           </Text>
         ))}

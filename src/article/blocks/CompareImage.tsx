@@ -1,10 +1,8 @@
 // A before/after pair: two images one above the other, each captioned in its top-left corner.
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/ui';
-
-import { ArticleImage } from './ArticleImage';
+import { Image, Text } from '@/ui';
 
 export interface CompareImageProps {
   beforeImageUri: string;
@@ -15,11 +13,10 @@ export interface CompareImageProps {
 }
 
 function CaptionedImage({ uri, caption }: { uri: string; caption: string }) {
-  const colors = useTheme().colors;
   return (
     <View>
-      <ArticleImage uri={uri} accessibilityLabel={caption} />
-      <Text style={[styles.caption, { backgroundColor: colors.dark1, color: colors.gray2 }]}>
+      <Image uri={uri} preview="" accessibilityLabel={caption} />
+      <Text color="gray2" backgroundColor="dark1" style={styles.caption}>
         {caption}
       </Text>
     </View>

@@ -1,15 +1,13 @@
 // One dish of a restaurant menu: picture, name, description, sale badge and prices.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/ui';
 import { linkOpener } from '@/platform/linking';
+import { Image, Text, View } from '@/ui';
 
-import { ArticleImage } from './ArticleImage';
 import type { MenuItem } from './menuItems';
 
 function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
-  const colors = useTheme().colors;
   const {
     title = '',
     content = '',
@@ -29,23 +27,31 @@ function RestaurantMenuItemBase({ item }: { item: MenuItem }) {
       accessibilityLabel={[title, newPrice].filter(Boolean).join(', ')}
     >
       <View style={styles.left}>
-        <ArticleImage uri={img} containerStyle={styles.picture} />
+        <Image uri={img} preview="" containerStyle={styles.picture} />
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: colors.dark1 }]}>{title}</Text>
-          <Text style={[styles.content, { color: colors.dark2 }]} numberOfLines={1}>
+          <Text color="dark1" style={styles.title}>
+            {title}
+          </Text>
+          <Text color="dark2" style={styles.content} numberOfLines={1}>
             {content}
           </Text>
           {saleContent ? (
-            <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-              <Text style={[styles.badgeText, { color: colors.light }]}>{saleContent}</Text>
+            <View style={styles.badge} backgroundColor="danger">
+              <Text color="light" style={styles.badgeText}>
+                {saleContent}
+              </Text>
             </View>
           ) : null}
         </View>
       </View>
       <View style={styles.prices}>
-        <Text style={[styles.price, { color: colors.dark1 }]}>{newPrice}</Text>
+        <Text color="dark1" style={styles.price}>
+          {newPrice}
+        </Text>
         {oldPrice ? (
-          <Text style={[styles.price, styles.oldPrice, { color: colors.dark3 }]}>{oldPrice}</Text>
+          <Text color="dark3" style={[styles.price, styles.oldPrice]}>
+            {oldPrice}
+          </Text>
         ) : null}
       </View>
     </Pressable>

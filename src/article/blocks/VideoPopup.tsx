@@ -1,4 +1,5 @@
-// A video block of an article: the thumbnail that the oEmbed service names, without the title.
+// A video block of an article: the thumbnail that the oEmbed service names. The title is not
+// shown; screen readers hear it as the name of the play button.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,11 +7,11 @@ import { lookupVideoInfo } from './videoInfo';
 import { VideoThumbnail } from './VideoThumbnail';
 
 export function VideoPopup({ uri }: { uri: string }) {
-  const [thumbnail, setThumbnail] = useState('');
+  const [{ thumbnail, title }, setInfo] = useState({ thumbnail: '', title: '' });
   useEffect(() => {
     let shown = true;
     void lookupVideoInfo(uri).then((info) => {
-      if (shown) setThumbnail(info.thumbnail);
+      if (shown) setInfo({ thumbnail: info.thumbnail, title: info.title });
     });
     return () => {
       shown = false;
@@ -21,6 +22,7 @@ export function VideoPopup({ uri }: { uri: string }) {
       uri={uri}
       thumbnailUri={thumbnail}
       thumbnailPreview={thumbnail}
+      title={title}
       style={styles.popup}
     />
   );

@@ -1,5 +1,4 @@
 // A video's thumbnail under a light veil with a round play button; pressing opens the video.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import {
   Pressable,
@@ -10,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ArticleImage } from './ArticleImage';
+import { translate } from '@/core/i18n';
+import { Icons, Image } from '@/ui';
+
 import { openVideo } from './videoApp';
 
 export interface VideoThumbnailProps {
@@ -19,6 +20,8 @@ export interface VideoThumbnailProps {
   /** Low-resolution image shown while the thumbnail has not arrived. */
   thumbnailPreview?: string;
   percentRatio?: string;
+  /** The video's title: screen readers name the play button with it. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,14 +32,18 @@ export function playButtonDiameter(width: number): number {
   return Math.min(width / 4, MAX_BUTTON);
 }
 
-/** Read out by screen readers only; the translation table has no entry for it. */
-const PLAY_VIDEO_LABEL = 'Play video';
+/** What screen readers call the play button: "Play video", with the title when there is one. */
+export function playVideoLabel(title: string): string {
+  const name = title.trim();
+  return name ? translate('playVideoTitled', { title: name }) : translate('playVideo');
+}
 
 function VideoThumbnailBase({
   uri,
   thumbnailUri = '',
   thumbnailPreview = '',
   percentRatio = '56.25%',
+  title = '',
   style,
 }: VideoThumbnailProps) {
   const [width, setWidth] = useState(0);
@@ -48,9 +55,14 @@ function VideoThumbnailBase({
       onLayout={onLayout}
       onPress={() => void openVideo(uri)}
       accessibilityRole="button"
-      accessibilityLabel={PLAY_VIDEO_LABEL}
+      accessibilityLabel={playVideoLabel(title)}
     >
-      <ArticleImage uri={thumbnailUri || thumbnailPreview} percentRatio={percentRatio} />
+      <Image
+        uri={thumbnailUri || thumbnailPreview}
+        // The same picture is not shown twice, blurred and sharp.
+        preview={thumbnailUri && thumbnailPreview !== thumbnailUri ? thumbnailPreview : ''}
+        percentRatio={percentRatio}
+      />
       <View style={styles.veil}>
         {diameter > 0 ? (
           <View
@@ -60,7 +72,12 @@ function VideoThumbnailBase({
               { width: diameter, height: diameter, borderRadius: diameter / 2 },
             ]}
           >
-            <FontAwesome name="play" size={diameter / 2.2} color="#fff" style={styles.icon} />
+            <Icons.FontAwesome
+              name="play"
+              size={diameter / 2.2}
+              colorNative="#fff"
+              style={styles.icon}
+            />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 // Opening a video in the YouTube app, or as a page when the system refuses the app's address.
 import { config } from '@/core/config';
 import type { AppTarget } from '@/platform/linking.types';
+import { isWebAddress } from '@/platform/linkSafety';
 import { linkOpener } from '@/platform/linking';
 
 function escapeForPattern(text: string): string {
@@ -22,7 +23,9 @@ export function videoAppAddress(uri: string, target: AppTarget): string {
   }
 }
 
+/** Opens only video pages: the address comes from the article, the app address is made here. */
 export async function openVideo(uri: string): Promise<void> {
+  if (!isWebAddress(uri)) return;
   const opened = await linkOpener.openURL(videoAppAddress(uri, linkOpener.appTarget));
   if (!opened) await linkOpener.openURL(uri);
 }

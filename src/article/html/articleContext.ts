@@ -1,5 +1,6 @@
 // What the custom tag renderers need from the HtmlRenderer that draws them.
 import { createContext, useContext } from 'react';
+import type { View } from 'react-native';
 
 import type { Colors } from '@/ui';
 
@@ -8,6 +9,8 @@ export interface ArticleContextValue {
   /** Width of images and embedded frames. */
   containerMaxWidth: number;
   imageLoading: boolean;
+  /** Tells the renderer where the target of an in-page link is drawn; returns the undo. */
+  registerAnchor(id: string, view: View): () => void;
 }
 
 export const ArticleContext = createContext<ArticleContextValue | undefined>(undefined);

@@ -1,11 +1,9 @@
-// The six custom tag renderers. Each draws inside its own error boundary, so a block that fails
-// draws nothing and the rest of the article stays.
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The six custom tag renderers, and the marker of in-page link targets. Each draws inside its own
+// error boundary, so a block that fails draws nothing and the rest of the article stays.
+import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
-  HTMLContentModel,
   TNodeChildrenRenderer,
-  defaultHTMLElementModels,
   type CustomBlockRenderer,
   type CustomRendererProps,
   type CustomTagRendererRecord,
@@ -14,12 +12,14 @@ import {
 
 import { isIOS } from '@/platform/deviceFlags';
 import { EmbeddedPage } from '@/platform/webView';
+import { Image, Text } from '@/ui';
 
-import { ArticleImage } from '../blocks/ArticleImage';
 import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';
 import { useArticleContext } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
 import { divBlockOf } from './divBlock';
+import { ANCHOR_TAG } from './elementModels';
+import { pictureBox } from './imageSource';
 
 type BlockProps = CustomRendererProps<TBlock>;
 
@@ -42,17 +42,34 @@ function Blockquote(props: BlockProps) {
   );
 }
 
+/** A picture as wide as its width attribute says, never wider than the article; else full width. */
 function Img({ tnode }: BlockProps) {
-  const { imageLoading } = useArticleContext();
+  const { imageLoading, containerMaxWidth } = useArticleContext();
+  const box = pictureBox(tnode.attributes, containerMaxWidth);
   return (
     <View style={styles.image}>
-      <ArticleImage
+      <Image
         uri={imageAddressOf(tnode.attributes.src)}
+        preview=""
         loading={imageLoading}
+        width={box?.width ?? '100%'}
+        percentRatio={box?.percentRatio}
         accessibilityLabel={tnode.attributes.alt}
       />
     </View>
   );
+}
+
+/** Where the target of an in-page link is: an empty view whose place the renderer measures. */
+function AnchorMark({ tnode }: BlockProps) {
+  const { registerAnchor } = useArticleContext();
+  const view = useRef<View>(null);
+  const id = tnode.attributes['data-anchor'];
+  useEffect(
+    () => (view.current && id ? registerAnchor(id, view.current) : undefined),
+    [id, registerAnchor],
+  );
+  return <View ref={view} collapsable={false} testID={`anchor-${id}`} />;
 }
 
 function Figure(props: BlockProps) {
@@ -111,11 +128,7 @@ export const articleRenderers: CustomTagRendererRecord = {
   figcaption: guarded('figcaption', Figcaption),
   div: guarded('div', Div),
   iframe: guarded('iframe', Iframe),
-};
-
-/** The renderer skips frames unless they are declared blocks, which brings them to their renderer. */
-export const articleElementModels = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  [ANCHOR_TAG]: guarded('anchor', AnchorMark),
 };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,6 @@
 // The block around the article: base font size, line height and colour for everything inside.
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { cleanHtml } from './cleanHtml';
-import { dropHiddenElements } from './dropHiddenElements';
-
 export type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
 
 export interface WrapOptions {
@@ -28,25 +25,18 @@ function lineHeight(tagsStyles: TagsStyles | undefined): string {
   return typeof height === 'number' && height > 0 ? `${height}px` : DEFAULT_LINE_HEIGHT;
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-}
-
-export function wrapHtml(
-  html: string,
-  { tagsStyles, color, justifyTextEnabled, htmlWrapCssString }: WrapOptions,
-): string {
-  const declarations = [
+/** The wrapper's style attribute. It is set on the parsed tree, so no value can close it early. */
+export function wrapperStyle({
+  tagsStyles,
+  color,
+  justifyTextEnabled,
+  htmlWrapCssString,
+}: WrapOptions): string {
+  return [
     `font-size: ${baseFontSize(tagsStyles)}px;`,
     `line-height: ${lineHeight(tagsStyles)};`,
     `color: ${color};`,
     justifyTextEnabled ? 'text-align: justify;text-justify: inter-word;' : '',
     htmlWrapCssString,
-  ];
-  return `<div style="${escapeAttribute(declarations.join(''))}">${html}</div>`;
-}
-
-/** The text handed to the renderer: the cleaned HTML, without hidden elements, inside the wrapper. */
-export function prepareArticleHtml(html: string, options: WrapOptions): string {
-  return wrapHtml(dropHiddenElements(cleanHtml(html)), options);
+  ].join('');
 }

@@ -1,18 +1,20 @@
 // A pressed article link: the social network's app when the system has it, else the in-app browser.
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
-import { isOpenableAddress } from '@/platform/linkSafety';
 import { linkOpener } from '@/platform/linking';
 
+import { isContentLink } from '../html/addresses';
 import { appLinkTargets } from './appLinkTargets';
 import { facebookAppLink } from './facebookAppLink';
 
 /**
- * Never fails. Addresses of other schemes (javascript:, data:, file: ...) are ignored. Where there
- * are no phone apps (the browser build) the browser target opens at once.
+ * Never fails. A link from an article may be a web page, mail or phone; addresses of any other
+ * scheme (javascript:, data:, intent:, app schemes ...) are ignored. The app addresses that the
+ * link table makes from a web link are handed on. Where there are no phone apps (the browser
+ * build) the browser target opens at once.
  */
 export async function openLink(url: string): Promise<void> {
-  if (!isOpenableAddress(url)) {
+  if (!isContentLink(url)) {
     logger.warn('Ignored a link of an unsupported scheme');
     return;
   }

@@ -120,6 +120,9 @@ export const en = {
   nightMode: 'Night mode',
   before: 'Before',
   after: 'After',
+  articleCut: 'The rest of this article is too long to show here.',
+  playVideo: 'Play video',
+  playVideoTitled: 'Play video: %{title}',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
 };
@@ -246,6 +249,9 @@ export const vi: Record<TranslationKey, string> = {
   nightMode: 'Chế độ tối',
   before: 'Trước',
   after: 'Sau',
+  articleCut: 'Phần còn lại của bài viết quá dài để hiển thị tại đây.',
+  playVideo: 'Phát video',
+  playVideoTitled: 'Phát video: %{title}',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
 };

@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { breakLongWords, titleText } from '@/article';
 import { Image, Text, View } from '@/ui';
 
 import type { FeaturedImage, PostCategory } from '../postSummary';
 import type { PostCardSize, PostCardType } from './cardKinds';
 import { PostExcerpt } from './PostExcerpt';
 import { PostMeta } from './PostMeta';
-import { titleText } from './titleText';
 
 export interface PostCardProps {
   featuredImage?: FeaturedImage;
@@ -59,7 +59,7 @@ export const PostCard = memo(function PostCard({
         style={creative ? styles.creativeBox : styles.plainBox}
       >
         <Text type={isDefaultSize ? 'h6' : 'h7'} numberOfLines={2}>
-          {titleText(title)}
+          {breakLongWords(titleText(title))}
         </Text>
         {isDefaultSize && excerpt !== '' && (
           <View style={styles.excerpt}>

@@ -1,7 +1,7 @@
 // A card's excerpt: through the HTML renderer when it holds markup, else as plain lines.
 import { memo } from 'react';
 
-import { HtmlRenderer } from '@/article';
+import { excerptText, HtmlRenderer, MAX_EXCERPT_LENGTH } from '@/article';
 import { Text, useTheme } from '@/ui';
 
 import { htmlTextStyles } from './htmlTextStyles';
@@ -21,12 +21,16 @@ export const PostExcerpt = memo(function PostExcerpt({ excerpt, numberOfLines }:
   const { colors } = useTheme();
   if (isHtmlText(excerpt)) {
     return (
-      <HtmlRenderer html={excerpt} tagsStyles={htmlTextStyles(EXCERPT_FONT_SIZE, colors.primary)} />
+      <HtmlRenderer
+        html={excerpt}
+        tagsStyles={htmlTextStyles(EXCERPT_FONT_SIZE, colors.primary)}
+        maxTextLength={MAX_EXCERPT_LENGTH}
+      />
     );
   }
   return (
     <Text testID="post-excerpt" numberOfLines={numberOfLines}>
-      {excerpt}
+      {excerptText(excerpt)}
     </Text>
   );
 });

@@ -1,6 +1,7 @@
 // One post of a list in the card of its kind; a press opens the post.
 import { memo, useMemo } from 'react';
 
+import { titleText } from '@/article';
 import { Link, type StackRouteName } from '@/shell';
 
 import type { PostSummary } from '../postSummary';
@@ -8,7 +9,6 @@ import { cardSettings, placeholderShape } from './cardKinds';
 import { ContentPlaceholder } from './ContentPlaceholder';
 import { PostCard } from './PostCard';
 import { PostRowCard } from './PostRowCard';
-import { titleText } from './titleText';
 
 export const POST_DETAIL_ROUTE: StackRouteName = 'PostDetailNotGetureDistance';
 

@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { breakLongWords, titleText } from '@/article';
 import { Image, Text, View } from '@/ui';
 
 import type { FeaturedImage, PostCategory } from '../postSummary';
 import type { PostRowCardSize } from './cardKinds';
 import { PostExcerpt } from './PostExcerpt';
 import { PostMeta } from './PostMeta';
-import { titleText } from './titleText';
 
 export interface PostRowCardProps {
   featuredImage?: FeaturedImage;
@@ -56,7 +56,7 @@ export const PostRowCard = memo(function PostRowCard({
       />
       <View style={inverted ? styles.textBeforeImage : styles.textAfterImage}>
         <Text type="h7" numberOfLines={2}>
-          {titleText(title)}
+          {breakLongWords(titleText(title))}
         </Text>
         {isMedium && excerpt !== '' && (
           <View style={styles.spaced}>

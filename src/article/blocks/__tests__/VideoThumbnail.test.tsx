@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { bindTranslator, translations } from '@/core/i18n';
 import { linkOpener } from '@/platform/linking';
 
 import { videoAppAddress } from '../videoApp';
@@ -17,8 +18,23 @@ const WATCH = 'https://www.youtube.com/watch?v=abc123';
 const shownImages = () =>
   screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
 
+beforeAll(() => {
+  bindTranslator(() => ({ translations, locale: 'en' }));
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
+});
+
+describe('the play button', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, 'Play video'],
+    ['  ', 'Play video'],
+    ['Cats at play', 'Play video: Cats at play'],
+  ])('with the title %j is named %j', (title, name) => {
+    render(<VideoThumbnail uri={WATCH} title={title} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });
 
 /** Lays the thumbnail out at `width` and lets the play icon finish loading its font. */
@@ -62,6 +78,16 @@ describe('videoAppAddress', () => {
 });
 
 describe('pressing the thumbnail', () => {
+  it.each(['javascript:alert(1)', 'intent://x#Intent;package=com.evil;end', ''])(
+    'opens nothing for the address %j',
+    async (uri) => {
+      render(<VideoThumbnail uri={uri} />);
+      fireEvent.press(screen.getByRole('button'));
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it.each<[string, boolean[], string[]]>([
     ['opens the app address', [true], ['vnd.youtube://abc123']],
     [
@@ -86,13 +112,14 @@ describe('VideoPopup', () => {
     render(<VideoPopup uri={WATCH} />);
     await waitFor(() => expect(shownImages()).toEqual(['https://i.test/t.jpg']));
     expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play video: Hidden' })).toBeTruthy();
   });
 
   it('keeps an empty thumbnail that still opens the video when the lookup fails', async () => {
     global.fetch = jest.fn(async () => Promise.reject(new Error('offline'))) as never;
     openURL.mockResolvedValue(true);
     render(<VideoPopup uri={WATCH} />);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('vnd.youtube://abc123'));
     expect(shownImages()).toEqual([]);
   });

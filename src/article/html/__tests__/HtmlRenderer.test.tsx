@@ -6,7 +6,7 @@ import { CompareImage } from '@/article/blocks/CompareImage';
 import { RestaurantMenu } from '@/article/blocks/RestaurantMenu';
 import { VideoPopup } from '@/article/blocks/VideoPopup';
 import { HtmlRenderer, type HtmlRendererProps } from '@/article/html/HtmlRenderer';
-import * as wrap from '@/article/html/wrapHtml';
+import * as articleTree from '@/article/html/articleTree';
 import { bindTranslator, translations } from '@/core/i18n';
 import { defaultColors, ThemeProvider } from '@/ui';
 import { linkOpener } from '@/platform/linking';
@@ -269,7 +269,7 @@ describe('links', () => {
 
 describe('re-rendering', () => {
   it('prepares the HTML again only when an input changes', () => {
-    const prepare = jest.spyOn(wrap, 'prepareArticleHtml');
+    const prepare = jest.spyOn(articleTree, 'buildArticleTree');
     const view = renderArticle('<p>a</p>');
     view.rerender(<HtmlRenderer html="<p>a</p>" containerMaxWidth={WIDTH} />);
     expect(prepare).toHaveBeenCalledTimes(1);

@@ -109,9 +109,9 @@ describe('openLink', () => {
   it('opens the browser target at once where there are no apps', async () => {
     opener.appTarget = null;
     opener.openURL.mockResolvedValue(true);
-    await openLink('fb://profile/42');
+    await openLink('https://www.instagram.com/nuvari/');
     expect(opener.openURL).toHaveBeenCalledTimes(1);
-    expect(opener.openURL).toHaveBeenCalledWith('https://www.facebook.com/42');
+    expect(opener.openURL).toHaveBeenCalledWith('https://www.instagram.com/nuvari/');
   });
 
   it.each([
@@ -120,7 +120,11 @@ describe('openLink', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'relative/page',
-  ])('ignores %s', async (url) => {
+    'intent://evil.test/#Intent;package=com.evil;scheme=https;end',
+    ' INTENT://x#Intent;end',
+    'fb://profile/42',
+    'vnd.youtube://abc',
+  ])('ignores the article link %s', async (url) => {
     await openLink(url);
     expect(opener.openURL).not.toHaveBeenCalled();
     expect(opener.openBrowser).not.toHaveBeenCalled();

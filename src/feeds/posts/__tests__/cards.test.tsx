@@ -162,3 +162,26 @@ describe('the title', () => {
     expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 });
+
+describe('texts of any length', () => {
+  const unbroken = (text: string) => text.replace(/\u200b/g, '');
+
+  it.each<[string, Partial<PostSummary>]>([
+    ['a 30 KB title without spaces', { title: 'x'.repeat(30_000) }],
+    ['a 100 KB title of tags', { title: '<b>'.repeat(33_000) }],
+    ['a 30 KB plain excerpt', { excerpt: 'y'.repeat(30_000) }],
+    ['a 30 KB excerpt of markup', { excerpt: `<p>${'z'.repeat(30_000)}</p>` }],
+  ])('lays %s out as a few breakable lines', (_name, fields) => {
+    renderCard('standard1', makePost(fields));
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && /Text/.test(node.type),
+    );
+    const shown = texts
+      .flatMap((node) =>
+        node.children.filter((child): child is string => typeof child === 'string'),
+      )
+      .join(' ');
+    expect(unbroken(shown).length).toBeLessThan(1_500);
+    for (const word of shown.split(/[\s\u200b]/)) expect(word.length).toBeLessThanOrEqual(24);
+  });
+});

@@ -1,0 +1,56 @@
+// Site texts drawn as plain text (post titles, plain excerpts): tags dropped, character references
+// read, and bounded, so that no title or excerpt, however long, costs more than a few lines' layout.
+import { decodeHTML } from 'entities';
+
+/** Longer titles are cut: a card shows two lines, the article a few. */
+export const MAX_TITLE_LENGTH = 300;
+/** Longer plain excerpts are cut: a card shows three lines at most. */
+export const MAX_EXCERPT_LENGTH = 600;
+/** A run of letters without a break opportunity longer than this gets one every so many letters. */
+const LONGEST_WORD = 24;
+const ELLIPSIS = '…';
+const BREAK = '\u200b';
+
+/** `text` without its tags: every "<" up to the next ">". One forward scan. */
+export function dropTags(text: string): string {
+  let kept = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open === -1) return kept + text.slice(from);
+    const close = text.indexOf('>', open);
+    if (close === -1) return kept + text.slice(from);
+    kept += text.slice(from, open);
+    from = close + 1;
+  }
+}
+
+const LONG_RUN = new RegExp(`[^\\s${BREAK}-]{${LONGEST_WORD + 1},}`, 'gu');
+const PIECE = new RegExp(`[\\s\\S]{1,${LONGEST_WORD}}`, 'gu');
+
+/**
+ * Long unbroken words (addresses, runs of one letter) get invisible break opportunities, so they
+ * wrap instead of pushing the layout wider than the screen.
+ */
+export function breakLongWords(text: string): string {
+  return text.replace(LONG_RUN, (run) => run.match(PIECE)?.join(BREAK) ?? run);
+}
+
+/** At most `max` characters, with an ellipsis where it was cut. */
+export function cutText(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max).trimEnd()}${ELLIPSIS}` : text;
+}
+
+/**
+ * A post title as text: the site's title is HTML, so its tags are dropped and its character
+ * references read, as a browser would show it. Cards and the article read it alike; where it is
+ * drawn, `breakLongWords` lets its long words wrap (names for screen readers do without).
+ */
+export function titleText(title: string): string {
+  return cutText(decodeHTML(title.includes('<') ? dropTags(title) : title), MAX_TITLE_LENGTH);
+}
+
+/** A plain excerpt as a card shows it. */
+export function excerptText(excerpt: string): string {
+  return breakLongWords(cutText(excerpt, MAX_EXCERPT_LENGTH));
+}
