@@ -122,6 +122,12 @@ export const en = {
   after: 'After',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  siteUnreachable: 'Could not reach the site, please try again',
+  continueWithFacebook: 'Continue with Facebook',
+  signInWithApple: 'Sign in with Apple',
+  close: 'Close',
+  notKeptSignedIn: 'Your sign-in cannot be kept on this device: you will need to sign in again next time',
+  signOut: 'Sign out',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -248,6 +254,12 @@ export const vi: Record<TranslationKey, string> = {
   after: 'Sau',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  siteUnreachable: 'Không thể kết nối tới trang, vui lòng thử lại',
+  continueWithFacebook: 'Tiếp tục với Facebook',
+  signInWithApple: 'Đăng nhập bằng Apple',
+  close: 'Đóng',
+  notKeptSignedIn: 'Không thể lưu đăng nhập trên thiết bị này: lần sau bạn cần đăng nhập lại',
+  signOut: 'Đăng xuất',
 };
 
 /** The four locale keys; each region key shares its language's table. */
