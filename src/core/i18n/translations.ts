@@ -126,8 +126,6 @@ export const en = {
   continueWithFacebook: 'Continue with Facebook',
   signInWithApple: 'Sign in with Apple',
   close: 'Close',
-  notKeptSignedIn: 'Your sign-in cannot be kept on this device: you will need to sign in again next time',
-  signOut: 'Sign out',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -258,8 +256,6 @@ export const vi: Record<TranslationKey, string> = {
   continueWithFacebook: 'Tiếp tục với Facebook',
   signInWithApple: 'Đăng nhập bằng Apple',
   close: 'Đóng',
-  notKeptSignedIn: 'Không thể lưu đăng nhập trên thiết bị này: lần sau bạn cần đăng nhập lại',
-  signOut: 'Đăng xuất',
 };
 
 /** The four locale keys; each region key shares its language's table. */
