@@ -39,6 +39,8 @@ export async function startDevSite(options: DevSiteOptions = {}): Promise<DevSit
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-app-test-site-'));
   const args = ['--import', 'tsx', 'src/main.ts', '--port', '0', '--host', '127.0.0.1'];
   args.push('--data', dataDir, '--app', path.join(dataDir, 'no-app'), '--log-level', 'warn');
+  // Tests sign in and renew far more often than a reader would.
+  args.push('--auth-rate-limit', '10000');
   if (options.accessTtl !== undefined) args.push('--access-ttl', String(options.accessTtl));
   const child = spawn(process.execPath, args, {
     cwd: siteDir,

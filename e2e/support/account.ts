@@ -23,6 +23,9 @@ export const signInPage = (page: Page): Locator => page.getByTestId('login-page'
 /** The login modal's sign-up page. */
 export const signUpPage = (page: Page): Locator => page.getByTestId('register-page');
 
+/** The password-reset screen over the login modal. */
+export const resetScreen = (page: Page): Locator => page.getByTestId('forgot-password');
+
 /** The platform alert that is showing, by its title. */
 export const alertDialog = (page: Page, title: string): Locator =>
   page.getByRole('alertdialog', { name: title });

@@ -3,6 +3,7 @@
 export { LoginModalContainer } from './login/LoginModalContainer';
 export { ModalLogin, type ModalLoginProps } from './login/ModalLogin';
 export { AuthForm, type AuthFormProps } from './login/AuthForm';
+export type { AuthField } from './login/authFields';
 export { SocialSignIn, type SocialSignInProps } from './login/SocialSignIn';
 export { ForgotPasswordModal, type ForgotPasswordModalProps } from './login/ForgotPasswordModal';
 export { KeyboardSpacer, type KeyboardSpacerProps } from './login/KeyboardSpacer';

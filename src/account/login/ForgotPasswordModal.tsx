@@ -36,7 +36,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <ThemedStatusBar />
-      <View flex backgroundColor="light" safeAreaView>
+      <View flex backgroundColor="light" safeAreaView testID="forgot-password">
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={translate('close')}
