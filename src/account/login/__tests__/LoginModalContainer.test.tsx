@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
-import { i18nReducer, loadTranslations, setLocale, translations } from '@/core/i18n';
-import { bindTranslator } from '@/core/i18n/translate';
 import type { Action } from '@/core/toolkit';
+import { loggingStore } from '@test/loggingStore';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { onOpenModalLogin } from '../../loginEvents';
@@ -15,20 +13,7 @@ import { EMAIL_PATTERN } from '../authFields';
 import { LoginModalContainer } from '../LoginModalContainer';
 
 function renderModal() {
-  const actions: Action[] = [];
-  const log: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = legacy_createStore(
-    combineReducers({ auth: authReducer, forgetPass: forgetPassReducer, i18n: i18nReducer }),
-    undefined,
-    applyMiddleware(log),
-  );
-  bindTranslator(() => store.getState().i18n);
-  store.dispatch(loadTranslations(translations));
-  store.dispatch(setLocale('en'));
-  actions.length = 0;
+  const { store, actions } = loggingStore({ auth: authReducer, forgetPass: forgetPassReducer });
   renderWithTheme(
     <Provider store={store}>
       <LoginModalContainer />
