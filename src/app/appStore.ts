@@ -2,7 +2,7 @@
 import { onOpenModalLogin, signOut, tokenReaders } from '@/account';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
-import { alertMessageWithOption } from '@/net/alerts';
+import { alertMessage, alertMessageWithOption } from '@/net/alerts';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { deviceLocale } from '@/platform/deviceLocale';
@@ -30,6 +30,7 @@ export const { store, snapshot } = createAppStore({
   slices: rootSlices,
   watchers: rootWatchers,
   restoreReaders: rootRestoreReaders,
+  onSecretsNotKept: () => alertMessage(translate('signInNotKept')),
   storage: keyValueStorage,
   secureStorage,
   deviceLocale: deviceLocale(),

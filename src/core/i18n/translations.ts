@@ -126,6 +126,8 @@ export const en = {
   continueWithFacebook: 'Continue with Facebook',
   signInWithApple: 'Sign in with Apple',
   close: 'Close',
+  signInNotKept:
+    'This device could not keep your sign-in: you will be asked to sign in again next time',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -256,6 +258,7 @@ export const vi: Record<TranslationKey, string> = {
   continueWithFacebook: 'Tiếp tục với Facebook',
   signInWithApple: 'Đăng nhập bằng Apple',
   close: 'Đóng',
+  signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -39,6 +39,8 @@ export interface AppStoreOptions {
   /** Readers of restored slices, by slice name. */
   restoreReaders?: RestoreReaders;
   writeDelayMs?: number;
+  /** Called once when a signed-in reader's tokens cannot be kept in secure storage. */
+  onSecretsNotKept?: () => void;
 }
 
 export interface BuiltStore {
@@ -60,6 +62,7 @@ export function createAppStore(options: AppStoreOptions): BuiltStore {
     storage: options.storage,
     secureStorage: options.secureStorage,
     writeDelayMs: options.writeDelayMs,
+    onSecretsNotKept: options.onSecretsNotKept,
   });
   bindTranslator(() => store.getState().i18n as I18nState | undefined);
   store.dispatch(loadTranslations(translations));

@@ -124,10 +124,17 @@ export interface PersistenceOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   writeDelayMs?: number;
+  /** Called once when the tokens of a signed-in reader could not be written to secure storage. */
+  onSecretsNotKept?: () => void;
 }
 
 export function startPersistence(store: StoreLike, options: PersistenceOptions): SnapshotHandle {
-  const { storage, secureStorage, writeDelayMs = SNAPSHOT_WRITE_DELAY_MS } = options;
+  const {
+    storage,
+    secureStorage,
+    writeDelayMs = SNAPSHOT_WRITE_DELAY_MS,
+    onSecretsNotKept,
+  } = options;
   const serializer = createSnapshotSerializer();
   let restored = false;
   let lastWritten: State = {};
@@ -137,6 +144,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   let timer: ReturnType<typeof setTimeout> | undefined;
   let inFlight: Promise<void> | undefined;
   let again = false;
+  let secretsNotKeptTold = false;
   const listeners = new Set<() => void>();
 
   const keptOf = (state: State): State => {
@@ -170,9 +178,23 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       // The snapshot goes first: on the web it is stored synchronously, before a closing page is gone.
       await storage.setItem(SNAPSHOT_KEY, text);
       lastWritten = kept;
-      if ('auth' in kept) await writeTokens(tokensOf(kept.auth));
     } catch (error) {
       logger.warn('could not write the kept slices; the next change writes again', error);
+      return;
+    }
+    if ('auth' in kept) await keepTokens(tokensOf(kept.auth));
+  }
+
+  /** The session goes on with tokens that could not be stored; the reader is told once. */
+  async function keepTokens(tokens: Tokens) {
+    try {
+      await writeTokens(tokens);
+    } catch (error) {
+      logger.warn('the tokens could not be written to secure storage', error);
+      if (!secretsNotKeptTold && SECRET_TOKENS.some((name) => tokens[name])) {
+        secretsNotKeptTold = true;
+        onSecretsNotKept?.();
+      }
     }
   }
 
