@@ -8,7 +8,7 @@ import {
   signIn,
   resetScreen,
   signInPage,
-  signUpPage,
+  openSignUpPage,
   submitSignIn,
 } from './support/account';
 import { seen } from './support/reader';
@@ -61,9 +61,8 @@ test('the sign-up form catches a bad address and a short password itself; the si
     if (request.url().endsWith('/signup')) signUps.push(request.postData() ?? '');
   });
   await siteTabsShown(page);
-  const signInForm = await openLoginModal(page);
-  await signInForm.getByRole('button', { name: 'Register', exact: true }).click();
-  const form = await seen(signUpPage(page));
+  await openLoginModal(page);
+  const form = await openSignUpPage(page);
   await form.getByPlaceholder('Email *', { exact: true }).fill('reader@localhost');
   await form.getByPlaceholder('Username *', { exact: true }).fill(ACCOUNTS.reader.user);
   await form.getByPlaceholder('Password *', { exact: true }).fill('pw');
@@ -197,4 +196,28 @@ test('change password: a mismatch, a wrong current password, then a change that 
     body: JSON.stringify({ user_login: ACCOUNTS.reader.user, user_password: 'brand-new-pass' }),
   });
   expect(answer.status).toBe(200);
+});
+
+test('with the site unreachable during sign-in the form stays filled and says the site could not be reached', async () => {
+  const reader = await journeys.reader();
+  reader.expectFailedRequests();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await reader.context.route('**/wp-json/nuvari/v1/signin', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openLoginModal(page);
+  await submitSignIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  const alert = await seen(alertDialog(page, 'Warning'));
+  await seen(alert.getByText('Could not reach the site, please try again', { exact: true }));
+  expect(await alert.getByText('does not exist').count()).toBe(0);
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  const form = signInPage(page);
+  await expect(form.getByPlaceholder('Username ', { exact: true }).inputValue()).resolves.toBe(
+    ACCOUNTS.reader.user,
+  );
+  await expect(form.getByPlaceholder('Password ', { exact: true }).inputValue()).resolves.toBe(
+    ACCOUNTS.reader.password,
+  );
 });

@@ -36,6 +36,17 @@ export async function openLoginModal(page: Page): Promise<Locator> {
   return seen(signInPage(page));
 }
 
+/** Switches the open modal to its sign-up page and waits until the page has moved into view. */
+export async function openSignUpPage(page: Page): Promise<Locator> {
+  await signInPage(page).getByRole('button', { name: 'Register', exact: true }).click();
+  const form = signUpPage(page);
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="register-page"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  });
+  return form;
+}
+
 /** Fills the sign-in form and presses its button; does not wait for the outcome. */
 export async function submitSignIn(page: Page, user: string, password: string): Promise<void> {
   const form = signInPage(page);
