@@ -49,7 +49,12 @@ test('a refused renewal signs the reader out with "Token expired", whose Login b
   reader.expectFailedRequests();
   await reader.open();
   await siteTabsShown(reader.page);
+  const signedIn = reader.page.waitForResponse((response) =>
+    response.url().endsWith(`${REST}/signin`),
+  );
   await signIn(reader.page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  const { refreshToken } = ((await (await signedIn).json()) as { data: { refreshToken: string } })
+    .data;
   await journeys.site().setFaults([{ path: RENEW, unauthorized: true }]);
   await reader.page.waitForTimeout((ACCESS_TTL_SECONDS + 1) * 1000);
   try {
@@ -65,4 +70,11 @@ test('a refused renewal signs the reader out with "Token expired", whose Login b
   } finally {
     await journeys.site().clearFaults();
   }
+  // The app told the site which session ended: its refresh token no longer renews.
+  const renewal = await fetch(`${journeys.site().url}${RENEW}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  });
+  expect(renewal.status).toBe(401);
 });

@@ -3,6 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, spawn } from 'redux-saga/effects';
 
+import { translate } from '@/core/i18n';
 import { watch, type Action, type AsyncActionSet } from '@/core/toolkit';
 import { callApi, isApiError, type ApiResponse } from '@/net';
 
@@ -23,7 +24,7 @@ import {
 } from './authActions';
 import type { AuthState, ForgetPassState } from './authSlice';
 import { failureText } from './failureText';
-import { MAX_MESSAGE_LENGTH } from './userProfile';
+import { MAX_MESSAGE_LENGTH, readSignInAnswer } from './userProfile';
 
 export const CHANGE_PASSWORD_FAILURE = 'Change password failure';
 export const UNKNOWN_ACCOUNT = 'This username / email does not exist';
@@ -50,7 +51,10 @@ function* signInWith<R extends { endpoint: string }>(
   body: unknown,
 ): SagaIterator<AuthState> {
   try {
-    yield put(set.success(yield* post(payload.endpoint, body)));
+    const answer = yield* post(payload.endpoint, body);
+    // An answer that signs nobody in (no profile, a token missing) is a failure the reader sees.
+    if (readSignInAnswer(answer).profile) yield put(set.success(answer));
+    else yield put(set.failure(translate('signInIncomplete')));
   } catch (error) {
     yield put(set.failure(failureText(error)));
   }

@@ -126,6 +126,7 @@ export const en = {
   continueWithFacebook: 'Continue with Facebook',
   signInWithApple: 'Sign in with Apple',
   close: 'Close',
+  signInIncomplete: 'The site did not complete your sign-in, please try again',
   signInNotKept:
     'This device could not keep your sign-in: you will be asked to sign in again next time',
 };
@@ -258,6 +259,7 @@ export const vi: Record<TranslationKey, string> = {
   continueWithFacebook: 'Tiếp tục với Facebook',
   signInWithApple: 'Đăng nhập bằng Apple',
   close: 'Đóng',
+  signInIncomplete: 'Trang chưa hoàn tất việc đăng nhập của bạn, vui lòng thử lại',
   signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
 };
 

@@ -23,6 +23,7 @@ import { authReducer, forgetPassReducer, type AuthState } from '../authSlice';
 import { authWatchers, CHANGE_PASSWORD_FAILURE, UNKNOWN_ACCOUNT } from '../authWatchers';
 
 const UNREACHABLE = 'Could not reach the site, please try again';
+const INCOMPLETE = 'The site did not complete your sign-in, please try again';
 
 let site: DevSite;
 let loopback: TestServer;
@@ -202,6 +203,44 @@ describe('sign-in and sign-up', () => {
     expect(built.types()).toEqual(['@authRequest', '@authRequest', '@authSuccess']);
     expect(built.auth().data.accessToken).toBe('a-second');
   });
+});
+
+describe('answers that cannot sign anyone in', () => {
+  it.each([
+    ['no data', 200, { status: 'success' }, 'failure', INCOMPLETE],
+    ['no tokens', 200, { status: 'success', data: { displayName: 'X' } }, 'failure', INCOMPLETE],
+    [
+      'no refresh token',
+      200,
+      { status: 'success', data: { accessToken: 'a', avatar: 7 } },
+      'failure',
+      INCOMPLETE,
+    ],
+    ['a huge refusal', 403, { error: { msg: 'x'.repeat(5000) } }, 'failure', 'x'.repeat(300)],
+    ['a refusal without a text', 500, 'not json', 'failure', 'The site answered with status 500'],
+  ])(
+    '%s: a clear failure or a sound default, never half signed in',
+    async (_, code, body, status, message) => {
+      loopback.route((_request, response) =>
+        typeof body === 'string'
+          ? (response.writeHead(code), response.end(body))
+          : json(response, code, body),
+      );
+      const built = buildStore(loopback.url);
+      let auth: AuthState | undefined;
+      built.store.dispatch(
+        authentication.request({
+          endpoint: 'signin',
+          body: { user_login: 'a', user_password: 'b' },
+          cb: (a) => (auth = a),
+        }),
+      );
+      await until(() => auth !== undefined, 'callback');
+      expect(auth).toMatchObject({ isLoggedIn: false, status, message });
+      expect(auth?.data.accessToken).toBe('');
+      expect(auth?.data.refreshToken).toBe('');
+    },
+  );
 });
 
 describe('Facebook and Apple', () => {
