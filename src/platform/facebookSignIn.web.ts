@@ -7,7 +7,11 @@ import type { FacebookSignIn } from './facebookSignIn.types';
 
 export const FACEBOOK_REDIRECT_PATH = '/facebook-signin';
 
-WebBrowser.maybeCompleteAuthSession();
+/**
+ * This window is the dialog's pop-up on its way back: the address has gone to the opener, which
+ * closes it. The app need not start here.
+ */
+export const returnsFromFacebookDialog = WebBrowser.maybeCompleteAuthSession().type === 'success';
 
 export const facebookSignIn: FacebookSignIn = (options) =>
   runFacebookDialog(options, `${window.location.origin}${FACEBOOK_REDIRECT_PATH}`);
