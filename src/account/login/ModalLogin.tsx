@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
   card: { margin: 10, paddingVertical: 15, paddingHorizontal: 15, borderRadius: 20 },
   title: { textAlign: 'center', marginBottom: 10 },
   spaced: { marginTop: 10 },
+  // The row takes its pages' height; the logo's box takes the rest of the screen.
+  pages: { flexGrow: 0 },
 });
 
 /** The page a switch button leads to: the next one, or from the last the one before it. */
@@ -116,6 +118,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
           <ScrollView
             ref={pager}
             horizontal
+            style={styles.pages}
             scrollEnabled={false}
             onScroll={holdPage}
             scrollEventThrottle={16}
