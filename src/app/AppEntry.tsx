@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { logger } from '@/core/logger';
 import { preloadAssets } from '@/core/preload';
 import type { AppStore, SnapshotHandle } from '@/core/store';
+import { returnsFromFacebookDialog } from '@/platform/facebookSignIn';
 
 import { AppRoot } from './AppRoot';
 
@@ -51,7 +52,7 @@ export function AppEntry({ store, snapshot, preload = preloadAssets }: AppEntryP
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return <LoadingView />;
+  if (!ready || returnsFromFacebookDialog) return <LoadingView />;
   return (
     <Provider store={store}>
       <AppRoot />

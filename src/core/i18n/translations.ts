@@ -125,6 +125,13 @@ export const en = {
   playVideoTitled: 'Play video: %{title}',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  siteUnreachable: 'Could not reach the site, please try again',
+  continueWithFacebook: 'Continue with Facebook',
+  signInWithApple: 'Sign in with Apple',
+  close: 'Close',
+  signInIncomplete: 'The site did not complete your sign-in, please try again',
+  signInNotKept:
+    'This device could not keep your sign-in: you will be asked to sign in again next time',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -254,6 +261,12 @@ export const vi: Record<TranslationKey, string> = {
   playVideoTitled: 'Phát video: %{title}',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  siteUnreachable: 'Không thể kết nối tới trang, vui lòng thử lại',
+  continueWithFacebook: 'Tiếp tục với Facebook',
+  signInWithApple: 'Đăng nhập bằng Apple',
+  close: 'Đóng',
+  signInIncomplete: 'Trang chưa hoàn tất việc đăng nhập của bạn, vui lòng thử lại',
+  signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
 };
 
 /** The four locale keys; each region key shares its language's table. */

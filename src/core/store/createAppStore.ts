@@ -17,6 +17,7 @@ import {
   persistReducer,
   startPersistence,
   type KeyValueStorage,
+  type RestoreReaders,
   type SecureStorage,
   type SnapshotHandle,
 } from './persistence';
@@ -35,7 +36,11 @@ export interface AppStoreOptions {
   deviceLocale: string | undefined;
   /** Collaborators that workers read with `getContext` (the API client, above all). */
   context?: Record<string, unknown>;
+  /** Readers of restored slices, by slice name. */
+  restoreReaders?: RestoreReaders;
   writeDelayMs?: number;
+  /** Called once when a signed-in reader's tokens cannot be kept in secure storage. */
+  onSecretsNotKept?: () => void;
 }
 
 export interface BuiltStore {
@@ -46,6 +51,7 @@ export interface BuiltStore {
 export function createAppStore(options: AppStoreOptions): BuiltStore {
   const reducer = persistReducer(
     combineReducers({ ...options.slices, i18n: i18nReducer }) as unknown as Reducer<AppState>,
+    options.restoreReaders,
   );
   const sagas = createSagaMiddleware({ context: options.context ?? {} });
   // Reducers run first and watchers see the action after: the saga middleware hands actions on
@@ -56,6 +62,7 @@ export function createAppStore(options: AppStoreOptions): BuiltStore {
     storage: options.storage,
     secureStorage: options.secureStorage,
     writeDelayMs: options.writeDelayMs,
+    onSecretsNotKept: options.onSecretsNotKept,
   });
   bindTranslator(() => store.getState().i18n as I18nState | undefined);
   store.dispatch(loadTranslations(translations));

@@ -57,12 +57,21 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** Puts the restored slices in place of their current values. */
-export function persistReducer<S extends State>(reducer: Reducer<S>): Reducer<S> {
+/** A slice's reader of what was stored: the slice as the app may hold it, whatever was kept. */
+export type RestoreReaders = Record<string, (stored: unknown) => unknown>;
+
+/** Puts the restored slices, each through its reader when it has one, in place of their values. */
+export function persistReducer<S extends State>(
+  reducer: Reducer<S>,
+  readers: RestoreReaders = {},
+): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
     if (action.type !== RESTORE || !isRecord(action.payload)) return next;
-    return { ...next, ...action.payload };
+    const restored: State = {};
+    for (const [name, value] of Object.entries(action.payload))
+      restored[name] = Object.hasOwn(readers, name) ? readers[name](value) : value;
+    return { ...next, ...restored };
   };
 }
 
@@ -115,10 +124,17 @@ export interface PersistenceOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   writeDelayMs?: number;
+  /** Called once when the tokens of a signed-in reader could not be written to secure storage. */
+  onSecretsNotKept?: () => void;
 }
 
 export function startPersistence(store: StoreLike, options: PersistenceOptions): SnapshotHandle {
-  const { storage, secureStorage, writeDelayMs = SNAPSHOT_WRITE_DELAY_MS } = options;
+  const {
+    storage,
+    secureStorage,
+    writeDelayMs = SNAPSHOT_WRITE_DELAY_MS,
+    onSecretsNotKept,
+  } = options;
   const serializer = createSnapshotSerializer();
   let restored = false;
   let lastWritten: State = {};
@@ -128,6 +144,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   let timer: ReturnType<typeof setTimeout> | undefined;
   let inFlight: Promise<void> | undefined;
   let again = false;
+  let secretsNotKeptTold = false;
   const listeners = new Set<() => void>();
 
   const keptOf = (state: State): State => {
@@ -161,9 +178,23 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       // The snapshot goes first: on the web it is stored synchronously, before a closing page is gone.
       await storage.setItem(SNAPSHOT_KEY, text);
       lastWritten = kept;
-      if ('auth' in kept) await writeTokens(tokensOf(kept.auth));
     } catch (error) {
       logger.warn('could not write the kept slices; the next change writes again', error);
+      return;
+    }
+    if ('auth' in kept) await keepTokens(tokensOf(kept.auth));
+  }
+
+  /** The session goes on with tokens that could not be stored; the reader is told once. */
+  async function keepTokens(tokens: Tokens) {
+    try {
+      await writeTokens(tokens);
+    } catch (error) {
+      logger.warn('the tokens could not be written to secure storage', error);
+      if (!secretsNotKeptTold && SECRET_TOKENS.some((name) => tokens[name])) {
+        secretsNotKeptTold = true;
+        onSecretsNotKept?.();
+      }
     }
   }
 

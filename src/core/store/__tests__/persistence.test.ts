@@ -245,3 +245,55 @@ describe('snapshot text', () => {
     stringify.mockRestore();
   });
 });
+
+describe('readers and secure storage faults', () => {
+  it('a restored slice goes through its reader, with its tokens back in place', async () => {
+    const root = JSON.stringify({ auth: { isLoggedIn: true, data: { user: 'lan' } } });
+    const seenByReader: unknown[] = [];
+    const { store, snapshot } = createAppStore({
+      slices,
+      watchers: [],
+      storage: memoryStorage({ root }),
+      secureStorage: memorySecureStorage({ accessToken: 'acc-1' }),
+      deviceLocale: 'en',
+      writeDelayMs: 0,
+      restoreReaders: {
+        auth: (kept) => {
+          seenByReader.push(kept);
+          return { ...signedOut, data: { user: 'read' } };
+        },
+      },
+    });
+    await snapshot.restored;
+    expect(seenByReader).toEqual([
+      { isLoggedIn: true, data: { user: 'lan', accessToken: 'acc-1' } },
+    ]);
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, data: { user: 'read' } });
+  });
+
+  it('tokens that cannot be kept leave the session signed in and are reported once', async () => {
+    const secure = memorySecureStorage();
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const notKept = jest.fn();
+    const storage = memoryStorage();
+    const { store, snapshot } = createAppStore({
+      slices,
+      watchers: [],
+      storage,
+      secureStorage: secure,
+      deviceLocale: 'en',
+      writeDelayMs: 0,
+      onSecretsNotKept: notKept,
+    });
+    await snapshot.restored;
+    secure.broken = true;
+    store.dispatch({ type: '@signedIn' });
+    await settle(snapshot);
+    store.dispatch({ type: '@toggleNightMode' });
+    await settle(snapshot);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(notKept).toHaveBeenCalledTimes(1);
+    expect(stored(storage).auth.data).toEqual({ user: 'lan' });
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,11 @@
+// The dialog in the system browser; it comes back to the app through its own link scheme.
+import { makeRedirectUri } from 'expo-auth-session';
+
+import { runFacebookDialog } from './facebookDialog';
+import type { FacebookSignIn } from './facebookSignIn.types';
+
+/** The system browser comes back through the app's link: no window of the app is the dialog's. */
+export const returnsFromFacebookDialog = false;
+
+export const facebookSignIn: FacebookSignIn = (options) =>
+  runFacebookDialog(options, makeRedirectUri({ path: 'facebook-signin' }));
