@@ -4,7 +4,11 @@
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, forgetPassReducer } from '@/account';
 import { homeSlices, homeWatchers } from '@/feeds';
-import { watchNotificationTotal, notificationsReducer } from '@/notifications';
+import {
+  notificationWatchers,
+  notificationsReducer,
+  watchNotificationTotal,
+} from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
 import type { SliceReducers, Watcher } from '@/core/store';
@@ -20,6 +24,7 @@ export const rootSlices: SliceReducers = {
 
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
+  ...notificationWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,

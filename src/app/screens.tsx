@@ -1,5 +1,6 @@
 // The component of every screen the navigator can show.
 import { HomeScreen } from '@/feeds';
+import { NotifyScreen } from '@/notifications';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -9,7 +10,7 @@ const tabs: AppScreens['tabs'] = {
   HomeScreen,
   HomePostsScreen: pushed,
   SelectCatScreen: tabStart,
-  NotifyScreen: tabStart,
+  NotifyScreen,
   SearchScreen: tabStart,
   CategoryScreen: tabStart,
   MenuScreen: tabStart,
@@ -23,7 +24,7 @@ const stack: AppScreens['stack'] = {
   ProfileScreen: pushed,
   HistoryPostsScreen: pushed,
   MenuProfileScreen: pushed,
-  MenuNotifyScreen: pushed,
+  MenuNotifyScreen: NotifyScreen,
   MenuCategoryScreen: pushed,
   MenuMyPostsScreen: pushed,
   MenuSearchScreen: pushed,

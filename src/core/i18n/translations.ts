@@ -122,6 +122,7 @@ export const en = {
   after: 'After',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  notificationNotDeleted: 'The notification could not be deleted',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -248,6 +249,7 @@ export const vi: Record<TranslationKey, string> = {
   after: 'Sau',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  notificationNotDeleted: 'Không xoá được thông báo',
 };
 
 /** The four locale keys; each region key shares its language's table. */
