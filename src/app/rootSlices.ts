@@ -9,7 +9,7 @@ import {
   notificationsReducer,
   watchNotificationTotal,
 } from '@/notifications';
-import { nightModeReducer } from '@/personal';
+import { menuReducer, nightModeReducer, watchMenu } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
 import type { SliceReducers, Watcher } from '@/core/store';
 
@@ -20,6 +20,7 @@ export const rootSlices: SliceReducers = {
   notifications: notificationsReducer,
   auth: authReducer,
   forgetPass: forgetPassReducer,
+  menu: menuReducer,
 };
 
 export const rootWatchers: readonly Watcher[] = [
@@ -28,4 +29,6 @@ export const rootWatchers: readonly Watcher[] = [
   // shell
   watchTabNavigator,
   watchNotificationTotal,
+  // menu
+  watchMenu,
 ];

@@ -1,6 +1,7 @@
 // The component of every screen the navigator can show.
 import { HomeScreen } from '@/feeds';
 import { NotifyScreen } from '@/notifications';
+import { MenuScreen, MenuWebPageScreen } from '@/personal';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -13,7 +14,7 @@ const tabs: AppScreens['tabs'] = {
   NotifyScreen,
   SearchScreen: tabStart,
   CategoryScreen: tabStart,
-  MenuScreen: tabStart,
+  MenuScreen,
 };
 
 const stack: AppScreens['stack'] = {
@@ -30,6 +31,7 @@ const stack: AppScreens['stack'] = {
   MenuSearchScreen: pushed,
   ReplyScreen: pushed,
   ChangePasswordScreen: pushed,
+  MenuWebPageScreen,
 };
 
 export const appScreens: AppScreens = { tabs, stack };

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { combineReducers, legacy_createStore, type Action } from 'redux';
+import { combineReducers, legacy_createStore, type Action, type Store } from 'redux';
 
 import { loginOpen } from '@/account';
 import { bindTranslator, translations } from '@/core/i18n';
@@ -46,7 +46,10 @@ function signedInStore(list: NotificationItem[]) {
       },
     } as never,
   );
-  return { store, types: () => dispatched.map((action) => action.type) };
+  return {
+    store: store as unknown as Store,
+    types: () => dispatched.map((action) => action.type),
+  };
 }
 
 beforeAll(() => bindTranslator(() => ({ translations, locale: 'en' })));

@@ -1,0 +1,13 @@
+export { MenuScreen, MENU_PAGE_ROUTE } from './MenuScreen';
+export { MenuWebPageScreen } from './MenuWebPageScreen';
+export {
+  getMenu,
+  useGetMenuRequest,
+  menuReducer,
+  menuInitial,
+  menuSelector,
+  watchMenu,
+  MENU_ENDPOINT,
+  type MenuState,
+} from './menuState';
+export { readMenu, menuPageAddress, type MenuItem } from './menuRecords';
