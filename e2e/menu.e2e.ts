@@ -22,7 +22,8 @@ test('the menu lists the site entries; a web page entry shows its page; the prof
   const { page } = reader;
   await siteTabsShown(page);
   await tabBar(page).getByRole('tab', { name: 'Menu', exact: true }).click();
-  for (const label of MENU_ENTRIES) await seen(page.getByRole('button', { name: label, exact: true }));
+  for (const label of MENU_ENTRIES)
+    await seen(page.getByRole('button', { name: label, exact: true }));
   await reader.snap('menu');
 
   await page.getByRole('button', { name: 'About us', exact: true }).click();

@@ -115,6 +115,8 @@ export async function startSite(): Promise<RunningSite> {
   const args = ['--prefix', 'site', 'start', '--'];
   args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', APP_BUILD);
   args.push('--faults', '--log-level', 'warn');
+  // Journeys sign in and renew far more often than a reader would.
+  args.push('--auth-rate-limit', '10000');
   const child = spawn('npm', args, {
     cwd: REPO,
     detached: true,

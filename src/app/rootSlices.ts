@@ -2,7 +2,7 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
-import { authReducer, forgetPassReducer } from '@/account';
+import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import { homeSlices, homeWatchers } from '@/feeds';
 import {
   notificationWatchers,
@@ -11,7 +11,7 @@ import {
 } from '@/notifications';
 import { menuReducer, nightModeReducer, watchMenu } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-import type { SliceReducers, Watcher } from '@/core/store';
+import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
@@ -26,9 +26,13 @@ export const rootSlices: SliceReducers = {
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...notificationWatchers,
+  ...authWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,
   // menu
   watchMenu,
 ];
+
+/** Kept slices whose stored form is read back through their feature's reader. */
+export const rootRestoreReaders: RestoreReaders = { auth: readAuthState };

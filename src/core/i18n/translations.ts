@@ -123,6 +123,10 @@ export const en = {
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
   notificationNotDeleted: 'The notification could not be deleted',
+  siteUnreachable: 'Could not reach the site, please try again',
+  continueWithFacebook: 'Continue with Facebook',
+  signInWithApple: 'Sign in with Apple',
+  close: 'Close',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -250,6 +254,10 @@ export const vi: Record<TranslationKey, string> = {
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
   notificationNotDeleted: 'Không xoá được thông báo',
+  siteUnreachable: 'Không thể kết nối tới trang, vui lòng thử lại',
+  continueWithFacebook: 'Tiếp tục với Facebook',
+  signInWithApple: 'Đăng nhập bằng Apple',
+  close: 'Đóng',
 };
 
 /** The four locale keys; each region key shares its language's table. */
