@@ -1,3 +1,4 @@
+import { signInPage } from './support/account';
 import { journeySuite } from './support/journey';
 import { seen } from './support/reader';
 import { siteTabsShown, tabBar } from './support/screen';
@@ -47,7 +48,7 @@ test('the menu lists the site entries; a web page entry shows its page; the prof
 
   await reader.restart('/tab/menu');
   await reader.page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await seen(reader.page.getByPlaceholder('Username'));
+  await seen(signInPage(reader.page));
 });
 
 test('signed out, the notifications tab asks the reader to sign in', async () => {
@@ -58,6 +59,9 @@ test('signed out, the notifications tab asks the reader to sign in', async () =>
   await tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).click();
   await seen(page.getByText('You need to login to show notifications'));
   await reader.snap('signed-out');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await seen(page.getByPlaceholder('Username'));
+  await page
+    .getByTestId('sign-in-invitation')
+    .getByRole('button', { name: 'Login', exact: true })
+    .click();
+  await seen(signInPage(page));
 });

@@ -79,13 +79,14 @@ test('the badge shows the site count; the list pages to its end; opening one mar
   await scrollTo(page, row(page, post.id));
   await row(page, post.id).click();
   await page.waitForURL(`**/post/${post.endpoint}`);
+  await page.goBack();
   await seen(badge(page).getByText(String(unseen - 1), { exact: true }));
   expect((await siteNotifications(token)).find((item) => item.id === post.id)?.seen).toBe(true);
-  await page.goBack();
 
   await scrollTo(page, row(page, reply.id));
   await row(page, reply.id).click();
   await page.waitForURL(`**/replies/${reply.postID}`);
+  await page.goBack();
   await seen(badge(page).getByText(String(unseen - 2), { exact: true }));
   expect(await siteUnseen(token)).toBe(unseen - 2);
 });

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 export function SignInInvitation() {
   const nightMode = useSelector(nightModeSelector);
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="sign-in-invitation">
       <Text type="h5" style={styles.title}>
         {translate('youNeedToLoginToShowNotifications')}
       </Text>
