@@ -4,8 +4,12 @@
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import { homeSlices, homeWatchers } from '@/feeds';
-import { watchNotificationTotal, notificationsReducer } from '@/notifications';
-import { nightModeReducer } from '@/personal';
+import {
+  notificationWatchers,
+  notificationsReducer,
+  watchNotificationTotal,
+} from '@/notifications';
+import { menuReducer, nightModeReducer, watchMenu } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
 import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 
@@ -16,14 +20,18 @@ export const rootSlices: SliceReducers = {
   notifications: notificationsReducer,
   auth: authReducer,
   forgetPass: forgetPassReducer,
+  menu: menuReducer,
 };
 
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
+  ...notificationWatchers,
   ...authWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,
+  // menu
+  watchMenu,
 ];
 
 /** Kept slices whose stored form is read back through their feature's reader. */

@@ -1,6 +1,7 @@
 // The component of every screen the navigator can show.
 import { HomeScreen } from '@/feeds';
-import { ChangePasswordScreen } from '@/personal/screens';
+import { NotifyScreen } from '@/notifications/screens';
+import { ChangePasswordScreen, MenuScreen, MenuWebPageScreen } from '@/personal/screens';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -10,10 +11,10 @@ const tabs: AppScreens['tabs'] = {
   HomeScreen,
   HomePostsScreen: pushed,
   SelectCatScreen: tabStart,
-  NotifyScreen: tabStart,
+  NotifyScreen,
   SearchScreen: tabStart,
   CategoryScreen: tabStart,
-  MenuScreen: tabStart,
+  MenuScreen,
 };
 
 const stack: AppScreens['stack'] = {
@@ -24,12 +25,13 @@ const stack: AppScreens['stack'] = {
   ProfileScreen: pushed,
   HistoryPostsScreen: pushed,
   MenuProfileScreen: pushed,
-  MenuNotifyScreen: pushed,
+  MenuNotifyScreen: NotifyScreen,
   MenuCategoryScreen: pushed,
   MenuMyPostsScreen: pushed,
   MenuSearchScreen: pushed,
   ReplyScreen: pushed,
   ChangePasswordScreen,
+  MenuWebPageScreen,
 };
 
 export const appScreens: AppScreens = { tabs, stack };

@@ -1,3 +1,4 @@
+// Notifications: the list, the unseen count behind the tab's badge, marking seen and deleting.
 export {
   getNotificationTotal,
   useGetNotificationTotal,
@@ -5,9 +6,20 @@ export {
   noSeenTotalSelector,
   unseenTotalOf,
   UNSEEN_TOTAL_ENDPOINT,
-} from './unseenTotal';
-export {
+  getNotifications,
+  postNotify,
+  deleteNotify,
+  notificationsPage,
+  useGetNotificationsRequest,
+  usePostNotifyRequest,
+  useDeleteNotifyRequest,
+  notificationsSelector,
+  pageSelector,
+  maxNumPagesSelector,
+  notificationWatchers,
   notificationsReducer,
   notificationsInitial,
+  NOTIFICATIONS_ENDPOINT,
+  type NotificationItem,
   type NotificationsState,
-} from './notificationsSlice';
+} from './state';

@@ -4,3 +4,5 @@ export {
   nightModeReducer,
   nightModeSelector,
 } from './nightMode';
+export * from './menu';
+export { SettingRow, type SettingRowProps } from './SettingRow';

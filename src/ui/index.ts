@@ -34,6 +34,7 @@ export { View, type ViewProps } from './primitives/View';
 export { Container, type ContainerProps } from './primitives/Container';
 export { HeaderBase, type HeaderBaseProps } from './primitives/HeaderBase';
 export { Icons, type IconProps, type FeatherGlyph } from './primitives/Icons';
+export { featherGlyph } from './primitives/featherGlyph';
 export { Button, type ButtonProps, type ButtonSize } from './primitives/Button';
 export { Image, PLACEHOLDER_IMAGE, type ImageProps } from './primitives/Image';
 export { Card, type CardProps } from './primitives/Card';

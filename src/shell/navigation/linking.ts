@@ -32,6 +32,7 @@ const STACK_PATHS: Record<StackRouteName, string> = {
   MenuSearchScreen: 'menu/search',
   ReplyScreen: 'replies/:postID',
   ChangePasswordScreen: 'change-password',
+  MenuWebPageScreen: 'menu/page/:key',
 };
 
 /** Screens inside a tab's stack past its first one. */
@@ -42,6 +43,7 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   PostDetailNotGetureDistance: ['slug'],
   Comments: ['id'],
   ReplyScreen: ['postID'],
+  MenuWebPageScreen: ['key'],
 };
 
 const RESERVED = new Set(Object.values(STACK_PATHS).map((path) => path.split('/')[0]));

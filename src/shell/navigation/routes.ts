@@ -28,6 +28,7 @@ export const rootStackNavigators = [
   'MenuSearchScreen',
   'ReplyScreen',
   'ChangePasswordScreen',
+  'MenuWebPageScreen',
 ] as const;
 
 export type StackRouteName = (typeof rootStackNavigators)[number];

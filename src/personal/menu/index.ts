@@ -1,0 +1,11 @@
+export {
+  getMenu,
+  useGetMenuRequest,
+  menuReducer,
+  menuInitial,
+  menuSelector,
+  watchMenu,
+  MENU_ENDPOINT,
+  type MenuState,
+} from './menuState';
+export { readMenu, menuPageAddress, type MenuItem } from './menuRecords';
