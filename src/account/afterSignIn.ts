@@ -1,16 +1,18 @@
 // What the app asks for once a reader has signed in, whatever the way: the first page of
 // notifications, the unseen total, and the followed categories with the first page of their feed.
-// The notification list and the followed categories belong to their own features; their request
-// actions are written here by type text until those features export their creators.
+// The followed categories belong to their own feature; their request actions are written here by
+// type text until that feature exports its creators.
 import type { Action } from '@/core/toolkit';
-import { getNotificationTotal, UNSEEN_TOTAL_ENDPOINT } from '@/notifications';
+import {
+  getNotificationTotal,
+  getNotifications,
+  notificationsPage,
+  UNSEEN_TOTAL_ENDPOINT,
+} from '@/notifications';
 
 export const FIRST_PAGE = { page: 1, postsPerPage: 20 } as const;
 
-export const notificationsFirstPage = (): Action => ({
-  type: '@getNotificationsRequest',
-  payload: { endpoint: 'notifications', params: { ...FIRST_PAGE } },
-});
+export const notificationsFirstPage = (): Action => getNotifications.request(notificationsPage(1));
 
 export const followedFeedFirstPage = (categoryIds: (number | string)[]): Action => ({
   type: '@getPostsWithCatSelectedRequest',
