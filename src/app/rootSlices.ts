@@ -3,6 +3,7 @@
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, forgetPassReducer } from '@/account';
+import { postDetailSlices, postDetailWatchers } from '@/article';
 import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
@@ -11,6 +12,7 @@ import type { SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
+  ...postDetailSlices,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
@@ -20,6 +22,7 @@ export const rootSlices: SliceReducers = {
 
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
+  ...postDetailWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,

@@ -11,3 +11,21 @@ export { RestaurantMenu } from './blocks/RestaurantMenu';
 export { RestaurantMenuItem } from './blocks/RestaurantMenuItem';
 export type { MenuItem } from './blocks/menuItems';
 export { lookupVideoInfo, DEFAULT_VIDEO_INFO, type VideoInfo } from './blocks/videoInfo';
+export {
+  postDetailSlices,
+  postDetailWatchers,
+  historyPostsSelector,
+  postDetailsSelector,
+  postDetailRelatedPostsSelector,
+  postTextSizeSelector,
+  postDetailTutorialSelector,
+  useGetPostDetailRequest,
+  useChangePostTextSize,
+  useChangePostDetailTutorial,
+  usePostDetailMounted,
+  postKeySegment,
+  type PostDetail,
+  type PostDetailEntry,
+  type RelatedPostsEntry,
+  type TextSize,
+} from './detail/state';

@@ -4,6 +4,7 @@ export { PostCard, type PostCardProps } from './PostCard';
 export { PostRowCard, type PostRowCardProps } from './PostRowCard';
 export { POST_DETAIL_ROUTE } from './PostListItem';
 export { ContentPlaceholder, type ContentPlaceholderProps } from './ContentPlaceholder';
+export { titleText } from './titleText';
 export { htmlTextStyles, type HtmlTextStyles } from './htmlTextStyles';
 export { isHtmlText } from './PostExcerpt';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
