@@ -3,4 +3,9 @@ export * from './postDetailRecords';
 export * from './postDetailSlices';
 export * from './postDetailSelectors';
 export { postKeySegment, postDetailPath, relatedPostsPath } from './postKey';
-export { postDetailWatchers, FAILURE_MESSAGE, VIEW_DELAY_MS } from './postDetailWatchers';
+export {
+  postDetailWatchers,
+  FAILURE_MESSAGE,
+  VIEW_DELAY_MS,
+  VIEW_DELAY,
+} from './postDetailWatchers';

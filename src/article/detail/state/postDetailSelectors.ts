@@ -34,12 +34,13 @@ export const postDetailTutorialSelector = (state: AppState): boolean =>
  * The reading history: the loaded posts in the order they were first opened, oldest first. A
  * post that never loaded has nothing to show or open again, so it is not listed.
  */
-export const historyPostsSelector = createSelector(
-  [postDetailsSelector],
-  (details): PostDetail[] =>
-    Object.values(details).flatMap((entry) =>
-      isRecord(entry) && isRecord(entry.data) && typeof entry.data.slug === 'string' && entry.data.slug
-        ? [entry.data]
-        : [],
-    ),
+export const historyPostsSelector = createSelector([postDetailsSelector], (details): PostDetail[] =>
+  Object.values(details).flatMap((entry) =>
+    isRecord(entry) &&
+    isRecord(entry.data) &&
+    typeof entry.data.slug === 'string' &&
+    entry.data.slug
+      ? [entry.data]
+      : [],
+  ),
 );

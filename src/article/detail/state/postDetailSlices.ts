@@ -51,7 +51,11 @@ function changeEntry<T>(keyOf: KeyOf, change: Change<T>, trim = false) {
     if (!isMapKey(key)) return state;
     const map = mapOf<T>(state);
     map[key] = change(entryOf(map, key), action.payload);
-    return trim ? keepLatestEntries(map) : map;
+    if (trim) {
+      const kept = keepLatestEntries(map);
+      for (const name of Object.keys(map)) if (!Object.hasOwn(kept, name)) delete map[name];
+    }
+    return map;
   };
 }
 
@@ -173,8 +177,7 @@ export const postDetailRelatedPostsReducer = createReducer<PostDetailRelatedPost
   ),
 ]);
 
-const isTextSize = (value: unknown): value is TextSize =>
-  TEXT_SIZES.includes(value as TextSize);
+const isTextSize = (value: unknown): value is TextSize => TEXT_SIZES.includes(value as TextSize);
 
 export const postTextSizeReducer = createReducer<TextSize>(
   postTextSizeInitial,

@@ -2,7 +2,7 @@
 // for the same post has overtaken is dropped. Favourite state: latest. Favourite toggle: leading.
 // Related posts and views: one until cancelled.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, takeEvery } from 'redux-saga/effects';
+import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import { watch, watchUntilCancelled, type Action, type Watcher } from '@/core/toolkit';
 import { isRecord, PLUCK } from '@/feeds';
@@ -21,6 +21,8 @@ import { postDetailPath, relatedPostsPath } from './postKey';
 
 export const FAILURE_MESSAGE = 'Error';
 export const VIEW_DELAY_MS = 60_000;
+/** Context member that tests set to wait less than a minute before a view counts. */
+export const VIEW_DELAY = 'postViewDelayMs';
 export const RELATED_POSTS_COUNT = 6;
 
 function* getBody(description: RequestDescription): SagaIterator<unknown> {
@@ -86,7 +88,12 @@ function* fetchFavorite(action: Action<FavoriteRequest>): SagaIterator {
 }
 
 function* toggleFavorite(action: Action<FavoriteRequest>): SagaIterator {
-  const { endpoint, postEndpoint = '', postID, callback } = action.payload ?? ({} as FavoriteRequest);
+  const {
+    endpoint,
+    postEndpoint = '',
+    postID,
+    callback,
+  } = action.payload ?? ({} as FavoriteRequest);
   let isAdded: boolean;
   try {
     const body = yield* getBody({ url: checkedPath(endpoint), method: 'POST', params: { postID } });
@@ -103,7 +110,8 @@ function* toggleFavorite(action: Action<FavoriteRequest>): SagaIterator {
 
 function* countView(action: Action<ViewRequest>): SagaIterator {
   const { endpoint, postEndpoint = '', postID } = action.payload ?? ({} as ViewRequest);
-  yield delay(VIEW_DELAY_MS);
+  const wait: number | undefined = yield getContext(VIEW_DELAY);
+  yield delay(wait ?? VIEW_DELAY_MS);
   try {
     if (typeof postID !== 'number' || !Number.isInteger(postID) || postID <= 0)
       throw new Error('the view names no post');
