@@ -122,6 +122,18 @@ export const en = {
   after: 'After',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  // Names of the article reader's controls, for screen readers.
+  pause: 'Pause',
+  resume: 'Resume',
+  stop: 'Stop',
+  close: 'Close',
+  more: 'More',
+  textSize: 'Text size',
+  textSizeSmall: 'Small text',
+  textSizeMedium: 'Medium text',
+  textSizeLarge: 'Large text',
+  openGallery: 'Open the %{count} pictures',
+  pictureOf: 'Picture %{index} of %{total}',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -248,6 +260,17 @@ export const vi: Record<TranslationKey, string> = {
   after: 'Sau',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  pause: 'Tạm dừng',
+  resume: 'Tiếp tục',
+  stop: 'Dừng',
+  close: 'Đóng',
+  more: 'Thêm',
+  textSize: 'Cỡ chữ',
+  textSizeSmall: 'Chữ nhỏ',
+  textSizeMedium: 'Chữ vừa',
+  textSizeLarge: 'Chữ lớn',
+  openGallery: 'Mở %{count} ảnh',
+  pictureOf: 'Ảnh %{index} trên %{total}',
 };
 
 /** The four locale keys; each region key shares its language's table. */
