@@ -1,4 +1,5 @@
 // The component of every screen the navigator can show.
+import { PostDetailScreen } from '@/article';
 import { HomeScreen } from '@/feeds';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
@@ -19,7 +20,7 @@ const stack: AppScreens['stack'] = {
   SearchScreen: pushed,
   Comments: pushed,
   PostsScreen: pushed,
-  PostDetailNotGetureDistance: pushed,
+  PostDetailNotGetureDistance: PostDetailScreen,
   ProfileScreen: pushed,
   HistoryPostsScreen: pushed,
   MenuProfileScreen: pushed,

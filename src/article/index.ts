@@ -29,3 +29,16 @@ export {
   type RelatedPostsEntry,
   type TextSize,
 } from './detail/state';
+export {
+  PostDetailScreen,
+  SectionTitle,
+  abbreviateNumber,
+  AuthorCard,
+  AuthorLine,
+  CategoryChips,
+  TagChips,
+  FavoriteToast,
+  type SectionTitleProps,
+} from './detail';
+export { PostFormatMedia, GalleryGrid, GalleryViewer } from './media';
+export { PostSpeech, SpeechControl, prepareSpeechText, stopSpeech } from './speech';

@@ -6,7 +6,7 @@ import type { AppState } from '@/core/store';
 import { isRecord } from '@/feeds';
 
 import type { TextSize } from './postDetailActions';
-import type { PostDetail } from './postDetailRecords';
+import type { PostDetail, PostDetailEntry, RelatedPostsEntry } from './postDetailRecords';
 import {
   postTextSizeInitial,
   TEXT_SIZES,
@@ -44,3 +44,20 @@ export const historyPostsSelector = createSelector([postDetailsSelector], (detai
       : [],
   ),
 );
+
+/** The entry of one post, only when the map holds it as its own. */
+export function postDetailEntryOf(
+  details: PostDetailsState,
+  key: string,
+): PostDetailEntry | undefined {
+  const entry = Object.hasOwn(details, key) ? details[key] : undefined;
+  return isRecord(entry) ? entry : undefined;
+}
+
+export function relatedPostsEntryOf(
+  related: PostDetailRelatedPostsState,
+  key: string,
+): RelatedPostsEntry | undefined {
+  const entry = Object.hasOwn(related, key) ? related[key] : undefined;
+  return isRecord(entry) ? entry : undefined;
+}

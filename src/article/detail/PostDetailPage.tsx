@@ -1,0 +1,108 @@
+// One article page of the pager. Pages more than one step from the page in view draw only their
+// media block; the others request their post once and draw it whole.
+import { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@/core/store';
+import { titleText, type PostSummary } from '@/feeds';
+import { bottomBarHeight } from '@/shell';
+import { Container, Text, View } from '@/ui';
+
+import { PostFormatMedia } from '../media';
+import { PostSpeech } from '../speech';
+import { AuthorCard } from './AuthorCard';
+import { CategoryChips } from './Chips';
+import { isPageBuilt, isPageImageMounted, type PostPage } from './pages';
+import { PostDetailBody } from './PostDetailBody';
+import {
+  postDetailEntryOf,
+  postDetailRelatedPostsSelector,
+  postDetailsSelector,
+  relatedPostsEntryOf,
+} from './state';
+
+export interface PostDetailPageProps {
+  page: PostPage;
+  index: number;
+  activeIndex: number;
+  /** What the route gave for the opened post, shown until its record arrives. */
+  placeholder?: PostSummary;
+  onRequest: (key: string) => void;
+  onRetry: (key: string) => void;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 15 },
+  title: { marginTop: 10, marginBottom: 15 },
+  spacer: { height: 10 },
+});
+
+export const PostDetailPage = memo(function PostDetailPage({
+  page,
+  index,
+  activeIndex,
+  placeholder,
+  onRequest,
+  onRetry,
+}: PostDetailPageProps) {
+  const entry = useSelector((state: AppState) =>
+    postDetailEntryOf(postDetailsSelector(state), page.key),
+  );
+  const related = useSelector((state: AppState) =>
+    relatedPostsEntryOf(postDetailRelatedPostsSelector(state), page.key),
+  );
+  const built = isPageBuilt(index, activeIndex);
+  const data = entry?.data;
+  const fallback = placeholder ?? {};
+
+  useEffect(() => {
+    if (built) onRequest(page.key);
+  }, [built, onRequest, page.key]);
+
+  return (
+    <View style={styles.page} testID={`post-page-${index}`}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Container style={styles.content}>
+          <PostFormatMedia
+            formatType={data?.postFormat?.type ?? 'standard'}
+            formatData={data?.postFormat?.data}
+            featuredImageUri={data?.featuredImage?.large ?? fallback.featuredImage?.large ?? ''}
+            featuredImagePreview={data?.featuredImage?.large ?? fallback.previewFeaturedImage ?? ''}
+            imageLoading={!built}
+          />
+          {built && (
+            <>
+              <CategoryChips postCategories={data?.postCategories ?? []} />
+              <Text type="h2" style={styles.title} accessibilityRole="header">
+                {titleText(data?.title ?? page.title)}
+              </Text>
+              <View style={styles.spacer} />
+              <AuthorCard
+                authorName={data?.author?.displayName ?? fallback.author?.displayName ?? ''}
+                authorEmail={data?.dateFull ?? fallback.dateFull ?? ''}
+                authorAvatar={data?.author?.avatar ?? fallback.author?.avatar ?? ''}
+                viewTotal={data?.viewCount}
+                likeTotal={data?.favoriteCount}
+              />
+              <PostDetailBody
+                postDetail={entry}
+                postDetailRelatedPost={related}
+                imageMounted={isPageImageMounted(index, activeIndex)}
+                onRetry={() => onRetry(page.key)}
+              />
+            </>
+          )}
+        </Container>
+        <View style={{ height: bottomBarHeight }} />
+      </ScrollView>
+      {built && data?.languageSpeech ? (
+        <PostSpeech
+          postDetailContent={data.description ?? ''}
+          languageSpeech={data.languageSpeech}
+        />
+      ) : null}
+    </View>
+  );
+});
