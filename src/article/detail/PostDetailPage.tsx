@@ -34,7 +34,7 @@ export interface PostDetailPageProps {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 15 },
+  content: { paddingTop: 15, paddingHorizontal: 15 },
   title: { marginTop: 10, marginBottom: 15 },
   spacer: { height: 10 },
 });
