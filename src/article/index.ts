@@ -14,6 +14,7 @@ export { lookupVideoInfo, DEFAULT_VIDEO_INFO, type VideoInfo } from './blocks/vi
 export {
   postDetailSlices,
   postDetailWatchers,
+  postDetailRestoreReaders,
   historyPostsSelector,
   postDetailsSelector,
   postDetailRelatedPostsSelector,

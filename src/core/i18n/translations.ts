@@ -126,14 +126,16 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   stop: 'Stop',
-  close: 'Close',
   more: 'More',
   textSize: 'Text size',
   textSizeSmall: 'Small text',
   textSizeMedium: 'Medium text',
   textSizeLarge: 'Large text',
-  openGallery: 'Open the %{count} pictures',
   pictureOf: 'Picture %{index} of %{total}',
+  siteUnreachable: 'Could not reach the site, please try again',
+  continueWithFacebook: 'Continue with Facebook',
+  signInWithApple: 'Sign in with Apple',
+  close: 'Close',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -263,14 +265,16 @@ export const vi: Record<TranslationKey, string> = {
   pause: 'Tạm dừng',
   resume: 'Tiếp tục',
   stop: 'Dừng',
-  close: 'Đóng',
   more: 'Thêm',
   textSize: 'Cỡ chữ',
   textSizeSmall: 'Chữ nhỏ',
   textSizeMedium: 'Chữ vừa',
   textSizeLarge: 'Chữ lớn',
-  openGallery: 'Mở %{count} ảnh',
   pictureOf: 'Ảnh %{index} trên %{total}',
+  siteUnreachable: 'Không thể kết nối tới trang, vui lòng thử lại',
+  continueWithFacebook: 'Tiếp tục với Facebook',
+  signInWithApple: 'Đăng nhập bằng Apple',
+  close: 'Đóng',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -20,7 +20,12 @@ describe('buildPages', () => {
   });
 
   it('leaves out related posts without a key or with a key already paged', () => {
-    const pages = buildPages({ slug: 'a', id: 1 }, [{ id: 9 }, { slug: 'a', id: 1 }, { slug: 'b' }, { slug: 'b' }]);
+    const pages = buildPages({ slug: 'a', id: 1 }, [
+      { id: 9 },
+      { slug: 'a', id: 1 },
+      { slug: 'b' },
+      { slug: 'b' },
+    ]);
     expect(pages.map((page) => page.key)).toEqual(['a', 'b']);
   });
 });
@@ -34,8 +39,11 @@ describe('which pages are built', () => {
     [1, 2, true, false],
     [3, 2, true, false],
     [4, 2, false, false],
-  ])('page %i with page %i in view: built %p, downloads pictures %p', (index, active, built, images) => {
-    expect(isPageBuilt(index, active)).toBe(built);
-    expect(isPageImageMounted(index, active)).toBe(images);
-  });
+  ])(
+    'page %i with page %i in view: built %p, downloads pictures %p',
+    (index, active, built, images) => {
+      expect(isPageBuilt(index, active)).toBe(built);
+      expect(isPageImageMounted(index, active)).toBe(images);
+    },
+  );
 });

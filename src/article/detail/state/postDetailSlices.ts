@@ -1,6 +1,12 @@
 // The four kept slices of the post detail: the opened posts, their related posts, the text size
 // and the tutorial flag. Both maps keep the 50 keys added last after each success of their own.
-import { createReducer, handleAction, keepLatestEntries, type Action } from '@/core/toolkit';
+import {
+  createReducer,
+  handleAction,
+  keepLatestEntries,
+  type Action,
+  type RequestStatus,
+} from '@/core/toolkit';
 import { isRecord } from '@/feeds';
 
 import {
@@ -197,4 +203,46 @@ export const postDetailSlices = {
   postDetailRelatedPosts: postDetailRelatedPostsReducer,
   postTextSize: postTextSizeReducer,
   postDetailTutorial: postDetailTutorialReducer,
+};
+
+const STATUSES = ['', 'loading', 'success', 'failure'] as const;
+const statusOf = (value: unknown): RequestStatus =>
+  STATUSES.includes(value as RequestStatus) ? (value as RequestStatus) : '';
+const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A kept map read back entry by entry; an entry that is not a record is dropped. */
+function readMap<T>(stored: unknown, readEntry: (entry: Record<string, unknown>) => T) {
+  const map: Record<string, T> = {};
+  if (!isRecord(stored)) return map;
+  for (const [key, entry] of Object.entries(stored))
+    if (isMapKey(key) && isRecord(entry)) map[key] = readEntry(entry);
+  return map;
+}
+
+/**
+ * The kept posts as the app may hold them. No favourite toggle survives a restart, so its
+ * spinner is not restored.
+ */
+export const readPostDetails = (stored: unknown): PostDetailsState =>
+  readMap(stored, (entry) => {
+    const data = toPostDetail(entry.data);
+    return {
+      status: statusOf(entry.status),
+      ...(data ? { data } : {}),
+      message: messageOf(entry.message),
+    };
+  });
+
+export const readPostDetailRelatedPosts = (stored: unknown): PostDetailRelatedPostsState =>
+  readMap(stored, (entry) => ({
+    status: statusOf(entry.status),
+    ...(isRecord(entry.data) ? { data: toRelatedPosts(entry.data) } : {}),
+    message: messageOf(entry.message),
+  }));
+
+export const postDetailRestoreReaders = {
+  postDetails: readPostDetails,
+  postDetailRelatedPosts: readPostDetailRelatedPosts,
+  postTextSize: (stored: unknown): TextSize => (isTextSize(stored) ? stored : postTextSizeInitial),
+  postDetailTutorial: (stored: unknown): boolean => (typeof stored === 'boolean' ? stored : true),
 };

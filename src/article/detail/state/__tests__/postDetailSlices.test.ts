@@ -14,6 +14,7 @@ import {
   postDetailRelatedPostsReducer,
   postDetailsReducer,
   postDetailTutorialReducer,
+  postDetailRestoreReaders,
   postTextSizeReducer,
   type PostDetailsState,
 } from '../postDetailSlices';
@@ -212,5 +213,44 @@ describe('text size and tutorial', () => {
     expect(postDetailTutorialReducer(undefined, { type: '@init' })).toBe(true);
     expect(postDetailTutorialReducer(true, changePostDetailTutorial())).toBe(false);
     expect(postDetailTutorialReducer(false, changePostDetailTutorial())).toBe(true);
+  });
+});
+
+describe('reading the kept slices back', () => {
+  it('keeps what a live answer could hold and drops the rest', () => {
+    const stored = {
+      a: {
+        status: 'success',
+        data: { id: 1, slug: 'a', viewCount: 'many', title: 'A' },
+        isFavoriteLoading: true,
+      },
+      b: 'not an entry',
+      __proto__x: { status: 'weird' },
+    };
+    expect(postDetailRestoreReaders.postDetails(stored)).toEqual({
+      a: { status: 'success', data: { id: 1, slug: 'a', title: 'A' }, message: '' },
+      __proto__x: { status: '', message: '' },
+    });
+    expect(postDetailRestoreReaders.postDetails([1, 2])).toEqual({});
+    expect(
+      postDetailRestoreReaders.postDetailRelatedPosts({
+        a: { status: 'success', data: { title: 'R', data: 'x' } },
+      }),
+    ).toEqual({
+      a: { status: 'success', data: { title: 'R', data: [] }, message: '' },
+    });
+  });
+
+  it.each([
+    ['large', 'large'],
+    ['huge', 'small'],
+    [undefined, 'small'],
+  ])('text size %j reads back as %j', (stored, size) => {
+    expect(postDetailRestoreReaders.postTextSize(stored)).toBe(size);
+  });
+
+  it('the tutorial flag reads back as a boolean', () => {
+    expect(postDetailRestoreReaders.postDetailTutorial(false)).toBe(false);
+    expect(postDetailRestoreReaders.postDetailTutorial('no')).toBe(true);
   });
 });
