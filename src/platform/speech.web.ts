@@ -55,7 +55,8 @@ export const speech: SpeechEngine = {
       options.onError?.(new Error('This browser cannot speak'));
       return;
     }
-    speech.stop();
+    // A text still being spoken ends first, and its control hears that it stopped.
+    if (current) speech.stop();
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = options.language;
     utterance.pitch = options.pitch;

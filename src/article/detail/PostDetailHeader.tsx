@@ -92,9 +92,10 @@ export const PostDetailHeader = memo(function PostDetailHeader({
             ) : (
               <Pressable
                 style={styles.slot}
-                accessibilityRole="button"
+                accessibilityRole="switch"
                 accessibilityLabel={translate('favorite')}
-                accessibilityState={{ checked: isFavorite, disabled: isFavoriteDisabled }}
+                aria-checked={isFavorite}
+                aria-disabled={isFavoriteDisabled}
                 disabled={isFavoriteDisabled}
                 onPress={onFavorite}
               >

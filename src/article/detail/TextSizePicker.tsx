@@ -86,7 +86,7 @@ export const TextSizePicker = memo(function TextSizePicker({
                 <Pressable
                   style={styles.choice}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: size === fontSizeSelected }}
+                  aria-checked={size === fontSizeSelected}
                   accessibilityLabel={translate(LABELS[size])}
                   onPress={() => choose(size)}
                 >

@@ -39,7 +39,7 @@ function Tile({ tile, total, more = false, onOpen }: TileProps) {
   return (
     <Pressable
       style={styles.cell}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('pictureOf', { index: tile.index + 1, total })}
       onPress={() => onOpen(tile.index)}
     >

@@ -69,7 +69,7 @@ describe('GalleryGrid and GalleryViewer', () => {
   it('7 pictures: five tiles, a tap opens the viewer there, it pages through all seven, Escape-like close', async () => {
     renderWithTheme(<GalleryGrid data={pictures(7)} />);
     const grid = screen.getByTestId('gallery-grid');
-    expect(within(grid).getAllByRole('imagebutton')).toHaveLength(5);
+    expect(within(grid).getAllByRole('button')).toHaveLength(5);
     await act(async () => fireEvent.press(screen.getByLabelText('Picture 3 of 7')));
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3 / 7');
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
