@@ -230,6 +230,7 @@ test('a gallery of seven opens the viewer at the tapped picture; the counter fol
   await eventually(() => counter.textContent(), '3 / 7');
   await page.keyboard.press('ArrowRight');
   await eventually(() => counter.textContent(), '4 / 7');
+  await page.waitForTimeout(1000);
   await reader.snap('viewer');
   await page.keyboard.press('Escape');
   await counter.waitFor({ state: 'hidden' });

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Modal,
   Pressable,
   StatusBar,
@@ -17,7 +18,7 @@ import {
 
 import { translate } from '@/core/i18n';
 import { pageKeys } from '@/platform/pageKeys';
-import { Icons, Image, Text, View } from '@/ui';
+import { Icons, Text, View } from '@/ui';
 
 import type { ViewerImage } from './galleryLayout';
 
@@ -61,7 +62,10 @@ export const GalleryViewer = memo(function GalleryViewer({
   visible = true,
   ...modalProps
 }: GalleryViewerProps) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Pages take the size the viewer is given, which may differ from the window's by a scroll bar.
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const { width, height } = size ?? window;
   const [index, setIndex] = useState(initialIndex);
   const [loaded, setLoaded] = useState<readonly number[]>([]);
   const list = useRef<FlatList<ViewerImage>>(null);
@@ -76,7 +80,7 @@ export const GalleryViewer = memo(function GalleryViewer({
     (next: number) => {
       const { count } = latest.current;
       if (next < 0 || next >= count) return;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      list.current?.scrollToOffset({ offset: next * width, animated: false });
       setIndex(next);
     },
     [width],
@@ -89,6 +93,12 @@ export const GalleryViewer = memo(function GalleryViewer({
       else goTo(latest.current.index + (key === 'next' ? 1 : -1));
     });
   }, [visible, goTo]);
+
+  // A new page size moves the list so that the picture in view stays in view.
+  useEffect(() => {
+    if (visible)
+      list.current?.scrollToOffset({ offset: latest.current.index * width, animated: false });
+  }, [visible, width]);
 
   const onRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -109,9 +119,8 @@ export const GalleryViewer = memo(function GalleryViewer({
           {!ready && <ActivityIndicator size="small" color={LIGHT_GREY} style={styles.spinner} />}
           <View style={{ width, height, opacity: ready ? 1 : 0 }}>
             <Image
-              uri={item.uri}
-              width={width}
-              height={height}
+              source={{ uri: item.uri }}
+              style={{ width, height }}
               resizeMode="contain"
               accessibilityLabel={translate('pictureOf', { index: at + 1, total: data.length })}
               onLoadEnd={() => markLoaded(at)}
@@ -138,7 +147,15 @@ export const GalleryViewer = memo(function GalleryViewer({
       onDismiss={() => setIndex(0)}
     >
       <StatusBar barStyle="light-content" />
-      <View style={styles.screen} testID="gallery-viewer">
+      <View
+        style={styles.screen}
+        testID="gallery-viewer"
+        onLayout={(event) => {
+          const { width: w, height: h } = event.nativeEvent.layout;
+          if (w > 0 && h > 0 && (w !== size?.width || h !== size?.height))
+            setSize({ width: w, height: h });
+        }}
+      >
         {visible && (
           <FlatList
             ref={list}
