@@ -16,10 +16,12 @@ import { CategoryChips } from './Chips';
 import { isPageBuilt, isPageImageMounted, type PostPage } from './pages';
 import { PostDetailBody } from './PostDetailBody';
 import {
+  isMapKey,
   postDetailEntryOf,
   postDetailRelatedPostsSelector,
   postDetailsSelector,
   relatedPostsEntryOf,
+  type PostDetailEntry,
 } from './state';
 
 export interface PostDetailPageProps {
@@ -31,6 +33,9 @@ export interface PostDetailPageProps {
   onRequest: (key: string) => void;
   onRetry: (key: string) => void;
 }
+
+/** What a page shows for a key that can name no post (none, or one the store cannot hold). */
+const UNUSABLE_KEY: PostDetailEntry = { status: 'failure', message: 'Error' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -47,12 +52,13 @@ export const PostDetailPage = memo(function PostDetailPage({
   onRequest,
   onRetry,
 }: PostDetailPageProps) {
-  const entry = useSelector((state: AppState) =>
+  const kept = useSelector((state: AppState) =>
     postDetailEntryOf(postDetailsSelector(state), page.key),
   );
   const related = useSelector((state: AppState) =>
     relatedPostsEntryOf(postDetailRelatedPostsSelector(state), page.key),
   );
+  const entry = isMapKey(page.key) ? kept : UNUSABLE_KEY;
   const built = isPageBuilt(index, activeIndex);
   const data = entry?.data;
   const fallback = placeholder ?? {};

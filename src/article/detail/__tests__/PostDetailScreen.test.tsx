@@ -189,3 +189,13 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText('Viewed posts')).toBeTruthy();
   });
 });
+
+describe('PostDetailScreen with a key that names no post', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each(['', '__proto__'])('%j shows the failure state', (slug) => {
+    renderScreen({ params: { slug } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByLabelText('Tap To Retry')).toBeTruthy();
+  });
+});
