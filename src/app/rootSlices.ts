@@ -3,6 +3,7 @@
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
+import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
 import { homeSlices, homeWatchers } from '@/feeds';
 import {
   notificationWatchers,
@@ -15,6 +16,7 @@ import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
+  ...postDetailSlices,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
@@ -26,6 +28,7 @@ export const rootSlices: SliceReducers = {
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...notificationWatchers,
+  ...postDetailWatchers,
   ...authWatchers,
   // shell
   watchTabNavigator,
@@ -35,4 +38,7 @@ export const rootWatchers: readonly Watcher[] = [
 ];
 
 /** Kept slices whose stored form is read back through their feature's reader. */
-export const rootRestoreReaders: RestoreReaders = { auth: readAuthState };
+export const rootRestoreReaders: RestoreReaders = {
+  auth: readAuthState,
+  ...postDetailRestoreReaders,
+};

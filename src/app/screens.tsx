@@ -1,4 +1,5 @@
 // The component of every screen the navigator can show.
+import { PostDetailScreen } from '@/article';
 import { HomeScreen } from '@/feeds';
 import { NotifyScreen } from '@/notifications/screens';
 import { ChangePasswordScreen, MenuScreen, MenuWebPageScreen } from '@/personal/screens';
@@ -21,7 +22,7 @@ const stack: AppScreens['stack'] = {
   SearchScreen: pushed,
   Comments: pushed,
   PostsScreen: pushed,
-  PostDetailNotGetureDistance: pushed,
+  PostDetailNotGetureDistance: PostDetailScreen,
   ProfileScreen: pushed,
   HistoryPostsScreen: pushed,
   MenuProfileScreen: pushed,

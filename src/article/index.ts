@@ -19,3 +19,35 @@ export {
   MAX_EXCERPT_LENGTH,
 } from './html/plainText';
 export { resolveAddress } from './html/addresses';
+export {
+  postDetailSlices,
+  postDetailWatchers,
+  postDetailRestoreReaders,
+  historyPostsSelector,
+  postDetailsSelector,
+  postDetailRelatedPostsSelector,
+  postTextSizeSelector,
+  postDetailTutorialSelector,
+  useGetPostDetailRequest,
+  useChangePostTextSize,
+  useChangePostDetailTutorial,
+  usePostDetailMounted,
+  postKeySegment,
+  type PostDetail,
+  type PostDetailEntry,
+  type RelatedPostsEntry,
+  type TextSize,
+} from './detail/state';
+export {
+  PostDetailScreen,
+  SectionTitle,
+  abbreviateNumber,
+  AuthorCard,
+  AuthorLine,
+  CategoryChips,
+  TagChips,
+  FavoriteToast,
+  type SectionTitleProps,
+} from './detail';
+export { PostFormatMedia, GalleryGrid, GalleryViewer } from './media';
+export { PostSpeech, SpeechControl, prepareSpeechText, stopSpeech } from './speech';

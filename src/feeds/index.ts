@@ -4,6 +4,7 @@ export {
   toPostSummary,
   toPostSummaries,
   postKey,
+  isRecord,
   type PostSummary,
   type PostCategory,
   type PostAuthor,

@@ -1,13 +1,14 @@
 // The browser's own share sheet where there is one; otherwise the link is copied and a toast says so.
 import * as Clipboard from 'expo-clipboard';
 
+import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { Toast } from '@/ui';
 
 import type { ShareContent, ShareLink, ShareOutcome } from './share.types';
 
-/** No translation exists for this text yet. */
-export const LINK_COPIED = 'Link copied';
+/** The toast's translation key once the link is on the clipboard. */
+export const LINK_COPIED = 'copy';
 
 interface WebShare {
   share?: (data: ShareData) => Promise<void>;
@@ -26,7 +27,7 @@ async function copyLink(url: string): Promise<ShareOutcome> {
     logger.debug('Copying the link failed', error);
     return 'failed';
   }
-  Toast.show(LINK_COPIED);
+  Toast.show(translate(LINK_COPIED));
   return 'copied';
 }
 

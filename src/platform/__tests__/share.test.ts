@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import { bindTranslator, translate, translations } from '@/core/i18n';
 import { Toast } from '@/ui';
 
 import * as deviceFlags from '../deviceFlags';
@@ -33,6 +34,18 @@ describe('sharing in the browser', () => {
     Object.defineProperty(globalThis, 'navigator', { value: webShare, configurable: true });
   }
 
+  beforeEach(() => bindTranslator(() => ({ translations, locale: 'en' })));
+
+  it.each([
+    ['en', 'Copy'],
+    ['vi', 'Sao chép'],
+  ])("the copy toast reads in the reader's language (%s)", async (locale, text) => {
+    bindTranslator(() => ({ translations, locale }));
+    browser({});
+    await webShare(LINK);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
   it.each<[string, string, object, boolean]>([
     ['the share sheet takes it', 'shared', { share: async () => undefined }, false],
     ['the reader cancels the sheet', 'dismissed', { share: () => Promise.reject(abort()) }, false],
@@ -48,7 +61,7 @@ describe('sharing in the browser', () => {
     browser(webShareApi);
     await expect(webShare(LINK)).resolves.toBe(outcome);
     expect(setStringAsync.mock.calls).toEqual(copied ? [[LINK.url]] : []);
-    expect(toast.mock.calls).toEqual(copied ? [[LINK_COPIED]] : []);
+    expect(toast.mock.calls).toEqual(copied ? [[translate(LINK_COPIED)]] : []);
   });
 
   it('hands the sheet the title, the message as text, and the link', async () => {

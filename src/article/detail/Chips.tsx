@@ -1,0 +1,83 @@
+// Category and tag chips: small round labels, each a link to the list of its posts.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { PostCategory } from '@/feeds';
+import { Link } from '@/shell';
+import { Text, View } from '@/ui';
+
+import type { PostTag } from './state';
+
+const POSTS_ROUTE = 'PostsScreen';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
+  chip: {
+    borderRadius: 30,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+    marginHorizontal: 3,
+    marginBottom: 6,
+  },
+  label: { fontSize: 12 },
+});
+
+interface ChipProps {
+  name: string;
+  taxonomy: 'category' | 'post_tag';
+  id?: number;
+  background?: string;
+}
+
+function Chip({ name, taxonomy, id, background }: ChipProps) {
+  const params = {
+    requestParams: { taxonomies: { [taxonomy]: [id] } },
+    name,
+  };
+  return (
+    <Link push={POSTS_ROUTE} params={params} accessibilityLabel={name} activeOpacity={0.8}>
+      <View
+        style={[styles.chip, background ? { backgroundColor: background } : null]}
+        backgroundColor={background ? undefined : 'gray2'}
+      >
+        <Text style={styles.label} colorNative={background ? '#fff' : ''} color="dark2">
+          {name}
+        </Text>
+      </View>
+    </Link>
+  );
+}
+
+export const CategoryChips = memo(function CategoryChips({
+  postCategories = [],
+}: {
+  postCategories?: readonly PostCategory[];
+}) {
+  return (
+    <View style={styles.row} testID="category-chips">
+      {postCategories.map((category, index) => (
+        <Chip
+          key={category.id ?? `at-${index}`}
+          name={category.name ?? ''}
+          taxonomy="category"
+          id={category.id}
+          background={category.color || '#777'}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const TagChips = memo(function TagChips({
+  postTags = [],
+}: {
+  postTags?: readonly PostTag[];
+}) {
+  return (
+    <View style={styles.row} testID="tag-chips">
+      {postTags.map((tag, index) => (
+        <Chip key={tag.id ?? `at-${index}`} name={tag.name ?? ''} taxonomy="post_tag" id={tag.id} />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,115 @@
+// The article's body and everything below it: tags, the comments button, related posts and the
+// reading history.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '@/core/i18n';
+import { ContentPlaceholder, htmlTextStyles, PostList } from '@/feeds';
+import { Link, NavigationSuspense, RetryView } from '@/shell';
+import { Text, useNetworkConnected, useTheme, View } from '@/ui';
+
+import { HtmlRenderer } from '../html/HtmlRenderer';
+import { TagChips } from './Chips';
+import { SectionTitle } from './SectionTitle';
+import {
+  historyPostsSelector,
+  postTextSizeSelector,
+  type PostDetailEntry,
+  type RelatedPostsEntry,
+  type TextSize,
+} from './state';
+
+export interface PostDetailBodyProps {
+  postDetail?: PostDetailEntry;
+  postDetailRelatedPost?: RelatedPostsEntry;
+  /** The page is in view: its article's pictures are downloaded. */
+  imageMounted: boolean;
+  /** The post could not be loaded: asks for it again. */
+  onRetry: () => void;
+  /** How far down the body the reader's view reaches, in points: nearby parts are drawn at once. */
+  viewportBottom?: number;
+  /** Scrolls the page to a point of the body (an in-page link's target). */
+  onScrollToAnchor?: (offsetY: number) => void;
+}
+
+export const BODY_SIZES: Record<TextSize, number> = { small: 15, medium: 18, large: 20 };
+
+const styles = StyleSheet.create({
+  placeholder: { marginTop: 15 },
+  retry: { paddingVertical: 40 },
+  block: { marginTop: 15 },
+  comments: {
+    borderWidth: 1,
+    borderRadius: 30,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginVertical: 15,
+  },
+});
+
+function BodyPlaceholder() {
+  return <ContentPlaceholder content containerStyle={styles.placeholder} />;
+}
+
+export const PostDetailBody = memo(function PostDetailBody({
+  postDetail,
+  postDetailRelatedPost,
+  imageMounted,
+  onRetry,
+  viewportBottom,
+  onScrollToAnchor,
+}: PostDetailBodyProps) {
+  const { colors } = useTheme();
+  const textSize = useSelector(postTextSizeSelector);
+  const history = useSelector(historyPostsSelector);
+  const connected = useNetworkConnected();
+  const status = postDetail?.status ?? '';
+  const data = postDetail?.data;
+
+  if ((status === 'loading' || status === '') && !data) return <BodyPlaceholder />;
+  if (status === 'failure' && !data && connected) {
+    return <RetryView containerStyle={styles.retry} onPress={onRetry} testID="post-failure" />;
+  }
+  const tagsStyles = htmlTextStyles(BODY_SIZES[textSize] ?? BODY_SIZES.small, colors.primary);
+  const related = postDetailRelatedPost;
+  const relatedLoading = related?.status === 'loading' && !related.data;
+  return (
+    <NavigationSuspense fallback={<BodyPlaceholder />}>
+      <HtmlRenderer
+        html={data?.description ?? ''}
+        tagsStyles={tagsStyles}
+        imageLoading={!imageMounted}
+        baseUrl={data?.link}
+        progressive
+        viewportBottom={viewportBottom}
+        onScrollToAnchor={onScrollToAnchor}
+      />
+      {data?.postTags && <TagChips postTags={data.postTags} />}
+      {data && (
+        <>
+          <Link
+            to="Comments"
+            params={{ id: data.id ?? -1, title: data.title ?? '' }}
+            style={[styles.comments, { borderColor: colors.primary }]}
+            accessibilityLabel={translate('seeResponse')}
+          >
+            <Text color="primary">{`${translate('seeResponse')} (${data.commentCount ?? 0})`}</Text>
+          </Link>
+          <View style={styles.block}>
+            {relatedLoading ? (
+              <PostList isLoading type="list2" firstType="list2" />
+            ) : (
+              <>
+                <SectionTitle text={related?.data?.title ?? ''} />
+                <PostList data={related?.data?.data} type="list2" firstType="list2" />
+              </>
+            )}
+            <SectionTitle text={translate('viewedPosts')} />
+            <PostList data={history} type="list2" firstType="list2" />
+          </View>
+        </>
+      )}
+    </NavigationSuspense>
+  );
+});

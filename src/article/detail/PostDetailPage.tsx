@@ -1,0 +1,162 @@
+// One article page of the pager. Pages more than one step from the page in view draw only their
+// media block; the others request their post once and draw it whole.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@/core/store';
+import type { PostSummary } from '@/feeds';
+import { bottomBarHeight } from '@/shell';
+import { Container, Text, View } from '@/ui';
+
+import { breakLongWords, titleText } from '../html/plainText';
+import { PostFormatMedia } from '../media';
+import { PostSpeech } from '../speech';
+import { AuthorCard } from './AuthorCard';
+import { CategoryChips } from './Chips';
+import { isPageBuilt, isPageImageMounted, type PostPage } from './pages';
+import { PostDetailBody } from './PostDetailBody';
+import {
+  isMapKey,
+  postDetailEntryOf,
+  postDetailRelatedPostsSelector,
+  postDetailsSelector,
+  relatedPostsEntryOf,
+  type PostDetailEntry,
+} from './state';
+
+export interface PostDetailPageProps {
+  page: PostPage;
+  index: number;
+  activeIndex: number;
+  /** What the route gave for the opened post, shown until its record arrives. */
+  placeholder?: PostSummary;
+  onRequest: (key: string) => void;
+  onRetry: (key: string) => void;
+}
+
+/**
+ * The body learns how far the reader has scrolled in steps of half a screen, so that scrolling
+ * does not draw the article again at every frame.
+ */
+function viewportStep(reach: number, screenHeight: number): number {
+  const step = Math.max(1, Math.round(screenHeight / 2));
+  return Math.ceil(Math.max(0, reach) / step) * step;
+}
+
+/** What a page shows for a key that can name no post (none, or one the store cannot hold). */
+const UNUSABLE_KEY: PostDetailEntry = { status: 'failure', message: 'Error' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 15, paddingHorizontal: 15 },
+  title: { marginTop: 10, marginBottom: 15 },
+  spacer: { height: 10 },
+});
+
+export const PostDetailPage = memo(function PostDetailPage({
+  page,
+  index,
+  activeIndex,
+  placeholder,
+  onRequest,
+  onRetry,
+}: PostDetailPageProps) {
+  const kept = useSelector((state: AppState) =>
+    postDetailEntryOf(postDetailsSelector(state), page.key),
+  );
+  const related = useSelector((state: AppState) =>
+    relatedPostsEntryOf(postDetailRelatedPostsSelector(state), page.key),
+  );
+  const entry = isMapKey(page.key) ? kept : UNUSABLE_KEY;
+  const built = isPageBuilt(index, activeIndex);
+  const data = entry?.data;
+  const fallback = placeholder ?? {};
+
+  useEffect(() => {
+    if (built) onRequest(page.key);
+  }, [built, onRequest, page.key]);
+
+  const window = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const [bodyTop, setBodyTop] = useState(0);
+  const [viewportBottom, setViewportBottom] = useState(() =>
+    viewportStep(window.height, window.height),
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const reach = nativeEvent.contentOffset.y + nativeEvent.layoutMeasurement.height - bodyTop;
+      setViewportBottom(viewportStep(reach, window.height));
+    },
+    [bodyTop, window.height],
+  );
+  const onBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => setBodyTop(event.nativeEvent.layout.y),
+    [],
+  );
+  const onScrollToAnchor = useCallback(
+    (offsetY: number) => scroll.current?.scrollTo({ y: bodyTop + offsetY, animated: true }),
+    [bodyTop],
+  );
+
+  return (
+    <View style={styles.page} testID={`post-page-${index}`}>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <Container style={styles.content}>
+          <PostFormatMedia
+            formatType={data?.postFormat?.type ?? 'standard'}
+            formatData={data?.postFormat?.data}
+            featuredImageUri={data?.featuredImage?.large ?? fallback.featuredImage?.large ?? ''}
+            featuredImagePreview={data?.featuredImage?.large ?? fallback.previewFeaturedImage ?? ''}
+            imageLoading={!built}
+          />
+          {built && (
+            <>
+              <CategoryChips postCategories={data?.postCategories ?? []} />
+              <Text type="h2" style={styles.title} accessibilityRole="header">
+                {breakLongWords(titleText(data?.title ?? page.title))}
+              </Text>
+              <View style={styles.spacer} />
+              <AuthorCard
+                authorName={data?.author?.displayName ?? fallback.author?.displayName ?? ''}
+                authorEmail={data?.dateFull ?? fallback.dateFull ?? ''}
+                authorAvatar={data?.author?.avatar ?? fallback.author?.avatar ?? ''}
+                viewTotal={data?.viewCount}
+                likeTotal={data?.favoriteCount}
+              />
+              <View onLayout={onBodyLayout}>
+                <PostDetailBody
+                  postDetail={entry}
+                  postDetailRelatedPost={related}
+                  imageMounted={isPageImageMounted(index, activeIndex)}
+                  onRetry={() => onRetry(page.key)}
+                  viewportBottom={viewportBottom}
+                  onScrollToAnchor={onScrollToAnchor}
+                />
+              </View>
+            </>
+          )}
+        </Container>
+        <View style={{ height: bottomBarHeight }} />
+      </ScrollView>
+      {built && data?.languageSpeech ? (
+        <PostSpeech
+          postDetailContent={data.description ?? ''}
+          languageSpeech={data.languageSpeech}
+        />
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,114 @@
+// The article pages side by side: swiped on phones; in the browser also arrow buttons and keys.
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { translate } from '@/core/i18n';
+import { isWeb } from '@/platform/deviceFlags';
+import { pageKeys } from '@/platform/pageKeys';
+import { Icons, useTheme, View } from '@/ui';
+
+import type { PostPage } from './pages';
+
+export interface PostPagerProps {
+  pages: readonly PostPage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (page: PostPage, index: number) => ReactNode;
+}
+
+interface PagerRoute {
+  key: string;
+  title: string;
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  arrow: {
+    position: 'absolute',
+    top: '45%',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.85,
+  },
+  previous: { left: 4 },
+  next: { right: 4 },
+});
+
+const noTabBar = () => null;
+
+export const PostPager = memo(function PostPager({
+  pages,
+  index,
+  onIndexChange,
+  renderPage,
+}: PostPagerProps) {
+  const { colors } = useTheme();
+  const routes = useMemo<PagerRoute[]>(
+    () => pages.map((page, at) => ({ key: page.key || `page-${at}`, title: page.title })),
+    [pages],
+  );
+  const latest = useRef({ index, count: pages.length, onIndexChange });
+  latest.current = { index, count: pages.length, onIndexChange };
+
+  const step = useCallback((by: number) => {
+    const { index: at, count, onIndexChange: change } = latest.current;
+    const next = at + by;
+    if (next >= 0 && next < count) change(next);
+  }, []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        pageKeys.onPress((key) => {
+          if (key !== 'close') step(key === 'next' ? 1 : -1);
+        }),
+      [step],
+    ),
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PagerRoute }) => {
+      const at = routes.findIndex((candidate) => candidate.key === route.key);
+      return at >= 0 ? renderPage(pages[at], at) : null;
+    },
+    [routes, pages, renderPage],
+  );
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+
+  return (
+    <View style={styles.pager}>
+      <TabView<PagerRoute>
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        onIndexChange={onIndexChange}
+        swipeEnabled={pages.length > 1}
+      />
+      {isWeb && index > 0 && (
+        <Pressable
+          style={[styles.arrow, styles.previous, { backgroundColor: colors.light }]}
+          accessibilityRole="button"
+          accessibilityLabel={translate('prev')}
+          onPress={() => step(-1)}
+        >
+          <Icons.Feather name="chevron-left" size={24} color="dark2" />
+        </Pressable>
+      )}
+      {isWeb && index < pages.length - 1 && (
+        <Pressable
+          style={[styles.arrow, styles.next, { backgroundColor: colors.light }]}
+          accessibilityRole="button"
+          accessibilityLabel={translate('next')}
+          onPress={() => step(1)}
+        >
+          <Icons.Feather name="chevron-right" size={24} color="dark2" />
+        </Pressable>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { loginOpen } from '@/account';
+import { bindTranslator, translations } from '@/core/i18n';
+import type { Action } from '@/core/toolkit';
+import { createFixedStore } from '@test/fixedStore';
+import { renderWithNavigation } from '@test/renderWithNavigation';
+
+import { PostDetailScreen } from '../PostDetailScreen';
+
+const ROUTE = 'PostDetailNotGetureDistance';
+
+const related = (count: number) => ({
+  status: 'success',
+  data: {
+    title: 'Related posts',
+    data: Array.from({ length: count }, (_, i) => ({
+      id: 10 + i,
+      slug: `rel-${i}`,
+      title: `Related ${i}`,
+    })),
+  },
+});
+
+interface Setup {
+  params?: Record<string, unknown>;
+  details?: Record<string, unknown>;
+  relatedCount?: number;
+  signedIn?: boolean;
+}
+
+function renderScreen({
+  params = {},
+  details = {},
+  relatedCount = 0,
+  signedIn = false,
+}: Setup = {}) {
+  const store = createFixedStore({
+    postDetails: details,
+    postDetailRelatedPosts: relatedCount ? { opened: related(relatedCount) } : {},
+    postTextSize: 'small',
+    auth: signedIn
+      ? { isLoggedIn: true, data: { id: 3, displayName: 'Dana' } }
+      : { isLoggedIn: false },
+    i18n: { translations, locale: 'en' },
+  });
+  const actions: Action<any>[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    actions.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const route = {
+    key: 'post',
+    name: ROUTE,
+    params: { slug: 'opened', title: 'Opened &amp; read', id: 7, ...params },
+  };
+  renderWithNavigation(<PostDetailScreen route={route} />, {
+    store,
+    routes: ['Comments', 'SearchScreen'],
+  });
+  // The pager draws pages beside the active one once it knows its width.
+  const [box] = screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string');
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 320, height: 640 } } });
+  act(() => jest.runOnlyPendingTimers());
+  const types = () => actions.map((action) => action.type);
+  return { actions, types };
+}
+
+const detailRequests = (actions: Action<any>[]) =>
+  actions
+    .filter((action) => action.type === '@getPostDetailRequest')
+    .map((action) => action.payload);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  bindTranslator(() => ({ translations, locale: 'en' }));
+});
+
+describe('PostDetailScreen', () => {
+  it('draws the route placeholders at once and asks for the post, its related posts and a view', () => {
+    const { actions } = renderScreen({
+      params: { author: { displayName: 'Ann' }, dateFull: 'May 1' },
+    });
+    expect(screen.getByText('Opened & read')).toBeTruthy();
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(detailRequests(actions)).toEqual(['opened']);
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        { type: '@getRelatedPostsRequest', payload: { endpoint: 'opened' } },
+        {
+          type: '@postViewRequest',
+          payload: { endpoint: 'views', postEndpoint: 'opened', postID: 7 },
+        },
+      ]),
+    );
+    expect(actions.map((action) => action.type)).not.toContain('@getFavoriteRequest');
+  });
+
+  it('builds only the page in view and its neighbour: the detail of the next page is asked for, not the one after', () => {
+    const { actions } = renderScreen({ relatedCount: 3 });
+    expect(detailRequests(actions)).toEqual(['opened', 'rel-0']);
+    expect(screen.queryByText('Related 1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a post opened from its address alone learns its id from its record', () => {
+    const { actions } = renderScreen({
+      params: { id: undefined, title: undefined },
+      details: {
+        opened: { status: 'success', data: { id: 42, slug: 'opened', title: 'Kept title' } },
+      },
+      signedIn: true,
+    });
+    expect(screen.getByRole('header', { name: 'Kept title' })).toBeTruthy();
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        {
+          type: '@postViewRequest',
+          payload: { endpoint: 'views', postEndpoint: 'opened', postID: 42 },
+        },
+        {
+          type: '@getFavoriteRequest',
+          payload: { endpoint: 'user/favorite', postEndpoint: 'opened', postID: 42 },
+        },
+      ]),
+    );
+  });
+
+  it('signed out, the heart opens the login modal and sends nothing', () => {
+    const opened = jest.fn();
+    const stop = loginOpen.listen(opened);
+    const { types } = renderScreen();
+    fireEvent.press(screen.getByLabelText('Favorite'));
+    stop();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(types()).not.toContain('@postFavoriteRequest');
+  });
+
+  it('signed in, the heart toggles the post in view; before any id is known it does nothing', () => {
+    const loaded = renderScreen({ signedIn: true });
+    fireEvent.press(screen.getByLabelText('Favorite'));
+    expect(
+      loaded.actions.find((action) => action.type === '@postFavoriteRequest')?.payload,
+    ).toMatchObject({
+      endpoint: 'user/favorite',
+      postEndpoint: 'opened',
+      postID: 7,
+    });
+    screen.unmount();
+    const opened = jest.fn();
+    const stop = loginOpen.listen(opened);
+    const unknown = renderScreen({ signedIn: true, params: { id: undefined } });
+    fireEvent.press(screen.getByLabelText('Favorite'));
+    stop();
+    expect(unknown.types()).not.toContain('@postFavoriteRequest');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('a failed post with the network up shows the failure state, which asks again', () => {
+    const { actions } = renderScreen({
+      details: { opened: { status: 'failure', message: 'Error' } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByLabelText('Tap To Retry'));
+    expect(detailRequests(actions)).toEqual(['opened', 'opened']);
+  });
+
+  it('the body draws the article, the comment count and the viewed posts', () => {
+    renderScreen({
+      details: {
+        opened: {
+          status: 'success',
+          data: {
+            id: 7,
+            slug: 'opened',
+            title: 'Opened',
+            description: '<p>Body words</p>',
+            commentCount: 4,
+            viewCount: 1500,
+          },
+        },
+      },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Body words')).toBeTruthy();
+    expect(screen.getByText('See response (4)')).toBeTruthy();
+    expect(screen.getByText(' 1.5k')).toBeTruthy();
+    expect(screen.getByText('Viewed posts')).toBeTruthy();
+  });
+});
+
+describe('PostDetailScreen with a key that names no post', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each(['', '__proto__'])('%j shows the failure state', (slug) => {
+    renderScreen({ params: { slug } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByLabelText('Tap To Retry')).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+export { PostDetailScreen } from './PostDetailScreen';
+export { PostDetailPage, type PostDetailPageProps } from './PostDetailPage';
+export { PostDetailHeader, type PostDetailHeaderProps } from './PostDetailHeader';
+export { PostDetailBody, type PostDetailBodyProps } from './PostDetailBody';
+export { TextSizePicker, type TextSizePickerProps } from './TextSizePicker';
+export { TextSizeIcon, type TextSizeIconProps } from './TextSizeIcon';
+export { AuthorCard, AuthorLine, type AuthorCardProps, type AuthorLineProps } from './AuthorCard';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { CategoryChips, TagChips } from './Chips';
+export { FavoriteToast } from './FavoriteToast';
+export { abbreviateNumber } from './abbreviateNumber';
+export { buildPages, isPageBuilt, isPageImageMounted, type PostPage } from './pages';

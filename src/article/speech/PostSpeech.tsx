@@ -1,0 +1,46 @@
+// Read-aloud for an article: its text prepared once, the control at the page's lower right, and
+// nothing where the device cannot speak.
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { View } from '@/ui';
+
+import { prepareSpeechText } from './prepareSpeechText';
+import { SpeechControl } from './SpeechControl';
+import { speechEngine } from './speechEngine';
+
+export interface PostSpeechProps {
+  postDetailContent: string;
+  languageSpeech: string;
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 15, bottom: 15, zIndex: 10 },
+});
+
+/** Whether the device can speak, asked once for the whole run. */
+let canSpeak: Promise<boolean> | undefined;
+const deviceCanSpeak = () => (canSpeak ??= speechEngine.available().catch(() => false));
+
+export const PostSpeech = memo(function PostSpeech({
+  postDetailContent,
+  languageSpeech,
+}: PostSpeechProps) {
+  const [available, setAvailable] = useState(false);
+  const text = useMemo(() => prepareSpeechText(postDetailContent), [postDetailContent]);
+  useEffect(() => {
+    let live = true;
+    void deviceCanSpeak().then((answer) => {
+      if (live) setAvailable(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!available) return null;
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      <SpeechControl lang={languageSpeech} text={text} />
+    </View>
+  );
+});

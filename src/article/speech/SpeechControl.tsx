@@ -1,0 +1,133 @@
+// The "Speech" button, then pause/resume and stop while the engine speaks.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { translate } from '@/core/i18n';
+import type { SpeechVoice } from '@/platform/speech.types';
+import { Button, Icons, Text, useTheme, View } from '@/ui';
+
+import { chooseVoice } from './chooseVoice';
+import { speechEngine } from './speechEngine';
+
+export interface SpeechControlProps {
+  /** A language tag. */
+  lang?: string;
+  text: string;
+}
+
+export const SPEECH_PITCH = 1;
+export const SPEECH_RATE = 0.75;
+/** The button's own label, the same in every language. */
+const SPEECH_LABEL = 'Speech';
+
+const styles = StyleSheet.create({
+  pill: { height: 45, paddingHorizontal: 15, paddingVertical: 0 },
+  round: { width: 45, height: 45, paddingVertical: 0, paddingHorizontal: 0, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 6 },
+});
+
+export const SpeechControl = memo(function SpeechControl({
+  lang = 'en-US',
+  text,
+}: SpeechControlProps) {
+  const { colors } = useTheme();
+  const [started, setStarted] = useState(false);
+  const [preparing, setPreparing] = useState(false);
+  const [playing, setPlaying] = useState(true);
+  const [voice, setVoice] = useState<SpeechVoice | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    speechEngine.voices().then(
+      (voices) => {
+        if (mounted.current) setVoice(chooseVoice(voices, lang));
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [lang]);
+
+  const backToIdle = useCallback(() => {
+    if (!mounted.current) return;
+    setStarted(false);
+    setPlaying(true);
+    setPreparing(false);
+  }, []);
+
+  const speak = useCallback(() => {
+    setPreparing(true);
+    speechEngine.speak(text, {
+      language: lang,
+      voice: voice?.identifier,
+      pitch: SPEECH_PITCH,
+      rate: SPEECH_RATE,
+      onStart: () => {
+        if (!mounted.current) return;
+        setStarted(true);
+        setPreparing(false);
+      },
+      onDone: backToIdle,
+      onStopped: backToIdle,
+      onError: backToIdle,
+    });
+  }, [text, lang, voice, backToIdle]);
+
+  const togglePause = useCallback(() => {
+    if (playing) speechEngine.pause();
+    else speechEngine.resume();
+    setPlaying(!playing);
+  }, [playing]);
+
+  const stop = useCallback(() => speechEngine.stop(), []);
+
+  if (!started) {
+    return (
+      <Button
+        size="small"
+        borderRadius="round"
+        backgroundColor="primary"
+        style={styles.pill}
+        accessibilityLabel={SPEECH_LABEL}
+        disabled={preparing}
+        onPress={speak}
+      >
+        <View style={styles.row}>
+          {preparing ? (
+            <ActivityIndicator size="small" color={colors.light} />
+          ) : (
+            <Icons.Feather name="play" size={24} color="gray2" />
+          )}
+          <Text color="gray2" style={styles.label}>
+            {SPEECH_LABEL}
+          </Text>
+        </View>
+      </Button>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Button
+        borderRadius="round"
+        backgroundColor="dark2"
+        style={styles.round}
+        accessibilityLabel={translate(playing ? 'pause' : 'resume')}
+        onPress={togglePause}
+      >
+        <Icons.MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={30} color="secondary" />
+      </Button>
+      <Button
+        borderRadius="round"
+        backgroundColor="dark2"
+        style={styles.round}
+        accessibilityLabel={translate('stop')}
+        onPress={stop}
+      >
+        <Icons.MaterialIcons name="stop" size={30} color="tertiary" />
+      </Button>
+    </View>
+  );
+});
