@@ -81,12 +81,59 @@ describe('reading a body the site sent', () => {
   });
 
   it.each<[string, unknown, number]>([
-    ['a range past the end', { blocks: [block('Piet', [{ offset: 2, length: 4, key: 0 }])], entityMap: { 0: entity(piet) } }, 0],
-    ['overlapping ranges', { blocks: [block('Piet Lan', [{ offset: 0, length: 4, key: 0 }, { offset: 2, length: 4, key: 1 }])], entityMap: { 0: entity(piet), 1: entity(lan) } }, 1],
-    ['a range naming no user', { blocks: [block('Piet', [{ offset: 0, length: 4, key: 0 }])], entityMap: { 0: entity({ id: 9 }) } }, 0],
-    ['a range without an entity', { blocks: [block('Piet', [{ offset: 0, length: 4, key: 3 }])], entityMap: { 0: entity(piet) } }, 0],
-    ['a negative offset', { blocks: [block('Piet', [{ offset: -1, length: 4, key: 0 }])], entityMap: { 0: entity(piet) } }, 0],
-    ['a good range', { blocks: [block('Piet', [{ offset: 0, length: 4, key: '0' }])], entityMap: { 0: entity(piet) } }, 1],
+    [
+      'a range past the end',
+      {
+        blocks: [block('Piet', [{ offset: 2, length: 4, key: 0 }])],
+        entityMap: { 0: entity(piet) },
+      },
+      0,
+    ],
+    [
+      'overlapping ranges',
+      {
+        blocks: [
+          block('Piet Lan', [
+            { offset: 0, length: 4, key: 0 },
+            { offset: 2, length: 4, key: 1 },
+          ]),
+        ],
+        entityMap: { 0: entity(piet), 1: entity(lan) },
+      },
+      1,
+    ],
+    [
+      'a range naming no user',
+      {
+        blocks: [block('Piet', [{ offset: 0, length: 4, key: 0 }])],
+        entityMap: { 0: entity({ id: 9 }) },
+      },
+      0,
+    ],
+    [
+      'a range without an entity',
+      {
+        blocks: [block('Piet', [{ offset: 0, length: 4, key: 3 }])],
+        entityMap: { 0: entity(piet) },
+      },
+      0,
+    ],
+    [
+      'a negative offset',
+      {
+        blocks: [block('Piet', [{ offset: -1, length: 4, key: 0 }])],
+        entityMap: { 0: entity(piet) },
+      },
+      0,
+    ],
+    [
+      'a good range',
+      {
+        blocks: [block('Piet', [{ offset: 0, length: 4, key: '0' }])],
+        entityMap: { 0: entity(piet) },
+      },
+      1,
+    ],
   ])('%s: %d mention(s) drawn', (_name, value, count) => {
     const body = readCommentBody(value);
     expect(drawableMentions(body, bodyText(body, ''))).toHaveLength(count);

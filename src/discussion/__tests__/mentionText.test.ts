@@ -63,10 +63,22 @@ describe('finding the edit', () => {
   it.each([
     ['typed at the end', 'abc', 'abcd', 4, { start: 3, removed: 0, inserted: 1 }],
     ['typed before a run of equal letters', 'll', 'lll', 1, { start: 0, removed: 0, inserted: 1 }],
-    ['the first of two equal letters deleted', 'all', 'al', 1, { start: 1, removed: 1, inserted: 0 }],
+    [
+      'the first of two equal letters deleted',
+      'all',
+      'al',
+      1,
+      { start: 1, removed: 1, inserted: 0 },
+    ],
     ['a stretch deleted', 'hello world', 'held', 3, { start: 3, removed: 7, inserted: 0 }],
     ['a selection replaced', 'hello', 'hxo', 2, { start: 1, removed: 3, inserted: 1 }],
-    ['no caret: the smallest difference', 'abc', 'abxc', undefined, { start: 2, removed: 0, inserted: 1 }],
+    [
+      'no caret: the smallest difference',
+      'abc',
+      'abxc',
+      undefined,
+      { start: 2, removed: 0, inserted: 1 },
+    ],
     ['a caret that does not fit', 'abc', 'abxc', 9, { start: 2, removed: 0, inserted: 1 }],
   ])('%s', (_name, old, next, caret, edit) => {
     expect(findEdit(old, next, caret)).toEqual(edit);
@@ -79,16 +91,94 @@ describe('how mentions follow an edit', () => {
   const both = () => stateOf(text, [mention(piet, 3), mention(lan, 12)]);
 
   it.each<[string, string, number, string, [string, number][]]>([
-    ['typing before the first mention moves both', 'Hi  Piet and Nguyễn Lan!', 3, text.replace('Hi ', 'Hi  '), [['Piet', 4], ['Nguyễn Lan', 13]]],
-    ['typing right at a mention start moves it', 'Hi xPiet and Nguyễn Lan!', 4, 'Hi xPiet and Nguyễn Lan!', [['Piet', 4], ['Nguyễn Lan', 13]]],
-    ['typing inside a mention turns it into text', 'Hi Pixet and Nguyễn Lan!', 6, 'Hi Pixet and Nguyễn Lan!', [['Nguyễn Lan', 13]]],
-    ['typing right after a mention keeps it', 'Hi Piets and Nguyễn Lan!', 8, 'Hi Piets and Nguyễn Lan!', [['Piet', 3], ['Nguyễn Lan', 13]]],
-    ['deleting the last letter of a mention removes the rest of its name only', 'Hi Pie and Nguyễn Lan!', 6, 'Hi  and Nguyễn Lan!', [['Nguyễn Lan', 8]]],
-    ['deleting the first letter of a mention removes it whole', 'Hi iet and Nguyễn Lan!', 3, 'Hi  and Nguyễn Lan!', [['Nguyễn Lan', 8]]],
-    ['deleting the space after a mention keeps it', 'Hi Pietand Nguyễn Lan!', 7, 'Hi Pietand Nguyễn Lan!', [['Piet', 3], ['Nguyễn Lan', 11]]],
-    ['deleting the space before a mention moves it back', 'HiPiet and Nguyễn Lan!', 2, 'HiPiet and Nguyễn Lan!', [['Piet', 2], ['Nguyễn Lan', 11]]],
-    ['deleting a stretch over part of a mention keeps its rest as text', 'Hi Pguyễn Lan!', 4, 'Hi Pguyễn Lan!', []],
-    ['deleting a stretch between mentions moves the later one', 'Hi PietNguyễn Lan!', 7, 'Hi PietNguyễn Lan!', [['Piet', 3], ['Nguyễn Lan', 7]]],
+    [
+      'typing before the first mention moves both',
+      'Hi  Piet and Nguyễn Lan!',
+      3,
+      text.replace('Hi ', 'Hi  '),
+      [
+        ['Piet', 4],
+        ['Nguyễn Lan', 13],
+      ],
+    ],
+    [
+      'typing right at a mention start moves it',
+      'Hi xPiet and Nguyễn Lan!',
+      4,
+      'Hi xPiet and Nguyễn Lan!',
+      [
+        ['Piet', 4],
+        ['Nguyễn Lan', 13],
+      ],
+    ],
+    [
+      'typing inside a mention turns it into text',
+      'Hi Pixet and Nguyễn Lan!',
+      6,
+      'Hi Pixet and Nguyễn Lan!',
+      [['Nguyễn Lan', 13]],
+    ],
+    [
+      'typing right after a mention keeps it',
+      'Hi Piets and Nguyễn Lan!',
+      8,
+      'Hi Piets and Nguyễn Lan!',
+      [
+        ['Piet', 3],
+        ['Nguyễn Lan', 13],
+      ],
+    ],
+    [
+      'deleting the last letter of a mention removes the rest of its name only',
+      'Hi Pie and Nguyễn Lan!',
+      6,
+      'Hi  and Nguyễn Lan!',
+      [['Nguyễn Lan', 8]],
+    ],
+    [
+      'deleting the first letter of a mention removes it whole',
+      'Hi iet and Nguyễn Lan!',
+      3,
+      'Hi  and Nguyễn Lan!',
+      [['Nguyễn Lan', 8]],
+    ],
+    [
+      'deleting the space after a mention keeps it',
+      'Hi Pietand Nguyễn Lan!',
+      7,
+      'Hi Pietand Nguyễn Lan!',
+      [
+        ['Piet', 3],
+        ['Nguyễn Lan', 11],
+      ],
+    ],
+    [
+      'deleting the space before a mention moves it back',
+      'HiPiet and Nguyễn Lan!',
+      2,
+      'HiPiet and Nguyễn Lan!',
+      [
+        ['Piet', 2],
+        ['Nguyễn Lan', 11],
+      ],
+    ],
+    [
+      'deleting a stretch over part of a mention keeps its rest as text',
+      'Hi Pguyễn Lan!',
+      4,
+      'Hi Pguyễn Lan!',
+      [],
+    ],
+    [
+      'deleting a stretch between mentions moves the later one',
+      'Hi PietNguyễn Lan!',
+      7,
+      'Hi PietNguyễn Lan!',
+      [
+        ['Piet', 3],
+        ['Nguyễn Lan', 7],
+      ],
+    ],
   ])('%s', (_name, next, caret, expectedText, expectedRanges) => {
     const after = applyTextChange(both(), next, caret);
     expect(after.text).toBe(expectedText);

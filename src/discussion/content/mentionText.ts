@@ -193,7 +193,9 @@ export function chooseUser<U extends User>(
   const p = Math.min(Math.max(state.searchPosition, search.length), text.length);
   const offset = p - search.length;
   const shift = name.length - search.length;
-  const shifted = state.entityMap.map((entry) => (entry.range.offset >= p ? moved(entry, shift) : entry));
+  const shifted = state.entityMap.map((entry) =>
+    entry.range.offset >= p ? moved(entry, shift) : entry,
+  );
   const entry: MentionEntry<U> = { mentions: user, range: { offset, length: name.length } };
   const entityMap = [...shifted];
   entityMap.splice(Math.min(p, entityMap.length), 0, entry);
