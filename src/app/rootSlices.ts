@@ -3,6 +3,7 @@
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, forgetPassReducer } from '@/account';
+import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
@@ -14,12 +15,15 @@ export const rootSlices: SliceReducers = {
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
+  ...discussionSlices,
   auth: authReducer,
   forgetPass: forgetPassReducer,
 };
 
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
+  ...commentWatchers,
+  ...replyWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,

@@ -1,4 +1,5 @@
 // The component of every screen the navigator can show.
+import { CommentsScreen, ReplyScreen } from '@/discussion';
 import { HomeScreen } from '@/feeds';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
@@ -17,7 +18,7 @@ const tabs: AppScreens['tabs'] = {
 
 const stack: AppScreens['stack'] = {
   SearchScreen: pushed,
-  Comments: pushed,
+  Comments: CommentsScreen,
   PostsScreen: pushed,
   PostDetailNotGetureDistance: pushed,
   ProfileScreen: pushed,
@@ -27,7 +28,7 @@ const stack: AppScreens['stack'] = {
   MenuCategoryScreen: pushed,
   MenuMyPostsScreen: pushed,
   MenuSearchScreen: pushed,
-  ReplyScreen: pushed,
+  ReplyScreen,
   ChangePasswordScreen: pushed,
 };
 
