@@ -44,7 +44,8 @@ import { LoadMoreButton } from './thread/LoadMoreButton';
 import { boxSettingOf, useThreadActions } from './thread/useThreadActions';
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { paddingVertical: 16, marginTop: 8 },
 });
@@ -180,7 +181,8 @@ export function CommentsScreen() {
         keyExtractor={commentKey}
         inverted={hasComments}
         initialScrollIndex={hasComments ? 0 : undefined}
-        contentContainerStyle={styles.list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps={editing ? 'always' : 'never'}
         keyboardDismissMode="on-drag"

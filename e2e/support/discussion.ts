@@ -1,0 +1,81 @@
+// The seeded discussion as the journeys rely on it, and what other readers write meanwhile,
+// through the site's REST API as their own app would send it.
+import type { Locator, Page } from 'playwright-core';
+
+import { REST } from './site';
+
+/** The showcase post: 35 comments, one of them (the newest) with 25 replies. */
+export const THREAD_SLUG = 'slow-travel-wins';
+export const THREAD_COMMENTS = 35;
+export const ASKED = 'Does anyone know if the bakery near the harbour is open on Mondays?';
+/** The oldest comment of the thread, and the oldest reply of the asked comment. */
+export const OLDEST_COMMENT = 'Lovely piece, it made me want to pack a bag this weekend.';
+export const READER = { login: 'demo_reader', password: 'reader-pass-1', name: 'Demo Reader' };
+export const LAN = { login: 'nguyen_lan', password: 'reader-pass-2' };
+
+async function rest(url: string, endpoint: string, init: RequestInit = {}) {
+  const response = await fetch(`${url}${REST}/${endpoint}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  const body = (await response.json()) as { data?: any };
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return body;
+}
+
+export async function threadPostId(url: string): Promise<number> {
+  return (await rest(url, THREAD_SLUG)).data.id as number;
+}
+
+export interface SiteComment {
+  id: number;
+  childCommentTotal: number;
+  description: unknown;
+  author: { displayName: string };
+}
+
+export async function threadPage(url: string, postId: number): Promise<SiteComment[]> {
+  return (await rest(url, `comments?postID=${postId}&page=1`)).data as SiteComment[];
+}
+
+/** Signs `who` in through the API and files a comment of plain text on the post. */
+export async function commentAs(
+  url: string,
+  who: { login: string; password: string },
+  postId: number,
+  text: string,
+): Promise<number> {
+  const signIn = await rest(url, 'signin', {
+    method: 'POST',
+    body: JSON.stringify({ user_login: who.login, user_password: who.password }),
+  });
+  const token = signIn.data.accessToken as string;
+  const filed = await rest(url, 'comments', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: JSON.stringify({ postID: postId, comment: text }),
+  });
+  return filed.data.comment.id as number;
+}
+
+/** A comment's row: the pressable named by its author and text. */
+export const commentRow = (page: Page, text: string): Locator =>
+  page.getByRole('button', { name: text, exact: false });
+
+export const loadMore = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Load more comment', exact: true });
+
+export const commentField = (page: Page): Locator => page.getByPlaceholder('Write comment');
+
+export const sendButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Comment', exact: true });
+
+/** Holds the pointer down on `target` long enough for a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
