@@ -6,8 +6,9 @@ import { REST } from './site';
 
 /** The showcase post: 35 comments, one of them (the newest) with 25 replies. */
 export const THREAD_SLUG = 'slow-travel-wins';
-export const THREAD_COMMENTS = 35;
+/** The asked comment's row (another reader wrote the same words). */
 export const ASKED = 'Does anyone know if the bakery near the harbour is open on Mondays?';
+export const ASKED_ROW = `Dana Reader: ${ASKED}`;
 /** The oldest comment of the thread, and the oldest reply of the asked comment. */
 export const OLDEST_COMMENT = 'Lovely piece, it made me want to pack a bag this weekend.';
 export const READER = { login: 'demo_reader', password: 'reader-pass-1', name: 'Demo Reader' };
@@ -78,4 +79,32 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/**
+ * Swipes a list drawn bottom-up (newest at the bottom) towards its older end until `target` is
+ * drawn, then brings it into view.
+ */
+export async function scrollUpTo(page: Page, target: Locator, maxSwipes = 60): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let swipe = 0; swipe < maxSwipes; swipe += 1) {
+    if (await target.first().isVisible()) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, -560);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  throw new Error(`${target.toString()} was not drawn after ${maxSwipes} swipes`);
+}
+
+/** Opens an address of the app the way a reader returning to it would: the app was opened once. */
+export async function openAgain(
+  reader: { open(path?: string): Promise<void>; page: Page },
+  pathname: string,
+): Promise<void> {
+  await reader.open('/');
+  await reader.page.getByRole('tab', { name: 'Menu', exact: true }).waitFor();
+  await reader.open(pathname);
 }

@@ -11,7 +11,7 @@ export interface CommentsHeaderProps {
 }
 
 const styles = StyleSheet.create({
-  centre: { width: '60%', alignItems: 'center' },
+  centre: { width: '100%', alignItems: 'center' },
 });
 
 export const CommentsHeader = memo(function CommentsHeader({
