@@ -2,13 +2,13 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
-import { authReducer, forgetPassReducer } from '@/account';
+import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import { homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-import type { SliceReducers, Watcher } from '@/core/store';
+import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
@@ -24,7 +24,11 @@ export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...commentWatchers,
   ...replyWatchers,
+  ...authWatchers,
   // shell
   watchTabNavigator,
   watchNotificationTotal,
 ];
+
+/** Kept slices whose stored form is read back through their feature's reader. */
+export const rootRestoreReaders: RestoreReaders = { auth: readAuthState };

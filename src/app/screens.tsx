@@ -1,6 +1,7 @@
 // The component of every screen the navigator can show.
 import { CommentsScreen, ReplyScreen } from '@/discussion';
 import { HomeScreen } from '@/feeds';
+import { ChangePasswordScreen } from '@/personal/screens';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -29,7 +30,7 @@ const stack: AppScreens['stack'] = {
   MenuMyPostsScreen: pushed,
   MenuSearchScreen: pushed,
   ReplyScreen,
-  ChangePasswordScreen: pushed,
+  ChangePasswordScreen,
 };
 
 export const appScreens: AppScreens = { tabs, stack };

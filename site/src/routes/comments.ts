@@ -64,7 +64,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
     const postId = wholeNumber(query, 'postID', { min: 1, max: MAX_ID });
     if (!findPostById(site.db, postId)) throw notFound('There is no such post');
     const page = listThread(
-      context(request, optionalUser(site, request)),
+      context(request, optionalUser(request)),
       { postId, parentId: null },
       listRequest(query, 10, 'DESC'),
     );
@@ -74,7 +74,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   app.get<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
     const parent = findComment(site.db, pathId(request.params.id));
     if (!parent) throw notFound('There is no such comment');
-    const viewer = context(request, optionalUser(site, request));
+    const viewer = context(request, optionalUser(request));
     const page = listThread(
       viewer,
       { postId: parent.post_id, parentId: parent.id },
@@ -88,7 +88,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post(`${API}/comments`, async (request, reply) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const body = asBody(request.body);
     const query = request.query as Query;
     const parentId =
@@ -118,7 +118,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     const updated = editComment(site.db, row, parseCommentContent(asBody(request.body).comment));
     return success(
@@ -128,7 +128,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.delete<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     deleteComment(site.db, row);
     return success(
