@@ -13,6 +13,7 @@ import {
   threadPage,
   threadPostId,
 } from './support/discussion';
+import { signInPage } from './support/account';
 import { journeySuite } from './support/journey';
 import { nextFrames, seen } from './support/reader';
 import { heading } from './support/screen';
@@ -112,5 +113,8 @@ test('signed out, the box and a long press ask the reader to sign in', async () 
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 
   await longPress(page, commentRow(page, ASKED_ROW));
-  await seen(page.getByRole('alertdialog', { name: 'Login required' }));
+  const again = await seen(page.getByRole('alertdialog', { name: 'Login required' }));
+  await again.getByRole('button', { name: 'Yes', exact: true }).tap();
+  await seen(signInPage(page));
+  await reader.snap('login-modal');
 });

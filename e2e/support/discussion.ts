@@ -66,13 +66,27 @@ export const commentRow = (page: Page, text: string): Locator =>
 export const loadMore = (page: Page): Locator =>
   page.getByRole('button', { name: 'Load more comment', exact: true });
 
-export const commentField = (page: Page): Locator => page.getByPlaceholder('Write comment');
+/** The writing box of the screen in front (a screen under it keeps its own, hidden). */
+export const commentField = (page: Page): Locator =>
+  page.getByRole('textbox', { name: 'Write comment', exact: true });
+
+/** Waits until the field holds `text` (an option sheet acts once it has slid away). */
+export async function untilValue(field: Locator, text: string): Promise<string> {
+  const deadline = Date.now() + 5000;
+  let value = await field.inputValue();
+  while (value !== text && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await field.inputValue();
+  }
+  return value;
+}
 
 export const sendButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'Comment', exact: true });
 
 /** Holds the pointer down on `target` long enough for a long press. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target.toString()} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
