@@ -23,7 +23,7 @@ import {
   type Comment,
 } from './state';
 import { notify, setUIManager, updateLayouAnimation } from './thread/alerts';
-import { CommentBox } from './thread/CommentBox';
+import { CommentBox, type BoxSetter } from './thread/CommentBox';
 import { CommentItem } from './thread/CommentItem';
 import { CommentsHeader } from './thread/CommentsHeader';
 import { LoadMoreButton } from './thread/LoadMoreButton';
@@ -101,15 +101,15 @@ export function ReplyScreen() {
   };
 
   // The opening mention goes in once, as soon as the box has handed over its setter.
+  const keepSetter = thread.onEdit;
   const onEdit = useCallback(
-    (setter: Parameters<typeof thread.onEdit>[0]) => {
-      thread.onEdit(setter);
+    (setter: BoxSetter) => {
+      keepSetter(setter);
       const person = opening.current;
       opening.current = undefined;
       if (person?.author.displayName) setter(mentionOf(person));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [thread.onEdit],
+    [keepSetter],
   );
 
   const onMount = useCallback(() => {
