@@ -138,6 +138,19 @@ describe('the comment screen', () => {
     expect(sheets[0]).toMatchObject({ options, cancel: options.length - 1, destructive });
   });
 
+  it('in Vietnamese the entries are translated and act the same way', () => {
+    bindTranslator(() => ({ translations, locale: 'vi' }));
+    renderScreen([comment(1), comment(2)]);
+    fireEvent(row('comment 1'), 'longPress');
+    expect(sheets[0].options).toEqual(
+      ['copy', 'edit', 'reply', 'delete', 'cancel'].map(
+        (key) => translations.vi[key as keyof typeof translations.vi],
+      ),
+    );
+    act(() => sheets[0].choose(1));
+    expect(screen.getByPlaceholderText(translations.vi.writeComment).props.value).toBe('comment 1');
+  });
+
   it('copy puts the plain text on the clipboard, names without "@"', () => {
     renderScreen([comment(2, { description: withMention })]);
     fireEvent(row('look at this'), 'longPress');

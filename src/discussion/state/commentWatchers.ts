@@ -6,6 +6,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
 import { authSelector } from '@/account';
+import { logger } from '@/core/logger';
 import type { Action, AsyncActionSet, Watcher, Worker } from '@/core/toolkit';
 import { callApi, type ApiResponse } from '@/net';
 
@@ -97,6 +98,19 @@ function watchPagedList(type: string, worker: Worker<Action<ListRequest>>): Watc
       }
     },
   };
+}
+
+/** Calls a screen's callback; one that throws must not stop the watcher of every other entry. */
+function* tell<A extends unknown[]>(
+  cb: ((...args: A) => void) | undefined,
+  ...args: A
+): SagaIterator {
+  if (!cb) return;
+  try {
+    yield call(cb, ...args);
+  } catch (error) {
+    logger.error('A discussion callback failed', error);
+  }
 }
 
 function* answerOf(description: Parameters<typeof callApi>[0]): SagaIterator<unknown> {
@@ -212,7 +226,7 @@ function* addEntry(
   const id = retry ? (request.body.id as number) : nextPlaceholderId();
   const placeholder: Comment = yield* placeholderOf(id, request.body.comment);
   if (!retry) yield put(flow.offline({ comment: placeholder }));
-  if (request.cb) yield call(request.cb);
+  yield* tell(request.cb);
   try {
     const body = yield* answerOf({
       url: request.endpoint,
@@ -290,7 +304,7 @@ function* editEntry(
     outcome = { status: 'failure', message: EDIT_FAILURE };
   }
   if (refreshes && outcome.status === 'success') yield* refreshPreview(request.parentID);
-  if (request.cb) yield call(request.cb, outcome);
+  yield* tell(request.cb, outcome);
 }
 
 const idInEndpoint = (endpoint: string) => Number(endpoint.split('/').pop());
@@ -315,7 +329,7 @@ function* deleteEntry(
     outcome = { status: 'failure', message: DELETE_FAILURE };
   }
   if (refreshes && outcome.status === 'success') yield* refreshPreview(request.parentID);
-  if (request.cb) yield call(request.cb, outcome);
+  yield* tell(request.cb, outcome);
 }
 
 let newAdds = 0;

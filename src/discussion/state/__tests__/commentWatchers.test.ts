@@ -321,6 +321,24 @@ describe('editing and deleting', () => {
     expect(commentSelector(store.getState()).data[1].description).toBe('new');
   });
 
+  it("a screen's callback that throws leaves later edits working", async () => {
+    const store = await loaded();
+    site((request) => edited(request));
+    const failing = () => {
+      throw new Error('the screen went away');
+    };
+    store.dispatch(
+      editComment.request({ endpoint: 'comments/2', id: 2, body: { comment: 'a' }, cb: failing }),
+    );
+    await until(() => commentSelector(store.getState()).data[1].description === 'a');
+    const cb = jest.fn();
+    store.dispatch(
+      editComment.request({ endpoint: 'comments/3', id: 3, body: { comment: 'b' }, cb }),
+    );
+    await until(() => cb.mock.calls.length === 1);
+    expect(commentSelector(store.getState()).data[2].description).toBe('b');
+  });
+
   it('deletes of two comments in flight at once both land', async () => {
     const store = await loaded();
     const control = site((request) => (request.method === 'DELETE' ? 'hold' : deleted(request)));
