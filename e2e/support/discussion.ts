@@ -2,6 +2,7 @@
 // through the site's REST API as their own app would send it.
 import type { Locator, Page } from 'playwright-core';
 
+import { kept } from './screen';
 import { REST } from './site';
 
 /** The showcase post: 35 comments, one of them (the newest) with 25 replies. */
@@ -120,5 +121,7 @@ export async function openAgain(
 ): Promise<void> {
   await reader.open('/');
   await reader.page.getByRole('tab', { name: 'Menu', exact: true }).waitFor();
+  // Until the site's tab list is kept, the next start builds its tabs afresh and leaves the address.
+  await kept(reader.page, 'MenuNavigator');
   await reader.open(pathname);
 }
