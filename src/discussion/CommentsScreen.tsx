@@ -13,7 +13,8 @@ import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 're
 import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
-import { EmptyView } from '@/feeds';
+import type { AppState } from '@/core/store';
+import { EmptyView, titleText } from '@/feeds';
 import { NavigationSuspense, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
 import { Container, useTheme, View } from '@/ui';
 
@@ -27,6 +28,7 @@ import {
 } from './routeParams';
 import {
   commentSelector,
+  keptPostTitleSelector,
   useAddNewComment,
   useDeleteComment,
   useDeleteOffline,
@@ -58,7 +60,9 @@ export function CommentsScreen() {
   const route = useRoute<RouteProp<ParamListBase, typeof COMMENTS_ROUTE>>();
   const params = (route.params ?? {}) as CommentsParams;
   const postID = idParam(params.id);
-  const title = typeof params.title === 'string' ? params.title : '';
+  // After a reload the address holds the id alone; the title then comes from the kept post.
+  const keptTitle = useSelector((state: AppState) => keptPostTitleSelector(state, postID));
+  const title = typeof params.title === 'string' ? titleText(params.title) : keptTitle;
   const navigation = useNavigation<AnyNavigation>();
   const { colors } = useTheme();
   const comments = useSelector(commentSelector);

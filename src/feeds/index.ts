@@ -17,6 +17,7 @@ export {
   htmlTextStyles,
   isHtmlText,
   EmptyView,
+  titleText,
   SwipeTabs,
   NO_TAB,
   tabAfter,

@@ -60,8 +60,20 @@ const withMention = getDraftJsResultFromTagHighlight({
   entityMap: [{ mentions: piet, range: { offset: 0, length: 11 } }],
 });
 
-function renderScreen(data: Comment[], members: { pageNext?: number; signedIn?: boolean } = {}) {
-  const { pageNext = 1, signedIn = true } = members;
+interface ScreenOptions {
+  pageNext?: number;
+  signedIn?: boolean;
+  params?: object;
+  postDetails?: object;
+}
+
+function renderScreen(data: Comment[], members: ScreenOptions = {}) {
+  const {
+    pageNext = 1,
+    signedIn = true,
+    params = { id: POST, title: 'Slow travel' },
+    postDetails = {},
+  } = members;
   const actions: Action[] = [];
   const log: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -81,6 +93,7 @@ function renderScreen(data: Comment[], members: { pageNext?: number; signedIn?: 
       postComments: (slice = postComments) => slice,
       replyComments: (slice = commentListInitial) => slice,
       auth: (slice = auth) => slice,
+      postDetails: (slice = postDetails) => slice,
     }) as unknown as Reducer,
     applyMiddleware(log),
   ) as unknown as Store;
@@ -88,7 +101,7 @@ function renderScreen(data: Comment[], members: { pageNext?: number; signedIn?: 
     store,
     overTabs: true,
     routes: ['ReplyScreen'],
-    params: { id: POST, title: 'Slow travel' },
+    params,
   });
   act(() => jest.runOnlyPendingTimers());
   return { actions, types: () => actions.map((action) => action.type) };
@@ -115,6 +128,24 @@ const row = (text: string) => screen.getByLabelText(text, { exact: false });
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 describe('the comment screen', () => {
+  it.each<[string, ScreenOptions, string]>([
+    ['the route', { params: { id: POST, title: 'Slow &amp; steady' } }, 'Slow & steady'],
+    [
+      'the kept post, after a reload',
+      {
+        params: { id: String(POST) },
+        postDetails: {
+          other: { status: 'success', data: { id: 9, title: 'Other' } },
+          'slow-travel': { status: 'success', data: { id: POST, title: 'Why <em>slow</em> wins' } },
+        },
+      },
+      'Why slow wins',
+    ],
+  ])('the heading names the post from %s', (_from, options, subtitle) => {
+    renderScreen([comment(1)], options);
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
   it('a thread without comments shows the empty view, not drawn bottom-up', () => {
     renderScreen([]);
     expect(screen.getByText('No Comment')).toBeTruthy();

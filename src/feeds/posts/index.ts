@@ -7,6 +7,7 @@ export { ContentPlaceholder, type ContentPlaceholderProps } from './ContentPlace
 export { htmlTextStyles, type HtmlTextStyles } from './htmlTextStyles';
 export { isHtmlText } from './PostExcerpt';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { titleText } from './titleText';
 export {
   SwipeTabs,
   NO_TAB,
