@@ -1,7 +1,12 @@
 // One comment with all its replies and a box to answer in; opened to answer someone, the box
 // starts with a mention of them.
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View as PlatformView } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -61,6 +66,14 @@ export function ReplyScreen() {
   const item = given ?? (replies.parent?.id === commentID ? replies.parent : undefined);
   const postID = idParam(params.postID) ?? item?.postID;
   const opening = useRef(params.isFocus === true ? given : readComment(params.reply));
+  const navigation = useNavigation();
+
+  // An opener that gave the comment but not its id still gets an address a reload can open.
+  const givenId = given?.id;
+  useEffect(() => {
+    if (params.commentID === undefined && givenId !== undefined)
+      navigation.setParams({ commentID: givenId });
+  }, [navigation, params.commentID, givenId]);
 
   const getReplies = useGetReply();
   const addReply = useAddNewReply();

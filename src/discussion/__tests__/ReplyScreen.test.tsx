@@ -1,4 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import {
   applyMiddleware,
   combineReducers,
@@ -39,6 +41,12 @@ const entry = (id: number, by: Comment['author']): Comment => ({
   date: '',
 });
 
+/** Shows the route's parameters as the screen left them. */
+function RouteParams() {
+  const route = useRoute();
+  return <Text>{JSON.stringify(route.params)}</Text>;
+}
+
 function renderReply(params: object, replies: Comment[] = []) {
   const actions: Action[] = [];
   const log: Middleware = () => (next) => (action) => {
@@ -55,7 +63,13 @@ function renderReply(params: object, replies: Comment[] = []) {
     }) as unknown as Reducer,
     applyMiddleware(log),
   ) as unknown as Store;
-  renderWithNavigation(<ReplyScreen />, { store, overTabs: true, params });
+  renderWithNavigation(
+    <>
+      <ReplyScreen />
+      <RouteParams />
+    </>,
+    { store, overTabs: true, params },
+  );
   act(() => jest.runOnlyPendingTimers());
   return actions;
 }
@@ -101,6 +115,11 @@ describe('the reply screen', () => {
         },
       },
     });
+  });
+
+  it('an opener that gave the comment but not its id still gets the id into the route', () => {
+    renderReply({ item: entry(10, lan), postID: 5 });
+    expect(screen.getByText(/"commentID":10/)).toBeTruthy();
   });
 
   it('the heading names the author, or their e-mail when they have no name', () => {
