@@ -85,7 +85,7 @@ test('the badge shows the site count; the list pages to its end; opening one mar
 
   await scrollTo(page, row(page, reply.id));
   await row(page, reply.id).click();
-  await page.waitForURL(`**/replies/${reply.postID}`);
+  await page.waitForURL(`**/replies/${reply.postID}/${reply.parentComment?.id}`);
   await page.goBack();
   await seen(badge(page).getByText(String(unseen - 2), { exact: true }));
   expect(await siteUnseen(token)).toBe(unseen - 2);

@@ -25,6 +25,8 @@ export interface NavigationOptions {
   routes?: string[];
   /** A store of the test's own (live reducers, say) instead of one of fixed slices. */
   store?: Store;
+  /** Route parameters of the view's screen pushed over the tabs. */
+  params?: object;
 }
 
 const Root = createStackNavigator();
@@ -72,7 +74,9 @@ export function renderWithNavigation(ui: ReactElement, options: NavigationOption
     <NavigationContainer initialState={initialState}>
       <Root.Navigator screenOptions={noHeader}>
         <Root.Screen name="RootTabNavigator" component={TabNavigator} />
-        <Root.Screen name="Screen">{() => ui}</Root.Screen>
+        <Root.Screen name="Screen" initialParams={options.params}>
+          {() => ui}
+        </Root.Screen>
         {routes.map((name) => (
           <Root.Screen key={name} name={name} component={OpenedRoute} />
         ))}

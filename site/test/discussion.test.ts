@@ -90,6 +90,9 @@ describe('comment threads', () => {
     assert.equal(two.body.data.length, 5);
     assert.equal(two.body.pagination.next, undefined);
     assert.equal(one.body.pagination.maxNumPages, 2);
+    assert.equal(one.body.parent.id, asked.id);
+    assert.deepEqual(one.body.parent.description, asked.description);
+    assert.equal(one.body.parent.postID, postId);
   });
 
   test('mentions come back as the content record they were sent as', async () => {

@@ -4,6 +4,7 @@
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
+import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import { homeSlices, homeWatchers } from '@/feeds';
 import {
   notificationWatchers,
@@ -20,6 +21,7 @@ export const rootSlices: SliceReducers = {
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
+  ...discussionSlices,
   auth: authReducer,
   forgetPass: forgetPassReducer,
   menu: menuReducer,
@@ -29,6 +31,8 @@ export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...notificationWatchers,
   ...postDetailWatchers,
+  ...commentWatchers,
+  ...replyWatchers,
   ...authWatchers,
   // shell
   watchTabNavigator,

@@ -1,5 +1,6 @@
 // The component of every screen the navigator can show.
 import { PostDetailScreen } from '@/article';
+import { CommentsScreen, ReplyScreen } from '@/discussion';
 import { HomeScreen } from '@/feeds';
 import { NotifyScreen } from '@/notifications/screens';
 import { ChangePasswordScreen, MenuScreen, MenuWebPageScreen } from '@/personal/screens';
@@ -20,7 +21,7 @@ const tabs: AppScreens['tabs'] = {
 
 const stack: AppScreens['stack'] = {
   SearchScreen: pushed,
-  Comments: pushed,
+  Comments: CommentsScreen,
   PostsScreen: pushed,
   PostDetailNotGetureDistance: PostDetailScreen,
   ProfileScreen: pushed,
@@ -30,7 +31,7 @@ const stack: AppScreens['stack'] = {
   MenuCategoryScreen: pushed,
   MenuMyPostsScreen: pushed,
   MenuSearchScreen: pushed,
-  ReplyScreen: pushed,
+  ReplyScreen,
   ChangePasswordScreen,
   MenuWebPageScreen,
 };

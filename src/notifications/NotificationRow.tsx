@@ -16,8 +16,17 @@ export interface NotificationTarget {
 
 /** Where a notification leads: a reply opens its thread, a post its article, others the comments. */
 export function notificationTarget(item: NotificationItem, title: string): NotificationTarget {
-  if (item.parentComment)
-    return { route: 'ReplyScreen', params: { item: item.parentComment, postID: item.postID } };
+  if (item.parentComment) {
+    const commentID = item.parentComment.id;
+    return {
+      route: 'ReplyScreen',
+      params: {
+        item: item.parentComment,
+        postID: item.postID,
+        ...(typeof commentID === 'number' || typeof commentID === 'string' ? { commentID } : {}),
+      },
+    };
+  }
   if (item.type === 'post')
     return {
       route: 'PostDetailNotGetureDistance',

@@ -74,12 +74,17 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   app.get<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
     const parent = findComment(site.db, pathId(request.params.id));
     if (!parent) throw notFound('There is no such comment');
+    const viewer = context(request, optionalUser(request));
     const page = listThread(
-      context(request, optionalUser(request)),
+      viewer,
       { postId: parent.post_id, parentId: parent.id },
       listRequest(request.query as Query, 20, 'DESC'),
     );
-    return success(page.data, { pagination: page.pagination });
+    // The comment itself comes along, so a reply screen opened by its address can draw it.
+    return success(page.data, {
+      pagination: page.pagination,
+      parent: commentRecord(parent, viewer, false),
+    });
   });
 
   app.post(`${API}/comments`, async (request, reply) => {

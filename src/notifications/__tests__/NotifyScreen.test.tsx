@@ -110,7 +110,7 @@ describe('notificationTarget', () => {
       'a reply, whatever its kind',
       { type: 'post', parentComment: { id: 3 } },
       'ReplyScreen',
-      { item: { id: 3 }, postID: 7 },
+      { item: { id: 3 }, postID: 7, commentID: 3 },
     ],
   ])('%s', (_case, members, route, params) => {
     expect(notificationTarget(notification(members), 'T')).toEqual({ route, params });

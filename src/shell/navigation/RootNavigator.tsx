@@ -55,6 +55,9 @@ export function rootScreenOptions({
     gestureEnabled: true,
     gestureDirection: 'horizontal',
     gestureResponseDistance: route.name.includes(NO_SWIPE_MARK) ? 0 : SWIPE_DISTANCE,
+    // A pushed screen fills the window and scrolls its own lists; in the browser the stack would
+    // otherwise let a tall screen grow the page, and a list drawn bottom-up would start off screen.
+    cardStyle: { flex: 1 },
     ...(Platform.OS === 'android'
       ? { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }
       : null),

@@ -30,7 +30,7 @@ const STACK_PATHS: Record<StackRouteName, string> = {
   MenuCategoryScreen: 'menu/categories',
   MenuMyPostsScreen: 'menu/followed',
   MenuSearchScreen: 'menu/search',
-  ReplyScreen: 'replies/:postID',
+  ReplyScreen: 'replies/:postID/:commentID',
   ChangePasswordScreen: 'change-password',
   MenuWebPageScreen: 'menu/page/:key',
 };
@@ -42,7 +42,7 @@ const TAB_STACK_PATHS: Record<string, string> = { HomePostsScreen: 'section' };
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   PostDetailNotGetureDistance: ['slug'],
   Comments: ['id'],
-  ReplyScreen: ['postID'],
+  ReplyScreen: ['postID', 'commentID'],
   MenuWebPageScreen: ['key'],
 };
 

@@ -1,0 +1,40 @@
+// The header of the comment and reply screens: back, and a title with an optional subtitle.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BackButton } from '@/shell';
+import { Container, HeaderBase, Text, View } from '@/ui';
+
+export interface CommentsHeaderProps {
+  title: string;
+  subTitle?: string;
+}
+
+const styles = StyleSheet.create({
+  centre: { width: '100%', alignItems: 'center' },
+});
+
+export const CommentsHeader = memo(function CommentsHeader({
+  title,
+  subTitle = '',
+}: CommentsHeaderProps) {
+  return (
+    <Container>
+      <HeaderBase
+        Left={<BackButton containerStyle={{ padding: 4, marginLeft: -8, marginRight: 8 }} />}
+        Center={
+          <View style={styles.centre}>
+            <Text type="h7" numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+            {subTitle !== '' && (
+              <Text type="small" numberOfLines={1}>
+                {subTitle}
+              </Text>
+            )}
+          </View>
+        }
+      />
+    </Container>
+  );
+});

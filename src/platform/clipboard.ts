@@ -1,0 +1,16 @@
+// The clipboard through expo-clipboard, which serves devices and the browser alike (the browser
+// copies only after the reader interacted with the page, as a long press does).
+import * as Clipboard from 'expo-clipboard';
+
+import { logger } from '@/core/logger';
+
+import type { CopyText } from './clipboard.types';
+
+export const copyText: CopyText = async (text) => {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch (error) {
+    logger.debug('Copying to the clipboard failed', error);
+    return false;
+  }
+};
