@@ -3,7 +3,16 @@
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
 import { authReducer, forgetPassReducer } from '@/account';
-import { homeSlices, homeWatchers } from '@/feeds';
+import {
+  categoriesWatchers,
+  categorySlices,
+  homeSlices,
+  homeWatchers,
+  postsWithParamsReducer,
+  searchSlices,
+  searchWatchers,
+  watchPostsWithParams,
+} from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
@@ -11,6 +20,9 @@ import type { SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
+  ...categorySlices,
+  ...searchSlices,
+  postsWithParams: postsWithParamsReducer,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
@@ -20,6 +32,12 @@ export const rootSlices: SliceReducers = {
 
 export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
+  // followed feed and categories
+  ...categoriesWatchers,
+  // search
+  ...searchWatchers,
+  // posts by parameters
+  watchPostsWithParams,
   // shell
   watchTabNavigator,
   watchNotificationTotal,

@@ -1,5 +1,6 @@
 // The component of every screen the navigator can show.
-import { HomeScreen } from '@/feeds';
+import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
+import { ProfileScreen } from '@/personal';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -7,26 +8,26 @@ const pushed = framedScreen(true);
 
 const tabs: AppScreens['tabs'] = {
   HomeScreen,
-  HomePostsScreen: pushed,
-  SelectCatScreen: tabStart,
+  HomePostsScreen: PostsScreen,
+  SelectCatScreen,
   NotifyScreen: tabStart,
-  SearchScreen: tabStart,
-  CategoryScreen: tabStart,
+  SearchScreen,
+  CategoryScreen,
   MenuScreen: tabStart,
 };
 
 const stack: AppScreens['stack'] = {
-  SearchScreen: pushed,
+  SearchScreen,
   Comments: pushed,
-  PostsScreen: pushed,
+  PostsScreen,
   PostDetailNotGetureDistance: pushed,
-  ProfileScreen: pushed,
+  ProfileScreen,
   HistoryPostsScreen: pushed,
-  MenuProfileScreen: pushed,
+  MenuProfileScreen: ProfileScreen,
   MenuNotifyScreen: pushed,
-  MenuCategoryScreen: pushed,
-  MenuMyPostsScreen: pushed,
-  MenuSearchScreen: pushed,
+  MenuCategoryScreen: CategoryScreen,
+  MenuMyPostsScreen: SelectCatScreen,
+  MenuSearchScreen: SearchScreen,
   ReplyScreen: pushed,
   ChangePasswordScreen: pushed,
 };

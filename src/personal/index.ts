@@ -4,3 +4,7 @@ export {
   nightModeReducer,
   nightModeSelector,
 } from './nightMode';
+export { ProfileScreen, confirmLogout } from './ProfileScreen';
+export { SettingRow, type SettingRowProps } from './SettingRow';
+export { FollowedCategories } from './FollowedCategories';
+export { interestHeading, lowerAfterSpace } from './interestHeading';

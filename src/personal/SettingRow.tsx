@@ -1,0 +1,51 @@
+// One row of the settings: an icon in a fixed slot, the text, and something at the far right.
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icons, Text, View, type FeatherGlyph } from '@/ui';
+
+export interface SettingRowProps {
+  iconName: FeatherGlyph;
+  text: string;
+  /** Drawn at the far right; a chevron by default. */
+  Right?: ReactNode;
+  /** Makes the whole row a button named by its text. */
+  onPress?: () => void;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 15 },
+  icon: { width: 32 },
+  text: { flex: 1 },
+});
+
+const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" />;
+
+export const SettingRow = memo(function SettingRow({
+  iconName,
+  text,
+  Right = CHEVRON,
+  onPress,
+}: SettingRowProps) {
+  const content = (
+    <>
+      <View style={styles.icon}>
+        <Icons.Feather name={iconName} size={18} color="dark2" />
+      </View>
+      <Text style={styles.text}>{text}</Text>
+      {Right}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+});
