@@ -24,7 +24,7 @@ export const FollowedCategories = memo(function FollowedCategories() {
   if (followed.length === 0) return null;
   return (
     <View>
-      <Text type="h6" style={styles.heading}>
+      <Text type="h6" style={styles.heading} accessibilityRole="header">
         {interestHeading()}
       </Text>
       <CategoryCarousel data={followed} />

@@ -29,7 +29,7 @@ const ROWS = <PostList isLoading firstType="list2" type="list2" containerStyle={
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text type="h5" color="primary" style={styles.heading}>
+    <Text type="h5" color="primary" style={styles.heading} accessibilityRole="header">
       {text}
     </Text>
   );

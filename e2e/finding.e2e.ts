@@ -1,0 +1,92 @@
+import type { Page, Request } from 'playwright-core';
+
+import { journeySuite } from './support/journey';
+import { scrollTo, seen } from './support/reader';
+import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
+import { REST } from './support/site';
+
+const journeys = journeySuite(__filename);
+
+const CATEGORY_NAMES = [
+  'Travel',
+  'Food & Drink',
+  'Technology',
+  'Culture',
+  'Science',
+  'Design',
+  'Health',
+  'Việt Nam',
+];
+
+/** The site requests the page makes to `endpoint`, as they go out. */
+function requestsTo(page: Page, endpoint: string): Request[] {
+  const made: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `${REST}/${endpoint}`) made.push(request);
+  });
+  return made;
+}
+
+const queryOf = (request: Request) => new URL(request.url()).searchParams;
+
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
+
+test('"View All" of a home section opens its list, which pages to its end and then stops asking', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  const searches = requestsTo(page, 'search');
+
+  const viewAll = page.getByRole('button', { name: 'A to Z (+34)', exact: true });
+  await scrollTo(page, viewAll);
+  await viewAll.tap();
+  await seen(heading(page, 'A to Z'));
+  await seen(page.getByRole('link').first());
+  expect(queryOf(searches[0]).get('orderby')).toBe('title');
+  expect(queryOf(searches[0]).get('page')).toBe('1');
+  await reader.snap('first-page');
+
+  // The last post in title order is on the second and last page.
+  const last = postCard(page, 'Why <em>slow</em> travel wins every time').or(
+    page.getByRole('link', { name: /slow travel wins every time/ }),
+  );
+  await scrollTo(page, last);
+  expect(searches.map((request) => queryOf(request).get('page'))).toEqual(['1', '2']);
+  // More swipes at the end ask for nothing more.
+  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(300);
+  expect(searches).toHaveLength(2);
+  await reader.snap('last-page');
+});
+
+test('the categories tab shows every category of the site; a tap opens its posts', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  const searches = requestsTo(page, 'search');
+  await tab(page, 'Categories').tap();
+  for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
+  await reader.snap('categories');
+
+  await page.getByRole('link', { name: 'Science', exact: true }).tap();
+  await seen(heading(page, 'Science'));
+  await seen(page.getByRole('link').first());
+  expect([...queryOf(searches[0]).keys()]).toContain('taxonomies[category][0]');
+});
+
+test('the home feed\'s "View All" categories tile opens every category, over the home tab', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  const tile = page.getByRole('link', { name: 'View All', exact: true });
+  await scrollTo(page, tile);
+  await tile.tap();
+  for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
+  // A tile of the home carousel opens its category's list with its name as the title.
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.getByRole('link', { name: 'Travel', exact: true }).first().tap();
+  await seen(heading(page, 'Travel'));
+});
