@@ -90,3 +90,84 @@ test('the home feed\'s "View All" categories tile opens every category, over the
   await page.getByRole('link', { name: 'Travel', exact: true }).first().tap();
   await seen(heading(page, 'Travel'));
 });
+
+/** Opens the picker of the personal feed and toggles the named categories. */
+async function pick(page: Page, names: string[]) {
+  await page.getByRole('button', { name: 'Choose Categories', exact: true }).first().tap();
+  for (const name of names)
+    await (await seen(page.getByRole('checkbox', { name, exact: true }))).tap();
+}
+
+test('following signed out: three picks make the personal feed, and a restart keeps them', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await tab(page, 'For you').tap();
+  await seen(page.getByText('Choose which categories you want to follow', { exact: true }));
+  await reader.snap('invitation');
+
+  await pick(page, ['Technology', 'Travel', 'Science']);
+  await expect(
+    page.getByRole('checkbox', { name: 'Technology', exact: true }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await reader.snap('picker');
+  const feed = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === `${REST}/search` && response.ok(),
+  );
+  await page.getByRole('button', { name: 'Done', exact: true }).tap();
+  const answer = await feed;
+  const picked = queryOf(answer.request());
+  const ids = [0, 1, 2].map((i) => picked.get(`taxonomies[category][${i}]`));
+  expect(ids.every((id) => id !== null)).toBe(true);
+  const body = (await answer.json()) as {
+    data: { title: string; postCategories: { id: number; name: string }[] }[];
+  };
+  expect(body.data.length).toBeGreaterThan(0);
+  for (const post of body.data)
+    expect(post.postCategories.some((category) => ids.includes(String(category.id)))).toBe(true);
+  await seen(
+    page.getByRole('link').filter({ hasText: body.data[0].title.replace(/<[^>]+>/g, '') }),
+  );
+  await reader.snap('feed');
+
+  await reader.restart('/myPosts');
+  const restarted = reader.page;
+  const again = restarted.waitForResponse(
+    (response) => new URL(response.url()).pathname === `${REST}/search` && response.ok(),
+  );
+  const second = queryOf((await again).request());
+  expect([0, 1, 2].map((i) => second.get(`taxonomies[category][${i}]`))).toEqual(ids);
+  expect(
+    await restarted
+      .getByText('Choose which categories you want to follow', { exact: true })
+      .count(),
+  ).toBe(0);
+});
+
+test('search: one request after the pause, results, trending when cleared, and the empty state', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  const searches = requestsTo(page, 'search');
+  await tab(page, 'Search').tap();
+  await seen(heading(page, 'Trending'));
+
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('harbour', { delay: 40 });
+  await seen(postCard(page, 'Harbour light: a morning on the quay'));
+  await page.waitForTimeout(400);
+  expect(searches.map((request) => queryOf(request).get('q'))).toEqual(['harbour']);
+  await reader.snap('results');
+
+  await page.getByRole('button', { name: 'Clear text', exact: true }).tap();
+  await seen(heading(page, 'Trending'));
+  await page.waitForTimeout(400);
+  expect(searches).toHaveLength(1);
+
+  await field.pressSequentially('zzqx & #%', { delay: 40 });
+  await seen(page.getByText('No data', { exact: true }));
+  expect(queryOf(searches[1]).get('q')).toBe('zzqx & #%');
+  await reader.snap('no-match');
+});

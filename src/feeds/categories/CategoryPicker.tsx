@@ -1,12 +1,18 @@
 // The sheet in which the reader picks the categories to follow.
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector, userIdSelector } from '@/account';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense } from '@/shell';
-import { FlatList, HeaderBase, Modal, Text, useMount, View } from '@/ui';
+import { FlatList, HeaderBase, Text, useMount, View } from '@/ui';
 
 import type { CategoryTile } from '../home';
 import { PickerTile } from './PickerTile';
@@ -31,7 +37,7 @@ export interface CategoryPickerProps {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 10 },
+  list: { paddingTop: 10, paddingHorizontal: 9 },
   cell: { marginBottom: 12 },
   spinner: { paddingVertical: 30 },
   footer: { height: bottomBarHeight },
@@ -102,7 +108,6 @@ function PickerBody({
       keyExtractor={tileKey}
       numColumns={2}
       numGap={12}
-      useContainer
       contentContainerStyle={styles.list}
       ListFooterComponent={<View style={styles.footer} />}
     />
@@ -136,7 +141,8 @@ export const CategoryPicker = memo(function CategoryPicker({
   };
   const title = translate('chooseText', { text: translate('categories') });
   return (
-    <Modal visible={visible} animationType="slide-up" onRequestClose={onClose}>
+    // The platform's own window: the sheet covers the tab bar too, and the platform's back closes it.
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View flex backgroundColor="light" safeAreaView>
         <HeaderBase
           Left={
@@ -152,9 +158,11 @@ export const CategoryPicker = memo(function CategoryPicker({
           }
         />
         {visible && (
-          <NavigationSuspense fallback={Spinner}>
-            <PickerBody picks={picks} onToggle={onToggle} />
-          </NavigationSuspense>
+          <View flex>
+            <NavigationSuspense fallback={Spinner}>
+              <PickerBody picks={picks} onToggle={onToggle} />
+            </NavigationSuspense>
+          </View>
         )}
       </View>
     </Modal>

@@ -41,6 +41,7 @@ export const PickerTile = memo(function PickerTile({ tile, picked, onToggle }: P
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       accessibilityLabel={tile.name ?? ''}
       activeOpacity={0.8}
       onPress={() => onToggle(tile)}

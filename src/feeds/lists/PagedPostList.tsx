@@ -17,6 +17,8 @@ export interface PagedPostListProps {
   navigation?: ScrollToTopNavigation;
 }
 
+const LIST_STYLE = { paddingHorizontal: 15, paddingTop: 15 };
+
 const FOOTER = <PostList isLoading loadingItems={3} firstType="list2" type="list2" />;
 
 export const PagedPostList = memo(function PagedPostList({
@@ -35,6 +37,7 @@ export const PagedPostList = memo(function PagedPostList({
     () => ({
       onEndReached,
       onEndReachedThreshold: 0.5,
+      contentContainerStyle: LIST_STYLE,
       ListFooterComponent: more ? FOOTER : null,
       ...(onRefresh ? { onRefresh, refreshing } : {}),
       navigation,

@@ -25,6 +25,11 @@ const styles = StyleSheet.create({
   results: { paddingHorizontal: 15, paddingTop: 10 },
 });
 
+const RESULTS_LIST = {
+  contentContainerStyle: styles.results,
+  keyboardDismissMode: 'on-drag' as const,
+};
+
 const ROWS = <PostList isLoading firstType="list2" type="list2" containerStyle={styles.results} />;
 
 function Heading({ text }: { text: string }) {
@@ -49,7 +54,7 @@ function Results() {
           useFlatList
           firstType="list2"
           type="list2"
-          containerStyle={styles.results}
+          flatListProps={RESULTS_LIST}
         />
       }
     />
