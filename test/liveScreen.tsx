@@ -35,8 +35,8 @@ export function renderLive(
     combineReducers({ ...fixed, ...slices }) as unknown as Reducer,
     state as never,
     applyMiddleware(log),
-  ) as unknown as Store;
-  const view = renderWithNavigation(ui, { ...options, store });
+  ) as unknown as Store<any, Action<any>>;
+  const view = renderWithNavigation(ui, { ...options, store: store as unknown as Store });
   const typesOf = () => actions.map((action) => action.type);
   return { ...view, store, actions, typesOf };
 }

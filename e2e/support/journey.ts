@@ -14,7 +14,7 @@ import {
 
 import { findChromium } from './chromium';
 import { APP_BUILD, SCREENSHOTS } from './paths';
-import { startSite, type RunningSite } from './site';
+import { startSite, type RunningSite, type SiteOptions } from './site';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -78,7 +78,7 @@ const slug = (text: string) =>
     .slice(0, 48);
 
 /** Call at the top of a test file: starts the site and the browser before its tests. */
-export function journeySuite(testFile: string): Journeys {
+export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): Journeys {
   const fileStem = path.basename(testFile).replace(/\.e2e\.ts$/, '');
   let site: RunningSite | undefined;
   let browser: Browser | undefined;
@@ -86,7 +86,7 @@ export function journeySuite(testFile: string): Journeys {
 
   beforeAll(async () => {
     const [started, launched] = await Promise.allSettled([
-      startSite(),
+      startSite(siteOptions),
       chromium.launch({ executablePath: findChromium(), headless: true }),
     ]);
     if (started.status === 'fulfilled') site = started.value;

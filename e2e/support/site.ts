@@ -25,6 +25,8 @@ export interface RunningSite {
   /** Replaces the fault switch's rules. */
   setFaults(rules: FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The mails the site wrote to its outbox (it sends none), oldest first. */
+  mails(): string[];
   /** Publishes a post as the seeded author `editor_anna`, as a writer on the site would. */
   publish(post: NewPost): Promise<void>;
   stop(): Promise<void>;
@@ -107,7 +109,12 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-export async function startSite(): Promise<RunningSite> {
+export interface SiteOptions {
+  /** Access-token lifetime in seconds (the site's default when not given). */
+  accessTtl?: number;
+}
+
+export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
   if (!fs.existsSync(path.join(APP_BUILD, 'index.html'))) {
     throw new Error(`no browser build in ${APP_BUILD}: run the suite with \`npm run test:e2e\``);
   }
@@ -115,6 +122,9 @@ export async function startSite(): Promise<RunningSite> {
   const args = ['--prefix', 'site', 'start', '--'];
   args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', APP_BUILD);
   args.push('--faults', '--log-level', 'warn');
+  // Journeys sign in and renew far more often than a reader would.
+  args.push('--auth-rate-limit', '10000');
+  if (options.accessTtl !== undefined) args.push('--access-ttl', String(options.accessTtl));
   const child = spawn('npm', args, {
     cwd: REPO,
     detached: true,
@@ -150,6 +160,14 @@ export async function startSite(): Promise<RunningSite> {
     return {
       url,
       setFaults: (rules) => faults('POST', rules),
+      mails() {
+        const outbox = path.join(dataDir, 'outbox');
+        if (!fs.existsSync(outbox)) return [];
+        return fs
+          .readdirSync(outbox)
+          .sort()
+          .map((name) => fs.readFileSync(path.join(outbox, name), 'utf8'));
+      },
       clearFaults: () => faults('DELETE'),
       async publish(post) {
         const token = (await callRest(url, 'signin', EDITOR)).data?.accessToken;

@@ -1,15 +1,19 @@
 import type { AddressInfo } from 'node:net';
 
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth/sessions.ts';
 import type { Db } from './db.ts';
-import type { Site } from './http/context.ts';
-import { badRequest, errorBody, HttpError } from './http/envelope.ts';
+import { identifyCaller, type Site } from './http/context.ts';
+import { errorBody, HttpError } from './http/envelope.ts';
+import { clientErrorHandler, frameworkErrors, parseJsonBody } from './http/framework.ts';
 import { parseQuery } from './http/query.ts';
 import type { Logger } from './logger.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { registerCommentRoutes } from './routes/comments.ts';
+import { registerFacebookDialog } from './routes/facebookDialog.ts';
 import { registerFaults } from './routes/faults.ts';
 import { registerFeedRoutes } from './routes/feeds.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
@@ -38,6 +42,8 @@ export function createApp(deps: AppDeps): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+    frameworkErrors,
+    clientErrorHandler,
   });
 
   const site: Site = {
@@ -64,15 +70,13 @@ export function createApp(deps: AppDeps): FastifyInstance {
     },
   };
 
-  // An empty JSON body reads as {}: the app posts some requests without one.
-  app.removeContentTypeParser('application/json');
+  // Only JSON bodies are read (form posts only where a page's form sends them): others get 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const source = (text as string).trim();
-    if (source === '') return done(null, {});
     try {
-      done(null, JSON.parse(source));
-    } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
+      done(null, parseJsonBody(text as string));
+    } catch (error) {
+      done(error as HttpError, undefined);
     }
   });
 
@@ -98,18 +102,36 @@ export function createApp(deps: AppDeps): FastifyInstance {
     return reply.code(500).send(errorBody(500, 'Something went wrong on the site', 'internal'));
   });
 
+  app.decorateRequest('caller', null);
+  app.addHook('onRequest', (request) => identifyCaller(site, request));
+
   app.addHook('onResponse', async (request, reply) => {
     deps.logger.debug(
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
   });
 
+  // Security headers are set per page (`strictPolicy`), not on the JSON answers or the app build.
+  app.register(helmet, { global: false });
+  // Limits are set per route (the account endpoints); the answer is the site's own 429.
+  app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(
+        429,
+        `Too many attempts, please try again in ${Math.max(1, Math.ceil(context.ttl / 1000))} seconds`,
+        'too_many_requests',
+      ),
+  });
+
   if (deps.settings.faults) registerFaults(app);
   registerFeedRoutes(app, site);
   registerCommentRoutes(app, site);
   registerNotificationRoutes(app, site);
-  registerAuthRoutes(app, site);
+  // In a plug-in of its own, so that the rate limiter is loaded before these routes are added.
+  app.register(async (scope) => registerAuthRoutes(scope, site));
   registerStandInRoutes(app, site);
+  registerFacebookDialog(app, site);
   registerPageRoutes(app, site);
   registerPostRoutes(app, site);
   return app;

@@ -19,8 +19,11 @@ export const USAGE = `Usage: npm start -- [options]
   --app DIR           browser build of the app served at / (default <repo>/dist)
   --access-ttl S      access-token lifetime in seconds (default ${DEFAULTS.accessTtlSeconds})
   --refresh-ttl S     refresh-token lifetime in seconds (default ${DEFAULTS.refreshTtlSeconds})
+  --auth-rate-limit N  sign-in, sign-up, reset and renewal requests per minute per address (default ${DEFAULTS.authRateLimit})
   --public-url URL    address used in links to pictures and pages (default: the request's host)
   --graph-url URL     Graph API base for Facebook sign-in (default: this site's stand-in)
+  --facebook-app-id ID   app id the Facebook dialog stand-in accepts (default ${DEFAULTS.facebookAppId})
+  --facebook-redirect ORIGIN  another origin the Facebook dialog may send tokens to (repeatable)
   --youtube-key KEY   key the YouTube stand-in accepts (default: the development key)
   --app-version V     latest app version the version stand-in answers (default: the app's own)
   --store-url URL     store address the version stand-in answers (default: this site's address)
@@ -32,6 +35,7 @@ export const USAGE = `Usage: npm start -- [options]
 
 const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error', 'silent'];
 const FLAGS = new Set(['--production', '--faults', '--help']);
+const REPEATABLE = new Set(['--facebook-redirect']);
 
 function wholeNumber(flag: string, text: string, min: number, max: number): number {
   const value = Number(text);
@@ -41,8 +45,26 @@ function wholeNumber(flag: string, text: string, min: number, max: number): numb
   return value;
 }
 
+/** `http(s)://host[:port]` exactly: an origin, without path, query or credentials. */
+function originOf(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  const bare = text.replace(/\/+$/, '');
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== bare.toLowerCase()) {
+    throw new Error(
+      `--facebook-redirect needs an origin such as http://127.0.0.1:8081, got "${text}"`,
+    );
+  }
+  return url.origin;
+}
+
 export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): StartOptions {
   const values = new Map<string, string>();
+  const lists = new Map<string, string[]>();
   const flags = new Set<string>();
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -55,7 +77,8 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     if (!USAGE.includes(`  ${name} `)) throw new Error(`unknown option ${arg}`);
     const value = eq > 0 ? arg.slice(eq + 1) : argv[++i];
     if (value === undefined) throw new Error(`${name} needs a value`);
-    values.set(name, value);
+    if (REPEATABLE.has(name)) lists.set(name, [...(lists.get(name) ?? []), value]);
+    else values.set(name, value);
   }
 
   const logLevel = (values.get('--log-level') ?? DEFAULTS.logLevel) as LogLevel;
@@ -72,6 +95,9 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   if (appStoreUrl !== '' && !/^https?:\/\/\S+$/i.test(appStoreUrl)) {
     throw new Error('--store-url must be an http or https address');
   }
+  const facebookAppId = values.get('--facebook-app-id') ?? DEFAULTS.facebookAppId;
+  if (!/^\d{1,20}$/.test(facebookAppId)) throw new Error('--facebook-app-id must be digits');
+  const facebookRedirectOrigins = (lists.get('--facebook-redirect') ?? []).map(originOf);
   const resolved = (name: string, fallback: string) =>
     values.has(name) ? path.resolve(values.get(name) as string) : fallback;
 
@@ -97,9 +123,17 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
         1,
         365 * 86400,
       ),
+      authRateLimit: wholeNumber(
+        '--auth-rate-limit',
+        values.get('--auth-rate-limit') ?? String(DEFAULTS.authRateLimit),
+        1,
+        1_000_000,
+      ),
       publicUrl: (values.get('--public-url') ?? '').replace(/\/+$/, ''),
       graphUrl: (values.get('--graph-url') ?? '').replace(/\/+$/, ''),
       youtubeKey,
+      facebookAppId,
+      facebookRedirectOrigins,
       appLatestVersion,
       appStoreUrl,
     }),

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApp } from './app.ts';
 import { loadOrCreateSecret } from './auth/secret.ts';
 import { openDatabase } from './db.ts';
+import { createOwnerOnly, ownerOnly } from './files.ts';
 import type { Logger } from './logger.ts';
 import { seedIfEmpty } from './seed/seed.ts';
 import type { Settings } from './settings.ts';
@@ -29,7 +30,11 @@ export async function startSite(options: {
 }): Promise<RunningSite> {
   const { settings, logger } = options;
   fs.mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
-  const db = openDatabase(path.join(settings.dataDir, DATABASE_FILE));
+  const databaseFile = path.join(settings.dataDir, DATABASE_FILE);
+  // SQLite gives its -wal and -shm files the database file's permissions.
+  createOwnerOnly(databaseFile);
+  const db = openDatabase(databaseFile);
+  for (const suffix of ['', '-wal', '-shm']) ownerOnly(`${databaseFile}${suffix}`);
   const clock = options.clock ?? Date.now;
   if (await seedIfEmpty(db, clock))
     logger.info(`seeded a fresh data folder at ${settings.dataDir}`);

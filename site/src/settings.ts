@@ -27,7 +27,11 @@ export const DEFAULTS = {
   /** Development key of the YouTube stand-in; a real key has the same shape. */
   youtubeKey: 'AIzaDevSiteKey0000000000000000000000000',
   appleAudience: 'com.nuvari.reader',
+  /** App id the Facebook dialog stand-in accepts as `client_id`. */
+  facebookAppId: '1000000000000001',
   logLevel: 'info' as LogLevel,
+  /** Sign-in, sign-up, reset and renewal requests one address may make per minute, per endpoint. */
+  authRateLimit: 20,
   appLatestVersion: appManifestVersion(),
 } as const;
 
@@ -47,6 +51,15 @@ export interface Settings {
   publicUrl: string;
   /** Graph API base used to verify Facebook tokens; empty means this site's own stand-in. */
   graphUrl: string;
+  /** The `client_id` the Facebook dialog stand-in accepts. */
+  facebookAppId: string;
+  /**
+   * Origins, besides the site's own, that the Facebook dialog stand-in may send tokens back to
+   * (e.g. a development server of the app on another port).
+   */
+  facebookRedirectOrigins: string[];
+  /** Requests per minute and address to each sign-in, sign-up, reset and renewal endpoint. */
+  authRateLimit: number;
   /** Whether the fault switch at /__faults exists. */
   faults: boolean;
   /** The latest published version of the app, as the version stand-in answers it. */
@@ -66,6 +79,9 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     dataDir: DEFAULTS.dataDir,
     publicUrl: '',
     graphUrl: '',
+    facebookAppId: DEFAULTS.facebookAppId,
+    facebookRedirectOrigins: [],
+    authRateLimit: DEFAULTS.authRateLimit,
     faults: false,
     appLatestVersion: DEFAULTS.appLatestVersion,
     appStoreUrl: '',

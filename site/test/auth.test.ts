@@ -191,6 +191,39 @@ describe('token lifetime, renewal and sign-out', () => {
     assert.equal((await post('jwt/renew-access-token', other)).status, 401);
   });
 
+  test('sign-out by refresh token alone ends exactly that session', async () => {
+    const [first, second, third] = [
+      await site.signIn(ACCOUNTS.reader.login, ACCOUNTS.reader.password),
+      await site.signIn(ACCOUNTS.reader.login, ACCOUNTS.reader.password),
+      await site.signIn(ACCOUNTS.reader.login, ACCOUNTS.reader.password),
+    ];
+    assert.equal((await post('signout', { refreshToken: second.refreshToken })).status, 200);
+    assert.equal((await post('jwt/renew-access-token', second)).status, 401);
+    assert.equal((await site.api('notifications', { token: second.accessToken })).status, 401);
+    for (const live of [first, third]) {
+      assert.equal((await site.api('notifications', { token: live.accessToken })).status, 200);
+      assert.equal((await post('jwt/renew-access-token', live)).status, 200);
+    }
+  });
+
+  test('sign-out with an expired access token still ends its session', async () => {
+    const tokens = await site.signIn(ACCOUNTS.lan.login, ACCOUNTS.lan.password);
+    site.advance(ACCESS_TTL + 1);
+    assert.equal((await post('signout', {}, tokens.accessToken)).status, 200);
+    assert.equal((await post('jwt/renew-access-token', tokens)).status, 401);
+  });
+
+  test("a forged or foreign token in a sign-out ends nobody's session", async () => {
+    const tokens = await site.signIn(ACCOUNTS.lan.login, ACCOUNTS.lan.password);
+    const [header, payload] = tokens.refreshToken.split('.');
+    const forged = `${header}.${payload}.${'A'.repeat(43)}`;
+    for (const body of [{ refreshToken: forged }, { refreshToken: 'not-a-token' }]) {
+      assert.equal((await post('signout', body)).status, 200);
+    }
+    assert.equal((await post('signout', {}, forged)).status, 200);
+    assert.equal((await post('jwt/renew-access-token', tokens)).status, 200);
+  });
+
   test('sign-out without any token still answers success', async () => {
     const { status, body } = await site.api('signout');
     assert.equal(status, 200);

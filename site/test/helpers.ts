@@ -51,7 +51,13 @@ export async function startTestSite(
   let offset = 0;
   const base = Date.UTC(2026, 2, 1, 12);
   const site: RunningSite = await startSite({
-    settings: defaultSettings({ dataDir, appDir: path.join(dataDir, 'no-app'), ...overrides }),
+    // The tests sign in far more often than a reader; the limiter has tests of its own.
+    settings: defaultSettings({
+      dataDir,
+      appDir: path.join(dataDir, 'no-app'),
+      authRateLimit: 10_000,
+      ...overrides,
+    }),
     logger: logSink ? createLogger('debug', logSink) : createLogger('silent'),
     port: 0,
     host: '127.0.0.1',

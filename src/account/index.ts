@@ -14,6 +14,7 @@ export {
   changePassword,
   forgetPassword,
   logout,
+  signOut,
   refreshToken,
   useAuthentication,
   useFacebookLogin,
@@ -32,8 +33,11 @@ export {
   authReducer,
   forgetPassReducer,
   authInitial,
+  readAuthState,
   forgetPassInitial,
   type AuthState,
   type ForgetPassState,
 } from './state/authSlice';
+export { authWatchers } from './state/authWatchers';
+export { afterSignInActions } from './afterSignIn';
 export { readUserProfile, readSignInAnswer, type UserProfile } from './state/userProfile';

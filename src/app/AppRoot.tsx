@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector } from '@/account';
+import { LoginModalContainer } from '@/account/modal';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
@@ -56,6 +57,7 @@ export function AppRoot() {
               <KitGalleryScreen lightColors={lights} darkColors={darks} />
             ) : (
               <>
+                <LoginModalContainer />
                 <UpdatePrompt
                   text={config.settings.applicationUpdateMessage}
                   buttonUpdateText={translate('updateNow')}

@@ -1,5 +1,5 @@
 // The app's one store and API client, made when the program loads.
-import { onOpenModalLogin, tokenReaders } from '@/account';
+import { onOpenModalLogin, signOut, tokenReaders } from '@/account';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { alertMessageWithOption } from '@/net/alerts';
@@ -11,7 +11,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { createAppStore, type AppStore } from '@/core/store';
 
-import { rootSlices, rootWatchers } from './rootSlices';
+import { rootRestoreReaders, rootSlices, rootWatchers } from './rootSlices';
 
 let current: AppStore | undefined;
 
@@ -21,7 +21,7 @@ export const apiClient = createApiClient({
   tokens: tokenReaders(() => current?.getState()),
   onRenewed: (accessToken) => current?.dispatch({ type: '@renewToken', payload: { accessToken } }),
   onRenewalFailed: () => {
-    current?.dispatch({ type: '@logout' });
+    current?.dispatch(signOut());
     alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
   },
 });
@@ -29,6 +29,7 @@ export const apiClient = createApiClient({
 export const { store, snapshot } = createAppStore({
   slices: rootSlices,
   watchers: rootWatchers,
+  restoreReaders: rootRestoreReaders,
   storage: keyValueStorage,
   secureStorage,
   deviceLocale: deviceLocale(),

@@ -2,13 +2,14 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
-import { authReducer, forgetPassReducer } from '@/account';
+import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import {
   categoriesWatchers,
   categorySlices,
   homeSlices,
   homeWatchers,
   postsWithParamsReducer,
+  restoreCategoriesSelected,
   searchSlices,
   searchWatchers,
   watchPostsWithParams,
@@ -16,7 +17,7 @@ import {
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
 import { nightModeReducer } from '@/personal';
 import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-import type { SliceReducers, Watcher } from '@/core/store';
+import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
@@ -36,9 +37,16 @@ export const rootWatchers: readonly Watcher[] = [
   ...categoriesWatchers,
   // search
   ...searchWatchers,
+  ...authWatchers,
   // posts by parameters
   watchPostsWithParams,
   // shell
   watchTabNavigator,
   watchNotificationTotal,
 ];
+
+/** Kept slices whose stored form is read back through their feature's reader. */
+export const rootRestoreReaders: RestoreReaders = {
+  auth: readAuthState,
+  categoriesSelected: restoreCategoriesSelected,
+};

@@ -1,6 +1,6 @@
 // The component of every screen the navigator can show.
 import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
-import { ProfileScreen } from '@/personal';
+import { ChangePasswordScreen, ProfileScreen } from '@/personal/screens';
 import { framedScreen, type AppScreens } from '@/shell/root';
 
 const tabStart = framedScreen(false);
@@ -29,7 +29,7 @@ const stack: AppScreens['stack'] = {
   MenuMyPostsScreen: SelectCatScreen,
   MenuSearchScreen: SearchScreen,
   ReplyScreen: pushed,
-  ChangePasswordScreen: pushed,
+  ChangePasswordScreen,
 };
 
 export const appScreens: AppScreens = { tabs, stack };

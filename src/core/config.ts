@@ -51,6 +51,8 @@ export const config = {
     bottomTabBarTopBorder: flag(process.env.EXPO_PUBLIC_BOTTOM_TAB_BAR_TOP_BORDER, true),
     /** Development builds only: open on the UI kit's gallery instead of the app. */
     kitGallery: flag(process.env.EXPO_PUBLIC_KIT_GALLERY, false),
+    /** The Facebook application id (16 digits) that the sign-in dialog is opened for. */
+    facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '1000000000000001'),
     applicationUpdateMessage:
       'Our application has released new version including bug fixes and functional updates. We recommend that you upgrade to have the best experience.',
   },
@@ -68,6 +70,10 @@ export const config = {
       standIn('soundcloud'),
     ),
     facebookGraphUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, standIn('graph')),
+    facebookDialogUrl: setting(
+      process.env.EXPO_PUBLIC_FACEBOOK_DIALOG_URL,
+      standIn('facebook/dialog/oauth'),
+    ),
     facebookWebUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL, 'https://www.facebook.com'),
     gravatarPrefix: setting(
       process.env.EXPO_PUBLIC_GRAVATAR_PREFIX,

@@ -101,6 +101,8 @@ export {
   allCategoriesSelector,
   categoriesSelectedSelector,
   categoriesSelectedIdsSelector,
+  readCategoriesSelected,
+  restoreCategoriesSelected,
   postsWithCatSelectedSelector,
   FOLLOWING_ENDPOINT,
   type CategoriesFollowedRequest,

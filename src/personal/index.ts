@@ -4,7 +4,4 @@ export {
   nightModeReducer,
   nightModeSelector,
 } from './nightMode';
-export { ProfileScreen, confirmLogout } from './ProfileScreen';
 export { SettingRow, type SettingRowProps } from './SettingRow';
-export { FollowedCategories } from './FollowedCategories';
-export { interestHeading, lowerAfterSpace } from './interestHeading';

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 export interface TokenClaims {
   sub: string;
@@ -11,57 +11,59 @@ export interface TokenClaims {
 export type VerifyResult =
   { ok: true; claims: TokenClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+const ALGORITHM = 'HS256';
 
-function signature(input: string, secret: Buffer): Buffer {
-  return createHmac('sha256', secret).update(input).digest();
+export function signToken(claims: TokenClaims, secret: Buffer): Promise<string> {
+  return new SignJWT({ sid: claims.sid, typ: claims.typ })
+    .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+    .setSubject(claims.sub)
+    .setIssuedAt(claims.iat)
+    .setExpirationTime(claims.exp)
+    .sign(secret);
 }
 
-export function signToken(claims: TokenClaims, secret: Buffer): string {
-  const body = `${HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
-  return `${body}.${signature(body, secret).toString('base64url')}`;
+function asClaims(payload: JWTPayload): TokenClaims | null {
+  const { sub, sid, typ, iat, exp } = payload;
+  return typeof sub === 'string' &&
+    typeof sid === 'string' &&
+    (typ === 'access' || typ === 'refresh') &&
+    Number.isFinite(iat) &&
+    Number.isFinite(exp)
+    ? { sub, sid, typ, iat: iat as number, exp: exp as number }
+    : null;
 }
 
-function isClaims(value: unknown): value is TokenClaims {
-  const c = value as Partial<TokenClaims> | null;
-  return (
-    typeof c === 'object' &&
-    c !== null &&
-    typeof c.sub === 'string' &&
-    typeof c.sid === 'string' &&
-    (c.typ === 'access' || c.typ === 'refresh') &&
-    Number.isFinite(c.iat) &&
-    Number.isFinite(c.exp)
-  );
-}
-
-/** Checks shape, algorithm and signature; `nowSeconds` decides expiry unless `ignoreExpiry`. */
-export function verifyToken(
+/**
+ * Checks shape, algorithm (HS256 only) and signature; `nowSeconds` decides expiry unless
+ * `ignoreExpiry`. The signature is checked before any claim, so an expired token's claims
+ * are only read once it is known to be ours.
+ */
+export async function verifyToken(
   token: string,
   secret: Buffer,
   nowSeconds: number,
   ignoreExpiry = false,
-): VerifyResult {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) {
-    return { ok: false, reason: 'malformed' };
-  }
-  const [header, payload, sig] = parts;
-  const expected = signature(`${header}.${payload}`, secret);
-  const given = Buffer.from(sig, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
-  let claims: unknown;
+): Promise<VerifyResult> {
+  let payload: JWTPayload;
   try {
-    if (JSON.parse(Buffer.from(header, 'base64url').toString()).alg !== 'HS256') {
+    payload = (
+      await jwtVerify(token, secret, {
+        algorithms: [ALGORITHM],
+        currentDate: new Date(nowSeconds * 1000),
+        requiredClaims: ['sub', 'iat', 'exp'],
+      })
+    ).payload;
+  } catch (error) {
+    if (error instanceof errors.JWTExpired && ignoreExpiry) {
+      payload = error.payload;
+    } else if (error instanceof errors.JWTExpired) {
+      return { ok: false, reason: 'expired' };
+    } else if (error instanceof errors.JWSSignatureVerificationFailed) {
+      return { ok: false, reason: 'signature' };
+    } else {
       return { ok: false, reason: 'malformed' };
     }
-    claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-  } catch {
-    return { ok: false, reason: 'malformed' };
   }
-  if (!isClaims(claims)) return { ok: false, reason: 'malformed' };
-  if (!ignoreExpiry && claims.exp <= nowSeconds) return { ok: false, reason: 'expired' };
-  return { ok: true, claims };
+  const claims = asClaims(payload);
+  return claims ? { ok: true, claims } : { ok: false, reason: 'malformed' };
 }

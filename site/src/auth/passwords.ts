@@ -25,10 +25,22 @@ export async function hashPassword(password: string): Promise<string> {
   ].join('$');
 }
 
+const isHash = (text: string | null): text is string => {
+  const parts = (text ?? '').split('$');
+  return parts.length === 6 && parts[0] === 'scrypt';
+};
+
+let standIn: Promise<string> | undefined;
+/** A hash of nobody's password, checked when there is no hash, at the same cost as a real one. */
+const standInHash = () => (standIn ??= hashPassword(randomBytes(16).toString('base64url')));
+
+/**
+ * Whether `password` matches `stored`. Without a usable hash (no account, an account without
+ * a password) the work is the same and the answer false, so timing does not tell them apart.
+ */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const parts = (stored ?? '').split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, salt, key] = parts;
+  const usable = isHash(stored);
+  const [, n, r, p, salt, key] = (usable ? stored : await standInHash()).split('$');
   const expected = Buffer.from(key, 'base64url');
   const actual = await new Promise<Buffer>((resolve, reject) => {
     scrypt(
@@ -39,5 +51,5 @@ export async function verifyPassword(password: string, stored: string | null): P
       (error, derived) => (error ? reject(error) : resolve(derived)),
     );
   });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  return usable && actual.length === expected.length && timingSafeEqual(actual, expected);
 }

@@ -29,7 +29,7 @@ export interface Caller {
 export function createSessions(config: SessionConfig) {
   const { db, secret, nowSeconds } = config;
 
-  function accessFor(userId: number, sessionId: string): string {
+  function accessFor(userId: number, sessionId: string): Promise<string> {
     const iat = nowSeconds();
     const claims: TokenClaims = {
       sub: String(userId),
@@ -51,19 +51,15 @@ export function createSessions(config: SessionConfig) {
     );
   }
 
-  function claimsOf(
-    token: string,
-    typ: TokenClaims['typ'],
-    ignoreExpiry = false,
-  ): TokenClaims | null {
-    const result = verifyToken(token, secret, nowSeconds(), ignoreExpiry);
+  async function claimsOf(token: string, typ: TokenClaims['typ']): Promise<TokenClaims | null> {
+    const result = await verifyToken(token, secret, nowSeconds());
     if (!result.ok || result.claims.typ !== typ) return null;
     const userId = Number(result.claims.sub);
     return isLive(result.claims.sid, userId) ? result.claims : null;
   }
 
   return {
-    open(userId: number): TokenPair {
+    async open(userId: number): Promise<TokenPair> {
       const id = randomUUID();
       const iat = nowSeconds();
       const exp = iat + config.refreshTtlSeconds;
@@ -71,12 +67,15 @@ export function createSessions(config: SessionConfig) {
         'INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
       ).run(id, userId, iat, exp);
       const refresh: TokenClaims = { sub: String(userId), sid: id, typ: 'refresh', iat, exp };
-      return { accessToken: accessFor(userId, id), refreshToken: signToken(refresh, secret) };
+      return {
+        accessToken: await accessFor(userId, id),
+        refreshToken: await signToken(refresh, secret),
+      };
     },
 
     /** The caller named by a bearer access token, or null when it is missing, bad or expired. */
-    caller(accessToken: string): Caller | null {
-      const claims = claimsOf(accessToken, 'access');
+    async caller(accessToken: string): Promise<Caller | null> {
+      const claims = await claimsOf(accessToken, 'access');
       return claims ? { userId: Number(claims.sub), sessionId: claims.sid } : null;
     },
 
@@ -84,11 +83,11 @@ export function createSessions(config: SessionConfig) {
      * A new access token for a live refresh token. An access token sent along must belong to
      * the same session (it may have expired: that is why it is being renewed).
      */
-    renew(refreshToken: string, accessToken: string | undefined): string {
-      const refresh = claimsOf(refreshToken, 'refresh');
+    async renew(refreshToken: string, accessToken: string | undefined): Promise<string> {
+      const refresh = await claimsOf(refreshToken, 'refresh');
       if (!refresh) throw unauthorized('Your session has expired, please sign in again');
       if (accessToken) {
-        const access = verifyToken(accessToken, secret, nowSeconds(), true);
+        const access = await verifyToken(accessToken, secret, nowSeconds(), true);
         if (!access.ok || access.claims.sid !== refresh.sid) {
           throw unauthorized('The tokens do not belong together');
         }
@@ -97,8 +96,8 @@ export function createSessions(config: SessionConfig) {
     },
 
     /** Ends the session of a refresh token or access token; unknown tokens are ignored. */
-    revokeByToken(token: string): boolean {
-      const result = verifyToken(token, secret, nowSeconds(), true);
+    async revokeByToken(token: string): Promise<boolean> {
+      const result = await verifyToken(token, secret, nowSeconds(), true);
       if (!result.ok) return false;
       const changes = db
         .prepare(

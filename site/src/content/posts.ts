@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts';
 import { badRequest } from '../http/envelope.ts';
+import { ownValue } from '../http/own.ts';
 import type { Links } from './links.ts';
 import { termsOfPost, type TermRow } from './terms.ts';
 import { avatarOf, findUser } from './users.ts';
@@ -80,7 +81,7 @@ function compile(filter: PostFilter): { where: string; order: string; params: un
     params.push(filter.excludeId);
   }
   const orderby = filter.orderby ?? 'date';
-  const column = ORDER_COLUMNS[orderby];
+  const column = ownValue(ORDER_COLUMNS, orderby);
   if (!column) throw badRequest(`orderby must be one of ${ORDER_NAMES.join(', ')}`);
   const order = (filter.order ?? (orderby === 'title' ? 'ASC' : 'DESC')).toUpperCase();
   if (order !== 'ASC' && order !== 'DESC') throw badRequest('order must be ASC or DESC');

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Sessions } from '../auth/sessions.ts';
+import type { Caller, Sessions } from '../auth/sessions.ts';
 import { linksFor, type Links } from '../content/links.ts';
 import type { Db } from '../db.ts';
 import type { Logger } from '../logger.ts';
@@ -44,22 +44,32 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The signed-in reader, or 401 when the request has no live access token. */
-export function requireUser(site: Site, request: FastifyRequest): number {
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The reader named by a live bearer access token (see `identifyCaller`). */
+    caller: Caller | null;
+  }
+}
+
+/** Resolves the bearer token once per request, before any handler reads `request.caller`. */
+export async function identifyCaller(site: Site, request: FastifyRequest): Promise<void> {
   const token = bearer(request);
-  if (!token) throw unauthorized();
-  const caller = site.sessions.caller(token);
-  if (!caller) throw unauthorized('Your access token is invalid or has expired');
-  return caller.userId;
+  request.caller = token ? await site.sessions.caller(token) : null;
+}
+
+/** The signed-in reader, or 401 when the request has no live access token. */
+export function requireUser(request: FastifyRequest): number {
+  if (!bearer(request)) throw unauthorized();
+  if (!request.caller) throw unauthorized('Your access token is invalid or has expired');
+  return request.caller.userId;
 }
 
 /**
  * The reader when the token is live, else nobody. Reading needs no account, so a stale token
  * on a public page reads it anonymously instead of failing.
  */
-export function optionalUser(site: Site, request: FastifyRequest): number | null {
-  const token = bearer(request);
-  return token ? (site.sessions.caller(token)?.userId ?? null) : null;
+export function optionalUser(request: FastifyRequest): number | null {
+  return request.caller?.userId ?? null;
 }
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -1,4 +1,5 @@
 import { badRequest } from './envelope.ts';
+import { ownValue } from './own.ts';
 import type { Query, QueryValue } from './query.ts';
 
 /** Readers of query parameters and JSON bodies that answer 400 with a clear text on bad input. */
@@ -20,7 +21,7 @@ interface TextRule {
 }
 
 export function requiredText(body: Body, name: string, rule: TextRule): string {
-  const value = body[name];
+  const value = ownValue(body, name);
   const label = rule.label ?? name;
   if (typeof value !== 'string' || value.trim() === '')
     throw badRequest(`Please enter your ${label}`);
@@ -33,7 +34,7 @@ export function requiredText(body: Body, name: string, rule: TextRule): string {
 }
 
 export function optionalText(source: Body | Query, name: string, max: number): string | undefined {
-  const value = source[name];
+  const value = ownValue<unknown>(source, name);
   if (value === undefined || value === '') return undefined;
   if (typeof value !== 'string') throw badRequest(`${name} must be a text`);
   if (value.length > max) throw badRequest(`${name} must be at most ${max} characters`);
@@ -45,7 +46,7 @@ export function wholeNumber(
   name: string,
   rule: { min: number; max: number; fallback?: number },
 ): number {
-  const value = source[name];
+  const value = ownValue<unknown>(source, name);
   if (value === undefined || value === '') {
     if (rule.fallback === undefined) throw badRequest(`${name} is required`);
     return rule.fallback;

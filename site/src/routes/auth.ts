@@ -21,9 +21,13 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 
 export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const { db } = site;
+  // Guessing passwords, listing accounts, filling the outbox: limited per address and endpoint.
+  const limited = {
+    config: { rateLimit: { max: site.settings.authRateLimit, timeWindow: 60_000 } },
+  };
 
-  function signedIn(request: FastifyRequest, user: UserRow, msg: string) {
-    const tokens = site.sessions.open(user.id);
+  async function signedIn(request: FastifyRequest, user: UserRow, msg: string) {
+    const tokens = await site.sessions.open(user.id);
     return success({ ...profile(user, linksOf(site, request)), ...tokens, msg }, { msg });
   }
 
@@ -56,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const emailTaken = (email: string) =>
     !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
-  app.post(`${API}/signin`, async (request) => {
+  app.post(`${API}/signin`, limited, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', { max: 200, label: 'username' });
     const password = requiredText(body, 'user_password', {
@@ -64,14 +68,16 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       label: 'password',
     });
     const user = findUserByLogin(db, login.trim());
+    // Checked even without an account (against a stand-in hash), so timing tells nothing.
+    const valid = await verifyPassword(password, user?.password_hash ?? null);
     // 403 rather than 401: the app reserves 401 for "renew the access token".
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
+    if (!user || !valid) {
       throw forbidden('The username or password is incorrect');
     }
     return signedIn(request, user, `Welcome back, ${user.display_name}`);
   });
 
-  app.post(`${API}/signup`, async (request) => {
+  app.post(`${API}/signup`, limited, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', LOGIN_RULE).trim();
     const password = requiredText(body, 'user_password', PASSWORD_RULE);
@@ -94,21 +100,24 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const signout = async (request: FastifyRequest) => {
     const body = asBody(request.body);
     const tokens = [bearerToken(request), optionalText(body, 'refreshToken', 2000)];
-    for (const token of tokens) if (token) site.sessions.revokeByToken(token);
+    for (const token of tokens) if (token) await site.sessions.revokeByToken(token);
     return success(null, { msg: 'You have signed out' });
   };
   app.get(`${API}/signout`, signout);
   app.post(`${API}/signout`, signout);
 
-  app.post(`${API}/jwt/renew-access-token`, async (request) => {
+  app.post(`${API}/jwt/renew-access-token`, limited, async (request) => {
     const body = asBody(request.body);
     const refreshToken = requiredText(body, 'refreshToken', { max: 2000, label: 'refresh token' });
-    const accessToken = site.sessions.renew(refreshToken, optionalText(body, 'accessToken', 2000));
+    const accessToken = await site.sessions.renew(
+      refreshToken,
+      optionalText(body, 'accessToken', 2000),
+    );
     return success({ accessToken });
   });
 
   app.post(`${API}/change-password`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const body = asBody(request.body);
     const oldPassword = requiredText(body, 'old_password', {
       max: PASSWORD_RULE.max,
@@ -130,10 +139,10 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       userId,
     );
     site.sessions.revokeAllOf(userId);
-    return success(site.sessions.open(userId), { msg: 'Your password has been changed' });
+    return success(await site.sessions.open(userId), { msg: 'Your password has been changed' });
   });
 
-  app.post(`${API}/forgot-password`, async (request) => {
+  app.post(`${API}/forgot-password`, limited, async (request) => {
     const login = requiredText(asBody(request.body), 'user_login', {
       max: 254,
       label: 'username or email',
@@ -145,7 +154,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(sha256(token), user.id, site.nowSeconds() + RESET_TTL_SECONDS);
     const outbox = path.join(site.settings.dataDir, 'outbox');
-    fs.mkdirSync(outbox, { recursive: true });
+    fs.mkdirSync(outbox, { recursive: true, mode: 0o700 });
     const link = `${siteUrl(site, request)}/reset-password?token=${token}`;
     const file = path.join(outbox, `${site.clock()}-reset-${user.id}.txt`);
     fs.writeFileSync(
@@ -185,7 +194,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return success(null, { msg: 'Your password has been reset, you can sign in now' });
   });
 
-  app.post(`${API}/facebook/app-signin`, async (request) => {
+  app.post(`${API}/facebook/app-signin`, limited, async (request) => {
     const accessToken = requiredText(asBody(request.body), 'accessToken', {
       max: 1000,
       label: 'Facebook token',
@@ -222,7 +231,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
     return signedIn(request, user, `Welcome, ${user.display_name}`);
   });
 
-  app.post(`${API}/apple/verify-login`, async (request) => {
+  app.post(`${API}/apple/verify-login`, limited, async (request) => {
     if (site.settings.production) {
       throw forbidden('Sign in with Apple is not available on this site');
     }
@@ -266,6 +275,7 @@ export function developmentAppleClaims(token: string, audience: string, nowSecon
   } catch {
     throw refuse();
   }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw refuse();
   const ok =
     payload.iss === 'https://appleid.apple.com' &&
     payload.aud === audience &&

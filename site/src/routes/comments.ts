@@ -64,7 +64,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
     const postId = wholeNumber(query, 'postID', { min: 1, max: MAX_ID });
     if (!findPostById(site.db, postId)) throw notFound('There is no such post');
     const page = listThread(
-      context(request, optionalUser(site, request)),
+      context(request, optionalUser(request)),
       { postId, parentId: null },
       listRequest(query, 10, 'DESC'),
     );
@@ -75,7 +75,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
     const parent = findComment(site.db, pathId(request.params.id));
     if (!parent) throw notFound('There is no such comment');
     const page = listThread(
-      context(request, optionalUser(site, request)),
+      context(request, optionalUser(request)),
       { postId: parent.post_id, parentId: parent.id },
       listRequest(request.query as Query, 20, 'DESC'),
     );
@@ -83,7 +83,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post(`${API}/comments`, async (request, reply) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const body = asBody(request.body);
     const query = request.query as Query;
     const parentId =
@@ -113,7 +113,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     const updated = editComment(site.db, row, parseCommentContent(asBody(request.body).comment));
     return success(
@@ -123,7 +123,7 @@ export function registerCommentRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.delete<{ Params: { id: string } }>(`${API}/comments/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const row = ownComment(site.db, pathId(request.params.id), userId);
     deleteComment(site.db, row);
     return success(

@@ -57,13 +57,13 @@ export function registerFeedRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.get(`${API}/categories/following`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const links = linksOf(site, request);
     return success(followedTerms(site.db, userId).map((term) => tile(site.db, term, links)));
   });
 
   app.post(`${API}/categories/following`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const body = asBody(request.body);
     if (!Array.isArray(body.categories))
       throw badRequest('categories must be a list of category ids');

@@ -14,7 +14,7 @@ import { API } from './paths.ts';
 
 export function registerNotificationRoutes(app: FastifyInstance, site: Site): void {
   app.get(`${API}/notifications`, async (request) => {
-    const viewerId = requireUser(site, request);
+    const viewerId = requireUser(request);
     const query = request.query as Query;
     const page = listNotifications(
       { db: site.db, links: linksOf(site, request), viewerId },
@@ -25,7 +25,7 @@ export function registerNotificationRoutes(app: FastifyInstance, site: Site): vo
   });
 
   app.get(`${API}/notification-total`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const seen = (request.query as Query).seen;
     if (seen !== undefined && seen !== 'no') throw badRequest('seen must be no');
     const total = unseenTotal(site.db, userId);
@@ -33,14 +33,14 @@ export function registerNotificationRoutes(app: FastifyInstance, site: Site): vo
   });
 
   app.post<{ Params: { id: string } }>(`${API}/notifications/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const id = pathId(request.params.id);
     markSeen(site.db, id, userId);
     return success({ id, seen: true }, { msg: 'Marked as seen' });
   });
 
   app.delete<{ Params: { id: string } }>(`${API}/notifications/:id`, async (request) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const id = pathId(request.params.id);
     const { seen } = deleteNotification(site.db, id, userId);
     return success({ id, seen }, { msg: 'Notification deleted' });

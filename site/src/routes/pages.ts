@@ -4,11 +4,13 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { drawPicture, isPictureSize } from '../content/pictures.ts';
+import { plainTitle, postPageBody } from '../content/postPage.ts';
 import { findPostBySlug } from '../content/posts.ts';
 import { linksOf, type Site } from '../http/context.ts';
 import { errorBody } from '../http/envelope.ts';
+import { escapeHtml, page, strictPolicy } from '../http/html.ts';
+import { ownValue } from '../http/own.ts';
 import { API } from './paths.ts';
-import { escapeHtml, page } from './standIns.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -84,23 +86,18 @@ export function registerPageRoutes(app: FastifyInstance, site: Site): void {
 
   app.get<{ Params: { slug: string } }>('/p/:slug', async (request, reply) => {
     const post = findPostBySlug(site.db, request.params.slug);
-    reply.type('text/html; charset=utf-8');
+    await strictPolicy(reply, { frameSrc: ["'self'"] });
     if (!post) {
       reply.code(404);
       return page('Not found', '<h1>Not found</h1>');
     }
     const links = linksOf(site, request);
-    return page(
-      post.title.replace(/<[^>]*>/g, ''),
-      `<h1>${post.title}</h1>${links.expand(post.content)}`,
-    );
+    return page(plainTitle(post.title), postPageBody(post.title, links.expand(post.content)));
   });
 
   app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
-    const found = Object.hasOwn(SITE_PAGES, request.params.name)
-      ? SITE_PAGES[request.params.name]
-      : undefined;
-    reply.type('text/html; charset=utf-8');
+    const found = ownValue(SITE_PAGES, request.params.name);
+    await strictPolicy(reply);
     if (!found) reply.code(404);
     return page(found?.title ?? 'Not found', found?.body ?? '<h1>Not found</h1>');
   });
@@ -154,7 +151,7 @@ function serveApp(root: string, url: string, reply: FastifyReply) {
   const file = path.resolve(root, '.' + path.posix.normalize(relative));
   const inside = file === root || file.startsWith(root + path.sep);
   const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : index;
-  reply.type(CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream');
+  reply.type(ownValue(CONTENT_TYPES, path.extname(target)) ?? 'application/octet-stream');
   if (target === index) reply.header('cache-control', 'no-cache');
   return fs.createReadStream(target);
 }

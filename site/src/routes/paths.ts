@@ -7,6 +7,7 @@ export const STAND_INS = {
   oembed: '/stand-ins/oembed',
   soundcloud: '/stand-ins/soundcloud',
   graph: '/stand-ins/graph',
+  facebookDialog: '/stand-ins/facebook/dialog/oauth',
   embed: '/stand-ins/embed',
   appVersion: '/stand-ins/app-version',
 } as const;

@@ -41,7 +41,7 @@ function taxonomyIds(query: Query, name: 'category' | 'post_tag', alias: string)
 }
 
 /** The filter, page and page size of a listing request, from its query. */
-function listRequest(site: Site, request: FastifyRequest, extra: PostFilter = {}) {
+function listRequest(request: FastifyRequest, extra: PostFilter = {}) {
   const query = request.query as Query;
   const postType = optionalText(query, 'postType', 20);
   if (postType !== undefined && postType !== 'post') throw badRequest('postType must be post');
@@ -61,7 +61,7 @@ function listRequest(site: Site, request: FastifyRequest, extra: PostFilter = {}
     tagIds: taxonomyIds(query, 'post_tag', 'tags'),
     orderby: optionalText(query, 'orderby', 40),
     order: optionalText(query, 'order', 10),
-    favoritesOf: favorites === 'yes' ? requireUser(site, request) : undefined,
+    favoritesOf: favorites === 'yes' ? requireUser(request) : undefined,
   };
   return {
     filter,
@@ -72,9 +72,9 @@ function listRequest(site: Site, request: FastifyRequest, extra: PostFilter = {}
 }
 
 function listAnswer(site: Site, request: FastifyRequest, extra?: PostFilter) {
-  const { filter, page, perPage, pluck } = listRequest(site, request, extra);
+  const { filter, page, perPage, pluck } = listRequest(request, extra);
   const { rows, total } = findPosts(site.db, filter, page, perPage);
-  const shape = context(site, request, optionalUser(site, request));
+  const shape = context(site, request, optionalUser(request));
   return success(
     rows.map((row) => pluckFields(summary(row, shape), pluck)),
     { pagination: pagination(page, perPage, total) },
@@ -94,7 +94,7 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
     const query = request.query as Query;
     const limit = wholeNumber(query, 'numberOfPosts', { min: 1, max: MAX_PER_PAGE, fallback: 6 });
     const pluck = parsePluck(optionalText(query, 'pluck', 1000));
-    const shape = context(site, request, optionalUser(site, request));
+    const shape = context(site, request, optionalUser(request));
     return success(
       relatedPosts(site.db, post, limit).map((row) => pluckFields(summary(row, shape), pluck)),
       { title: 'Related posts' },
@@ -103,7 +103,7 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
 
   /** The signed-in reader and the post that `postID` names. */
   const favoriteTarget = (request: FastifyRequest) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     const post = findPostById(
       site.db,
       wholeNumber(request.query as Query, 'postID', { min: 1, max: 2 ** 31 }),
@@ -150,7 +150,7 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
   });
 
   app.post(`${API}/posts`, async (request, reply) => {
-    const userId = requireUser(site, request);
+    const userId = requireUser(request);
     if (findUser(site.db, userId)?.role !== 'author')
       throw forbidden('Only authors can publish posts');
     const body = asBody(request.body);
@@ -181,6 +181,6 @@ export function registerPostRoutes(app: FastifyInstance, site: Site): void {
   app.get<{ Params: { slug: string } }>(`${API}/:slug`, async (request) => {
     const post = findPostBySlug(site.db, request.params.slug);
     if (!post) throw notFound('There is no such post');
-    return success(detail(post, context(site, request, optionalUser(site, request))));
+    return success(detail(post, context(site, request, optionalUser(request))));
   });
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { linksOf, type Site } from '../http/context.ts';
+import { escapeHtml, page } from '../http/html.ts';
+import { ownValue } from '../http/own.ts';
 import type { Query } from '../http/query.ts';
 import { STAND_INS } from './paths.ts';
 
@@ -16,20 +18,16 @@ interface VideoRow {
   position: number;
 }
 
-export const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-
 function googleError(reply: FastifyReply, code: number, reason: string, message: string) {
   reply.code(code);
   return { error: { code, message, errors: [{ message, domain: 'global', reason }] } };
 }
 
 export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
-  const text = (query: Query, name: string) =>
-    typeof query[name] === 'string' ? (query[name] as string) : '';
+  const text = (query: Query, name: string) => {
+    const value = ownValue(query, name);
+    return typeof value === 'string' ? value : '';
+  };
 
   function thumbnails(request: Parameters<typeof linksOf>[1], videoId: string) {
     const links = linksOf(site, request);
@@ -181,16 +179,4 @@ export function registerStandInRoutes(app: FastifyInstance, site: Site): void {
     const all: Record<string, string> = { id: row.facebook_id, name: row.name, email: row.email };
     return Object.fromEntries(fields.filter((f) => Object.hasOwn(all, f)).map((f) => [f, all[f]]));
   });
-}
-
-export function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>
-body{margin:0;font:16px/1.5 system-ui,sans-serif;color:#222;background:#fafafa}
-main{max-width:720px;margin:0 auto;padding:24px}
-.player{display:flex;gap:16px;align-items:center;min-height:160px;padding:24px;color:#fff;
- background:linear-gradient(135deg,#ff5500,#ff9a44);background-size:cover;border-radius:8px}
-.play{width:56px;height:56px;border-radius:50%;border:2px solid #fff;display:flex;align-items:center;justify-content:center;font-size:22px}
-img{max-width:100%;height:auto}
-</style></head><body><main>${body}</main></body></html>`;
 }

@@ -75,7 +75,14 @@ export const forgetPassword = createAsyncAction([
   '@forgetPassWordFailure',
 ])<ForgetPasswordRequest, string, string>();
 
+/** Forgets the signed-in reader: every slice that depends on the account goes back to its start. */
 export const logout = createAction('@logout');
+
+/**
+ * Signs out: its worker tells the site which session ends (it still holds the tokens then) and
+ * then dispatches `logout`.
+ */
+export const signOut = createAction('@signOutRequest');
 
 export const refreshToken = createAction('@renewToken', (renewed: { accessToken: string }) => ({
   accessToken: renewed.accessToken,
@@ -91,4 +98,4 @@ export const useFacebookLogin = requestOf(createDispatchAsyncAction(loginFaceboo
 export const useLoginApple = requestOf(createDispatchAsyncAction(loginApple));
 export const useChangePassword = requestOf(createDispatchAsyncAction(changePassword));
 export const useForgetPassword = requestOf(createDispatchAsyncAction(forgetPassword));
-export const useLogOut = createDispatchAction(logout);
+export const useLogOut = createDispatchAction(signOut);

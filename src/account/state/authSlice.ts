@@ -41,6 +41,31 @@ export const forgetPassInitial: ForgetPassState = { status: '', message: '' };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A status kept from a run that ended mid-request would spin for ever: it restarts as "". */
+const settledStatus = (value: unknown): RequestStatus =>
+  value === 'success' || value === 'failure' ? value : '';
+
+/**
+ * The kept `auth` slice as the app may hold it: the profile through the same reader as a live
+ * answer, and signed in only when the reader was signed in and both tokens came back.
+ */
+export function readAuthState(stored: unknown): AuthState {
+  const kept = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<
+    string,
+    unknown
+  >;
+  const data = readUserProfile(kept.data ?? authInitial.data);
+  return {
+    data,
+    status: textOf(kept.status) === 'loading' ? '' : textOf(kept.status),
+    isLoggedIn: kept.isLoggedIn === true && data.accessToken !== '' && data.refreshToken !== '',
+    message: textOf(kept.message),
+    statusApple: settledStatus(kept.statusApple),
+    statusFacebook: settledStatus(kept.statusFacebook),
+    statusChangePassword: settledStatus(kept.statusChangePassword),
+  };
+}
+
 /**
  * Starting a sign-in forgets the tokens of whoever was signed in before, so a failed sign-in
  * cannot leave them stored while the app counts the reader as signed out.

@@ -122,6 +122,10 @@ export const en = {
   after: 'After',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  siteUnreachable: 'Could not reach the site, please try again',
+  continueWithFacebook: 'Continue with Facebook',
+  signInWithApple: 'Sign in with Apple',
+  close: 'Close',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -248,6 +252,10 @@ export const vi: Record<TranslationKey, string> = {
   after: 'Sau',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  siteUnreachable: 'Không thể kết nối tới trang, vui lòng thử lại',
+  continueWithFacebook: 'Tiếp tục với Facebook',
+  signInWithApple: 'Đăng nhập bằng Apple',
+  close: 'Đóng',
 };
 
 /** The four locale keys; each region key shares its language's table. */

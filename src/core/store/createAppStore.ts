@@ -17,6 +17,7 @@ import {
   persistReducer,
   startPersistence,
   type KeyValueStorage,
+  type RestoreReaders,
   type SecureStorage,
   type SnapshotHandle,
 } from './persistence';
@@ -35,6 +36,8 @@ export interface AppStoreOptions {
   deviceLocale: string | undefined;
   /** Collaborators that workers read with `getContext` (the API client, above all). */
   context?: Record<string, unknown>;
+  /** Readers of restored slices, by slice name. */
+  restoreReaders?: RestoreReaders;
   writeDelayMs?: number;
 }
 
@@ -46,6 +49,7 @@ export interface BuiltStore {
 export function createAppStore(options: AppStoreOptions): BuiltStore {
   const reducer = persistReducer(
     combineReducers({ ...options.slices, i18n: i18nReducer }) as unknown as Reducer<AppState>,
+    options.restoreReaders,
   );
   const sagas = createSagaMiddleware({ context: options.context ?? {} });
   // Reducers run first and watchers see the action after: the saga middleware hands actions on

@@ -10,6 +10,7 @@ export {
   SNAPSHOT_KEY,
   RESTORE,
   type SnapshotHandle,
+  type RestoreReaders,
   type KeyValueStorage,
   type SecureStorage,
 } from './persistence';

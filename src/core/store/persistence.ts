@@ -57,12 +57,21 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** Puts the restored slices in place of their current values. */
-export function persistReducer<S extends State>(reducer: Reducer<S>): Reducer<S> {
+/** A slice's reader of what was stored: the slice as the app may hold it, whatever was kept. */
+export type RestoreReaders = Record<string, (stored: unknown) => unknown>;
+
+/** Puts the restored slices, each through its reader when it has one, in place of their values. */
+export function persistReducer<S extends State>(
+  reducer: Reducer<S>,
+  readers: RestoreReaders = {},
+): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
     if (action.type !== RESTORE || !isRecord(action.payload)) return next;
-    return { ...next, ...action.payload };
+    const restored: State = {};
+    for (const [name, value] of Object.entries(action.payload))
+      restored[name] = Object.hasOwn(readers, name) ? readers[name](value) : value;
+    return { ...next, ...restored };
   };
 }
 

@@ -26,25 +26,35 @@ export const allCategoriesSelector = createSelector(
     toCategoryList(isRecord(slice.data) ? slice.data.data : undefined) ?? [],
 );
 
+/**
+ * The followed categories as the app may hold them, from whatever was kept or is in the store:
+ * tiles without an id and repeated ids are dropped.
+ */
+export function readCategoriesSelected(raw: unknown): CategoriesSelectedState {
+  if (!isRecord(raw)) return categoriesSelectedInitial;
+  const slice = raw as Partial<CategoriesSelectedState>;
+  const owner =
+    typeof slice.owner === 'number' || typeof slice.owner === 'string' ? slice.owner : undefined;
+  const status = slice.status;
+  return {
+    status: status === 'loading' || status === 'success' || status === 'failure' ? status : '',
+    message: typeof slice.message === 'string' ? slice.message : '',
+    data: toCategoryList(slice.data) ?? [],
+    ...(owner !== undefined ? { owner } : {}),
+  };
+}
+
+/** What a restart finds: nothing is loading any more. */
+export function restoreCategoriesSelected(stored: unknown): CategoriesSelectedState {
+  const slice = readCategoriesSelected(stored);
+  return slice.status === 'loading' ? { ...slice, status: '' } : slice;
+}
+
 const rawSelectedSelector = (state: AppState): unknown => state.categoriesSelected;
 
 export const categoriesSelectedSelector = createSelector(
   [rawSelectedSelector],
-  (raw): CategoriesSelectedState => {
-    if (!isRecord(raw)) return categoriesSelectedInitial;
-    const slice = raw as Partial<CategoriesSelectedState>;
-    const owner =
-      typeof slice.owner === 'number' || typeof slice.owner === 'string' ? slice.owner : undefined;
-    return {
-      status:
-        slice.status === 'loading' || slice.status === 'success' || slice.status === 'failure'
-          ? slice.status
-          : '',
-      message: typeof slice.message === 'string' ? slice.message : '',
-      data: toCategoryList(slice.data) ?? [],
-      ...(owner !== undefined ? { owner } : {}),
-    };
-  },
+  readCategoriesSelected,
 );
 
 export const categoriesSelectedIdsSelector = createSelector([categoriesSelectedSelector], (slice) =>
