@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { ACCOUNTS, alertDialog, headerAvatar, headerSignIn, signIn } from './support/account';
 import { journeySuite } from './support/journey';
 import { scrollTo, seen } from './support/reader';
 import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
@@ -170,4 +171,133 @@ test('search: one request after the pause, results, trending when cleared, and t
   await seen(page.getByText('No data', { exact: true }));
   expect(queryOf(searches[1]).get('q')).toBe('zzqx & #%');
   await reader.snap('no-match');
+});
+
+/** The followed category ids the site holds for the seeded reader, read through its API. */
+async function followedOnSite(siteUrl: string): Promise<number[]> {
+  const signin = await fetch(`${siteUrl}${REST}/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      user_login: ACCOUNTS.reader.user,
+      user_password: ACCOUNTS.reader.password,
+    }),
+  });
+  const { data } = (await signin.json()) as { data: { accessToken: string } };
+  const answer = await fetch(`${siteUrl}${REST}/categories/following`, {
+    headers: { authorization: `Bearer ${data.accessToken}` },
+  });
+  const { data: tiles } = (await answer.json()) as { data: { id: number }[] };
+  return tiles.map((tile) => tile.id);
+}
+
+const feedIdsOf = (request: Request) =>
+  [...queryOf(request).entries()]
+    .filter(([name]) => name.startsWith('taxonomies[category]'))
+    .map(([, id]) => Number(id));
+
+test('following signed in: the picks are saved on the site, and another browser of the reader sees them', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  await tab(page, 'For you').tap();
+  await pick(page, ['Việt Nam', 'Science']);
+  for (const [name, checked] of [
+    ['Travel', 'true'],
+    ['Food & Drink', 'true'],
+    ['Science', 'true'],
+    ['Việt Nam', 'false'],
+  ])
+    await expect(
+      page.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked'),
+    ).resolves.toBe(checked);
+  const saved = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === `${REST}/categories/following` &&
+      response.request().method() === 'POST',
+  );
+  const feed = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === `${REST}/search`,
+  );
+  await page.getByRole('button', { name: 'Done', exact: true }).tap();
+  const picked = feedIdsOf(await feed);
+  expect(picked).toHaveLength(3);
+  expect((await saved).ok()).toBe(true);
+  expect(await followedOnSite(journeys.site().url)).toEqual(picked);
+
+  const elsewhere = await journeys.reader();
+  await elsewhere.open();
+  await siteTabsShown(elsewhere.page);
+  await signIn(elsewhere.page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  const theirFeed = elsewhere.page.waitForRequest(
+    (request) => new URL(request.url()).pathname === `${REST}/search`,
+  );
+  await tab(elsewhere.page, 'For you').tap();
+  expect(feedIdsOf(await theirFeed)).toEqual(picked);
+  await elsewhere.snap('other-browser');
+});
+
+/** Waits until the colour behind the middle of the screen, as the reader sees it, is `colour`. */
+async function backgroundIs(page: Page, colour: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    for (let node = document.elementFromPoint(195, 600); node; node = node.parentElement) {
+      const seenColour = getComputedStyle(node).backgroundColor;
+      if (seenColour !== 'rgba(0, 0, 0, 0)' && seenColour !== 'transparent')
+        return seenColour === wanted;
+    }
+    return false;
+  }, colour);
+}
+
+const DARK = 'rgb(47, 47, 47)';
+const LIGHT = 'rgb(255, 255, 255)';
+
+test('profile: night mode darkens every screen and survives a restart; favourites; sign-out returns home', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  await headerAvatar(page).tap();
+  await seen(heading(page, 'My Profile'));
+  await seen(page.getByText(ACCOUNTS.reader.displayName, { exact: true }));
+  await seen(heading(page, 'Your interest categories'));
+  await backgroundIs(page, LIGHT);
+
+  const nightMode = page.getByRole('switch', { name: 'Night mode' });
+  await nightMode.tap();
+  await backgroundIs(page, DARK);
+  await reader.snap('profile-dark');
+  await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+  await backgroundIs(page, DARK);
+  await tab(page, 'Categories').tap();
+  await seen(page.getByRole('link', { name: 'Science', exact: true }));
+  await backgroundIs(page, DARK);
+  await reader.snap('categories-dark');
+
+  await reader.restart();
+  const restarted = reader.page;
+  await siteTabsShown(restarted);
+  await backgroundIs(restarted, DARK);
+  await headerAvatar(restarted).tap();
+  await restarted.getByRole('switch', { name: 'Night mode' }).tap();
+  await backgroundIs(restarted, LIGHT);
+
+  await restarted.getByRole('button', { name: 'Favorite Posts', exact: true }).tap();
+  await seen(heading(restarted, 'Favorite Posts'));
+  for (const title of ['Seven days on the coast road', 'Phở Hà Nội: bí quyết của nồi nước dùng'])
+    await seen(postCard(restarted, title));
+  expect(await restarted.getByRole('link').filter({ hasText: 'slow' }).count()).toBeGreaterThan(0);
+  await reader.snap('favourites');
+  await restarted.getByRole('button', { name: 'Back', exact: true }).first().tap();
+
+  await restarted.getByRole('button', { name: 'Logout', exact: true }).tap();
+  const alert = alertDialog(restarted, 'Logout');
+  await seen(alert.getByText('Do you want to logout?', { exact: true }));
+  await alert.getByRole('button', { name: 'OK', exact: true }).tap();
+  await seen(headerSignIn(restarted));
+  await seen(heading(restarted, 'Latest stories'));
+  expect(await heading(restarted, 'My Profile').count()).toBe(0);
 });

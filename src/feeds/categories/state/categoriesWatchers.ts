@@ -88,8 +88,9 @@ const NO_POSTS = { data: [] };
 
 function* fetchFeed(action: Action<PostsWithCatSelectedRequest>): SagaIterator {
   const params = action.payload?.params;
+  const ids: unknown = params?.taxonomies?.category;
   // A feed of no category is empty; asking the site without a category would list every post.
-  if (!params || params.taxonomies.category.length === 0) {
+  if (!params || !Array.isArray(ids) || ids.length === 0) {
     yield put(getPostsWithCatSelected.success(NO_POSTS));
     return;
   }
