@@ -42,11 +42,18 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
 
-function FeedHeader({ backButton, onPick }: { backButton: boolean; onPick: () => void }) {
+interface FeedHeaderProps {
+  backButton: boolean;
+  /** The route's own title; the tab's label when it has none. */
+  routeTitle: string;
+  onPick: () => void;
+}
+
+function FeedHeader({ backButton, routeTitle, onPick }: FeedHeaderProps) {
   const tabName = useStackHolderName();
   const tabs = useSelector(tabNavigatorSelector).data;
   const hasSearchTab = useSelector(tabNavigatorHasSearchSelector);
-  const title = tabs.find((tab) => tab.name === tabName)?.label ?? '';
+  const title = routeTitle || (tabs.find((tab) => tab.name === tabName)?.label ?? '');
   const chooseLabel = translate('chooseText', { text: translate('categories') });
   return (
     <HeaderBase
@@ -95,6 +102,7 @@ function useLoadFeed() {
 }
 
 export function SelectCatScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as { title?: unknown };
   const getFollowed = useGetCategoriesFollowed().request;
   const navigation = useNavigation<ScrollToTopNavigation>();
   const isLoggedIn = useSelector(isLoggedInSelector);
@@ -134,7 +142,13 @@ export function SelectCatScreen({ route }: { route: RouteProp<ParamListBase> }) 
 
   return (
     <ScreenFrame
-      Header={<FeedHeader backButton={route.name !== TAB_START} onPick={openPicker} />}
+      Header={
+        <FeedHeader
+          backButton={route.name !== TAB_START}
+          routeTitle={typeof params.title === 'string' ? params.title : ''}
+          onPick={openPicker}
+        />
+      }
       onMount={enter}
     >
       {body}
