@@ -6,8 +6,12 @@ import { createSiteStore, REST, until } from '@test/siteStore';
 
 import { PLUCK } from '../../postSummary';
 import {
+  categoriesRequest,
   feedRequest,
+  followCategory,
+  followRequest,
   FOLLOWING_ENDPOINT,
+  getCategories,
   getCategoriesFollowed,
   getPostsWithCatSelected,
   selectCategory,
@@ -25,6 +29,7 @@ const tile = (id: number) => ({ id, name: `Cat ${id}`, featuredImage: { medium: 
 
 interface Site {
   following?: unknown[];
+  categories?: { status: number; body: unknown };
   followingStatus?: number;
   holdFeed?: boolean;
 }
@@ -34,9 +39,11 @@ const pathOf = (request: SeenRequest) => request.path.split('?')[0];
 const queryOf = (request: SeenRequest) =>
   Object.fromEntries(new URL(request.path, 'http://x').searchParams);
 
-function site({ following = [], followingStatus = 200, holdFeed = false }: Site = {}) {
+function site({ following = [], followingStatus = 200, holdFeed = false, categories }: Site = {}) {
   server.route((request, response) => {
     const path = pathOf(request);
+    if (path === `${REST}/category` && categories)
+      return json(response, categories.status, categories.body);
     if (path === `${REST}/categories/following` && request.method === 'GET')
       return json(response, followingStatus, { data: following });
     if (path === `${REST}/categories/following`)
@@ -204,5 +211,41 @@ describe('the personal feed', () => {
     await until(() => store.getState().postsWithCatSelected.status === 'success');
     expect(server.seen).toHaveLength(0);
     expect(store.getState().postsWithCatSelected.data.data).toEqual([]);
+  });
+});
+
+describe('all categories and the follow request', () => {
+  it('asks for every category and keeps each id once, tiles without a picture too', async () => {
+    site({
+      categories: {
+        status: 200,
+        body: { data: [tile(1), { id: 2, name: 'Bare' }, tile(1), { name: 'no id' }] },
+      },
+    });
+    const { store } = build();
+    store.dispatch(getCategories.request(categoriesRequest()));
+    await until(() => store.getState().categories.status === 'success');
+    expect(queryOf(server.seen[0])).toEqual({ number: '0' });
+    expect(store.getState().categories.data).toEqual({ data: [tile(1), { id: 2, name: 'Bare' }] });
+  });
+
+  it.each([
+    { case: 'a failing site', categories: { status: 500, body: { error: { msg: 'down' } } } },
+    { case: 'an answer without a list', categories: { status: 200, body: { data: 'none' } } },
+  ])('$case fails the categories with "Error"', async ({ categories }) => {
+    site({ categories });
+    const { store } = build();
+    store.dispatch(getCategories.request(categoriesRequest()));
+    await until(() => store.getState().categories.status === 'failure');
+    expect(store.getState().categories.message).toBe('Error');
+  });
+
+  it('a refused follow request changes nothing on the device', async () => {
+    server.route((_request, response) => json(response, 500, { error: { msg: 'down' } }));
+    const picks = { status: 'success', message: '', data: [tile(4)], owner: 42 };
+    const { store, log } = build({ ...signedIn, categoriesSelected: picks });
+    store.dispatch(followCategory.request(followRequest([4])));
+    await until(() => log.includes('@followCategoryFailure'));
+    expect(store.getState().categoriesSelected).toEqual(picks);
   });
 });
