@@ -1,8 +1,12 @@
 // What the app asks for once a reader has signed in, whatever the way: the first page of
 // notifications, the unseen total, and the followed categories with the first page of their feed.
-// The followed categories belong to their own feature; their request actions are written here by
-// type text until that feature exports its creators.
 import type { Action } from '@/core/toolkit';
+import {
+  FOLLOWING_ENDPOINT,
+  feedRequest,
+  getCategoriesFollowed,
+  getPostsWithCatSelected,
+} from '@/feeds';
 import {
   getNotificationTotal,
   getNotifications,
@@ -10,30 +14,16 @@ import {
   UNSEEN_TOTAL_ENDPOINT,
 } from '@/notifications';
 
-export const FIRST_PAGE = { page: 1, postsPerPage: 20 } as const;
-
 export const notificationsFirstPage = (): Action => getNotifications.request(notificationsPage(1));
 
-export const followedFeedFirstPage = (categoryIds: (number | string)[]): Action => ({
-  type: '@getPostsWithCatSelectedRequest',
-  payload: {
-    endpoint: 'search',
-    params: { taxonomies: { category: categoryIds }, ...FIRST_PAGE },
-  },
-});
+export const followedFeedFirstPage = (categoryIds: readonly number[]): Action =>
+  getPostsWithCatSelected.request(feedRequest(categoryIds, 1));
 
-const categoryIdsOf = (ids: unknown): (number | string)[] =>
-  Array.isArray(ids)
-    ? ids.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
-    : [];
-
-export const followedCategories = (dispatch: (action: Action) => void): Action => ({
-  type: '@getCategoriesFollowedRequest',
-  payload: {
-    endpoint: 'categories/following',
-    callback: (ids: unknown) => dispatch(followedFeedFirstPage(categoryIdsOf(ids))),
-  },
-});
+export const followedCategories = (dispatch: (action: Action) => void): Action =>
+  getCategoriesFollowed.request({
+    endpoint: FOLLOWING_ENDPOINT,
+    callback: (ids) => dispatch(followedFeedFirstPage(ids)),
+  });
 
 /** The requests, in the order they are sent; the followed feed follows when the categories arrive. */
 export function afterSignInActions(dispatch: (action: Action) => void): Action[] {

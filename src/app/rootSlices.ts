@@ -5,7 +5,17 @@
 import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
 import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
 import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
-import { homeSlices, homeWatchers } from '@/feeds';
+import {
+  categoriesWatchers,
+  categorySlices,
+  homeSlices,
+  homeWatchers,
+  postsWithParamsReducer,
+  restoreCategoriesSelected,
+  searchSlices,
+  searchWatchers,
+  watchPostsWithParams,
+} from '@/feeds';
 import {
   notificationWatchers,
   notificationsReducer,
@@ -18,6 +28,9 @@ import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
 export const rootSlices: SliceReducers = {
   ...homeSlices,
   ...postDetailSlices,
+  ...categorySlices,
+  ...searchSlices,
+  postsWithParams: postsWithParamsReducer,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
   notifications: notificationsReducer,
@@ -33,7 +46,13 @@ export const rootWatchers: readonly Watcher[] = [
   ...postDetailWatchers,
   ...commentWatchers,
   ...replyWatchers,
+  // followed feed and categories
+  ...categoriesWatchers,
+  // search
+  ...searchWatchers,
   ...authWatchers,
+  // posts by parameters
+  watchPostsWithParams,
   // shell
   watchTabNavigator,
   watchNotificationTotal,
@@ -45,4 +64,5 @@ export const rootWatchers: readonly Watcher[] = [
 export const rootRestoreReaders: RestoreReaders = {
   auth: readAuthState,
   ...postDetailRestoreReaders,
+  categoriesSelected: restoreCategoriesSelected,
 };

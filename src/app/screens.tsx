@@ -1,36 +1,39 @@
 // The component of every screen the navigator can show.
 import { PostDetailScreen } from '@/article';
 import { CommentsScreen, ReplyScreen } from '@/discussion';
-import { HomeScreen } from '@/feeds';
+import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
 import { NotifyScreen } from '@/notifications/screens';
-import { ChangePasswordScreen, MenuScreen, MenuWebPageScreen } from '@/personal/screens';
-import { framedScreen, type AppScreens } from '@/shell/root';
-
-const tabStart = framedScreen(false);
-const pushed = framedScreen(true);
+import {
+  ChangePasswordScreen,
+  HistoryPostsScreen,
+  MenuScreen,
+  MenuWebPageScreen,
+  ProfileScreen,
+} from '@/personal/screens';
+import type { AppScreens } from '@/shell/root';
 
 const tabs: AppScreens['tabs'] = {
   HomeScreen,
-  HomePostsScreen: pushed,
-  SelectCatScreen: tabStart,
+  HomePostsScreen: PostsScreen,
+  SelectCatScreen,
   NotifyScreen,
-  SearchScreen: tabStart,
-  CategoryScreen: tabStart,
+  SearchScreen,
+  CategoryScreen,
   MenuScreen,
 };
 
 const stack: AppScreens['stack'] = {
-  SearchScreen: pushed,
+  SearchScreen,
   Comments: CommentsScreen,
-  PostsScreen: pushed,
+  PostsScreen,
   PostDetailNotGetureDistance: PostDetailScreen,
-  ProfileScreen: pushed,
-  HistoryPostsScreen: pushed,
-  MenuProfileScreen: pushed,
+  ProfileScreen,
+  HistoryPostsScreen,
+  MenuProfileScreen: ProfileScreen,
   MenuNotifyScreen: NotifyScreen,
-  MenuCategoryScreen: pushed,
-  MenuMyPostsScreen: pushed,
-  MenuSearchScreen: pushed,
+  MenuCategoryScreen: CategoryScreen,
+  MenuMyPostsScreen: SelectCatScreen,
+  MenuSearchScreen: SearchScreen,
   ReplyScreen,
   ChangePasswordScreen,
   MenuWebPageScreen,

@@ -1,44 +1,52 @@
-// A settings row: a Feather icon in a fixed slot, the text, and a right-hand element (a chevron by
-// default). Pressable when given `onPress`.
-import type { ReactNode } from 'react';
+// One row of the settings: an icon in a fixed slot, the text, and something at the far right.
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { featherGlyph, Icons, Text, View } from '@/ui';
 
 export interface SettingRowProps {
+  /** A Feather icon; names from the site that the set lacks draw a fallback glyph. */
   iconName: string;
   text: string;
-  right?: ReactNode;
+  /** Drawn at the far right; a chevron by default. */
+  Right?: ReactNode;
+  /** Makes the whole row a button named by its text. */
   onPress?: () => void;
 }
 
-const ICON_SLOT = 32;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 15 },
-  icon: { width: ICON_SLOT },
+  icon: { width: 32 },
   text: { flex: 1 },
 });
 
-export function SettingRow({ iconName, text, right, onPress }: SettingRowProps) {
+const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" />;
+
+export const SettingRow = memo(function SettingRow({
+  iconName,
+  text,
+  Right = CHEVRON,
+  onPress,
+}: SettingRowProps) {
   const content = (
     <>
       <View style={styles.icon}>
         <Icons.Feather name={featherGlyph(iconName)} size={18} color="dark2" />
       </View>
       <Text style={styles.text}>{text}</Text>
-      {right ?? <Icons.Feather name="chevron-right" size={18} color="dark3" />}
+      {Right}
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
     <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.row}
     >
       {content}
     </TouchableOpacity>
   );
-}
+});

@@ -3,3 +3,7 @@
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { MenuScreen } from './menu/MenuScreen';
 export { MenuWebPageScreen } from './menu/MenuWebPageScreen';
+export { ProfileScreen, confirmLogout } from './ProfileScreen';
+export { FollowedCategories } from './FollowedCategories';
+export { interestHeading, lowerAfterSpace } from './interestHeading';
+export { HistoryPostsScreen } from './history/HistoryPostsScreen';

@@ -4,4 +4,3 @@ export {
   type RootNavigatorProps,
   type AppScreens,
 } from './navigation/RootNavigator';
-export { framedScreen } from './navigation/FramedScreen';

@@ -10,6 +10,7 @@ export { SectionTabs, type SectionTabsProps } from './sections/SectionTabs';
 export {
   CategoryCarousel,
   AllCategoriesTile,
+  categoryPostsParams,
   type CategoryCarouselProps,
 } from './sections/CategoryCarousel';
 export { CategoryCard, type CategoryCardProps } from './sections/CategoryCard';

@@ -11,7 +11,7 @@ const nextFrame = () => act(() => jest.runOnlyPendingTimers());
 function renderSection(entry: SectionSkeleton, index = 0, state = keptFeed([entry])) {
   const view = renderHome(<HomeSection sectionSkeleton={entry} sectionIndex={index} />, {
     state,
-    routes: ['HomePostsScreen', 'PostsScreen', 'CategoryScreen'],
+    routes: ['HomePostsScreen', 'PostsScreen', 'MenuCategoryScreen'],
   });
   nextFrame();
   return view;
@@ -77,11 +77,14 @@ describe('a section', () => {
     renderSection(entry, 0, state);
   };
 
-  it('ends the categories with a tile that opens all categories, and no view-all button', () => {
+  it('ends the categories with a tile that opens all categories over any tab, and no view-all button', () => {
     categories();
     expect(screen.queryByText('Heading cats (+20)')).toBeNull();
     fireEvent.press(screen.getByText('View All'));
-    expect(screen.getByText('CategoryScreen {}')).toBeTruthy();
+    // A route of the root stack, so it opens whatever tabs the site sends.
+    expect(
+      screen.getByText('MenuCategoryScreen {"title":"Categories","backButtonEnabled":true}'),
+    ).toBeTruthy();
   });
 
   it('opens the posts of a category from its tile', () => {

@@ -80,13 +80,26 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   );
 });
 
+/**
+ * The categories screen as a route over the tabs: the categories tab's own route exists only in
+ * that tab's stack, and the site may send no such tab.
+ */
+export const ALL_CATEGORIES_ROUTE = 'MenuCategoryScreen';
+
+export const allCategoriesParams = () => ({
+  title: translate('categories'),
+  backButtonEnabled: true,
+});
+
 /** The home carousel's last tile: it opens the list of all categories. */
 export const AllCategoriesTile = memo(function AllCategoriesTile() {
   const { colors } = useTheme();
   const label = translate('viewAll');
+  const params = useMemo(() => allCategoriesParams(), []);
   return (
     <Link
-      to="CategoryScreen"
+      to={ALL_CATEGORIES_ROUTE}
+      params={params}
       accessibilityLabel={label}
       activeOpacity={0.8}
       style={[styles.footer, { backgroundColor: colors.gray3 }]}

@@ -1,0 +1,60 @@
+// A scrolling list of posts that asks for the next page at its end, with placeholders below while
+// a page is still to come.
+import { memo, useCallback, useMemo } from 'react';
+
+import type { ScrollToTopNavigation } from '@/ui';
+
+import { PostList } from '../posts';
+import { hasMorePages, nextPageToLoad, type PostPages } from './state/paging';
+
+export interface PagedPostListProps {
+  list: PostPages;
+  onLoadPage: (page: number) => void;
+  /** Pull to refresh, when the list has it. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** The tab's screen, for the tab's scroll-to-top. */
+  navigation?: ScrollToTopNavigation;
+}
+
+const LIST_STYLE = { paddingHorizontal: 15, paddingTop: 15 };
+
+const FOOTER = <PostList isLoading loadingItems={3} firstType="list2" type="list2" />;
+
+export const PagedPostList = memo(function PagedPostList({
+  list,
+  onLoadPage,
+  onRefresh,
+  refreshing = false,
+  navigation,
+}: PagedPostListProps) {
+  const onEndReached = useCallback(() => {
+    const page = nextPageToLoad(list);
+    if (page !== undefined) onLoadPage(page);
+  }, [list, onLoadPage]);
+  const more = hasMorePages(list);
+  const flatListProps = useMemo(
+    () => ({
+      onEndReached,
+      onEndReachedThreshold: 0.5,
+      contentContainerStyle: LIST_STYLE,
+      ListFooterComponent: more ? FOOTER : null,
+      ...(onRefresh ? { onRefresh, refreshing } : {}),
+      navigation,
+    }),
+    [onEndReached, more, onRefresh, refreshing, navigation],
+  );
+  return (
+    <PostList
+      data={list.data.data}
+      useFlatList
+      firstType="standard1"
+      type="list2"
+      flatListProps={flatListProps}
+    />
+  );
+});
+
+export const ListPlaceholder = memo(function ListPlaceholder() {
+  return <PostList isLoading firstType="standard1" type="list2" />;
+});

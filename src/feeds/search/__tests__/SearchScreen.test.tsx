@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { bindTranslator, translations } from '@/core/i18n';
+import { setNetwork } from '@test/homeFeed';
+import { renderLive } from '@test/liveScreen';
+import { makePost } from '@test/postFixtures';
+
+import { SearchScreen } from '../SearchScreen';
+import { getTrending, searchChange, searchSlices } from '../state/search';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  bindTranslator(() => ({ translations, locale: 'en' }));
+});
+afterEach(() => jest.useRealTimers());
+
+function open(postDetails: unknown = {}) {
+  const view = renderLive(<SearchScreen route={{ key: 's', name: 'SearchScreen' } as never} />, {
+    slices: searchSlices,
+    state: { tabNavigator: { data: [] }, postDetails },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+
+it('connected with an empty box: trending posts under their heading', () => {
+  setNetwork(true);
+  const { store, typesOf } = open();
+  expect(typesOf()).toEqual(['@searchScreenMounted']);
+  act(() => {
+    store.dispatch(getTrending.success([makePost({ id: 1, title: 'Most read' })]));
+  });
+  expect(screen.getByText('Trending')).toBeTruthy();
+  expect(screen.getByText('Most read')).toBeTruthy();
+});
+
+it('typing sends every change; the results replace trending, and no match shows "No data"', () => {
+  setNetwork(true);
+  const { store, actions } = open();
+  fireEvent.changeText(screen.getByLabelText('Search'), 'fish & chips');
+  expect(actions.at(-1)).toEqual({
+    type: '@searchChangeRequest',
+    payload: { endpoint: 'search', query: 'fish & chips' },
+  });
+  act(() => {
+    store.dispatch(searchChange.success([makePost({ id: 2, title: 'Chips by the sea' })]));
+  });
+  expect(screen.getByText('Chips by the sea')).toBeTruthy();
+  act(() => {
+    store.dispatch(searchChange.success([]));
+  });
+  expect(screen.getByText('No data')).toBeTruthy();
+});
+
+it('offline with an empty box: the posts read before, oldest first, without entries still loading', () => {
+  setNetwork(false);
+  open({
+    'post-1': { data: makePost({ id: 1, title: 'Read first' }) },
+    'post-2': { isLoading: true },
+    'post-3': { data: makePost({ id: 3, title: 'Read later' }) },
+  });
+  expect(screen.getByText('Viewed posts')).toBeTruthy();
+  expect(screen.getAllByText(/^Read /).map((node) => node.props.children)).toEqual([
+    'Read first',
+    'Read later',
+  ]);
+  expect(screen.queryByText('Trending')).toBeNull();
+});
+
+it.each([{}, undefined, 'not a record'])('offline with no history (%j): "No data"', (details) => {
+  setNetwork(false);
+  open(details);
+  expect(screen.getByText('No data')).toBeTruthy();
+});

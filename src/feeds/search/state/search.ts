@@ -1,0 +1,156 @@
+// Search as the reader types, and the trending posts shown while the search box is empty.
+import type { SagaIterator } from 'redux-saga';
+import { delay, put } from 'redux-saga/effects';
+
+import type { AppState } from '@/core/store';
+import {
+  createAction,
+  createAsyncAction,
+  createDispatchAction,
+  createReducer,
+  handleAsyncAction,
+  watch,
+  type Action,
+  type RequestStatus,
+} from '@/core/toolkit';
+import { callApi } from '@/net';
+
+import { isRecord, PLUCK, type PostSummary } from '../../postSummary';
+import { toPostList } from '../../home/state';
+import { categoriesRequest, getCategories } from '../../categories/state';
+
+/** The pause after the last keystroke before a search is sent. */
+export const SEARCH_DELAY_MS = 200;
+
+/** The longest search text the site takes, in UTF-16 units. */
+export const SEARCH_MAX_LENGTH = 200;
+
+export const SEARCH_ENDPOINT = 'search';
+export const TRENDING_PATH = 'articles?postType=post&numberOfPosts=6&orderby=popular_views';
+export const FAILURE_MESSAGE = 'Error';
+
+export interface SearchChangeRequest {
+  endpoint: string;
+  query: string;
+}
+
+export interface PostsSlice {
+  status: RequestStatus;
+  data: PostSummary[];
+  message: string;
+}
+
+export const searchScreenMounted = createAction('@searchScreenMounted');
+
+export const getTrending = createAsyncAction([
+  '@getTrendingRequest',
+  '@getTrendingSuccess',
+  '@getTrendingFailure',
+])<string, PostSummary[], string>();
+
+export const searchChange = createAsyncAction([
+  '@searchChangeRequest',
+  '@searchChangeSuccess',
+  '@searchChangeFailure',
+])<SearchChangeRequest, PostSummary[], string>();
+
+export const useSearchScreenMounted = createDispatchAction(searchScreenMounted);
+export const useSearchChangeRequest = createDispatchAction((query: string) =>
+  searchChange.request({ endpoint: SEARCH_ENDPOINT, query }),
+);
+
+/**
+ * The text to send: no space at either end, and at most `SEARCH_MAX_LENGTH` units, cut between
+ * characters so that an emoji is never split in two.
+ */
+export function searchTextOf(query: unknown): string {
+  if (typeof query !== 'string') return '';
+  let text = '';
+  for (const character of query.trim()) {
+    if (text.length + character.length > SEARCH_MAX_LENGTH) break;
+    text += character;
+  }
+  return text;
+}
+
+export const searchResultInitial: PostsSlice = { status: '', data: [], message: '' };
+export const trendingPostsInitial: PostsSlice = { status: 'loading', data: [], message: '' };
+
+const typesOf = (set: {
+  request: { type: string };
+  success: { type: string };
+  failure: { type: string };
+}) => [set.request.type, set.success.type, set.failure.type] as const;
+
+export const searchResultReducer = createReducer<PostsSlice>(
+  searchResultInitial,
+  handleAsyncAction<PostsSlice>(...typesOf(searchChange), {
+    // Nothing is asked for an empty text, so nothing is loading either.
+    request: (_state, action) =>
+      searchTextOf((action.payload as SearchChangeRequest | undefined)?.query) === ''
+        ? searchResultInitial
+        : { ..._state, status: 'loading' },
+  }),
+);
+
+export const trendingPostsReducer = createReducer<PostsSlice>(
+  trendingPostsInitial,
+  handleAsyncAction(...typesOf(getTrending)),
+);
+
+export const searchSlices = {
+  searchResult: searchResultReducer,
+  trendingPosts: trendingPostsReducer,
+};
+
+const sliceOf =
+  (name: string, initial: PostsSlice) =>
+  (state: AppState): PostsSlice =>
+    isRecord(state[name]) ? (state[name] as unknown as PostsSlice) : initial;
+
+export const searchResultSelector = sliceOf('searchResult', searchResultInitial);
+export const trendingPostsSelector = sliceOf('trendingPosts', trendingPostsInitial);
+
+function* enterSearch(): SagaIterator {
+  yield put(getTrending.request(TRENDING_PATH));
+  yield put(getCategories.request(categoriesRequest()));
+}
+
+function* postsAt(url: string, params?: Record<string, string>): SagaIterator<PostSummary[]> {
+  const response = yield* callApi({ url, params });
+  const list = toPostList(isRecord(response.data) ? response.data.data : undefined);
+  if (!list) throw new Error('the posts cannot be read');
+  return list;
+}
+
+function* fetchTrending(action: Action<string>): SagaIterator {
+  try {
+    const list = yield* postsAt(action.payload ?? TRENDING_PATH);
+    yield put(getTrending.success(list));
+  } catch {
+    yield put(getTrending.failure(FAILURE_MESSAGE));
+  }
+}
+
+/** Waits for the text to be still, then searches; a newer text cancels the wait or the request. */
+function* searchAfterPause(action: Action<SearchChangeRequest>): SagaIterator {
+  const q = searchTextOf(action.payload?.query);
+  if (q === '') return;
+  yield delay(SEARCH_DELAY_MS);
+  try {
+    const list = yield* postsAt(action.payload?.endpoint ?? SEARCH_ENDPOINT, {
+      q,
+      postType: 'post',
+      pluck: PLUCK,
+    });
+    yield put(searchChange.success(list));
+  } catch {
+    yield put(searchChange.failure(FAILURE_MESSAGE));
+  }
+}
+
+export const searchWatchers = [
+  watch(searchScreenMounted.type, 'latest', enterSearch),
+  watch(getTrending.request.type, 'latest', fetchTrending),
+  watch(searchChange.request.type, 'latest', searchAfterPause),
+] as const;

@@ -1,0 +1,111 @@
+// Who the reader is, the categories they follow, night mode, and the ways to history, password,
+// favourites and sign-out.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { isLoggedInSelector, useLogOut, userAvatarSelector, userNameSelector } from '@/account';
+import { translate } from '@/core/i18n';
+import { TitleHeader } from '@/feeds';
+import { alertService } from '@/platform/alert';
+import { Avatar, ScreenFrame, tabNavigatorSelector } from '@/shell';
+import { Divider, Text, useTheme, View } from '@/ui';
+
+import { FollowedCategories } from './FollowedCategories';
+import { leaveToHome } from './leaveToHome';
+import { nightModeSelector, useChangeNightMode } from './nightMode';
+import { SettingRow } from './SettingRow';
+
+interface Navigator {
+  navigate(name: string, params?: object): void;
+}
+
+const styles = StyleSheet.create({
+  reader: { alignItems: 'center', paddingVertical: 20 },
+  name: { marginTop: 10 },
+  bottom: { height: 40 },
+});
+
+export const FAVORITES_PARAMS = { requestParams: { is_my_favorites: 'yes' } };
+
+/** Asks before signing out; only its buttons close it. */
+export function confirmLogout(logOut: () => void): void {
+  alertService.show(translate('logout'), translate('logoutQuestion'), [
+    { text: translate('no'), style: 'cancel' },
+    { text: translate('ok'), onPress: logOut },
+  ]);
+}
+
+export function ProfileScreen() {
+  const navigation = useNavigation<Navigator>();
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  const tabs = useSelector(tabNavigatorSelector).data;
+  const name = useSelector(userNameSelector);
+  const avatar = useSelector(userAvatarSelector);
+  const nightMode = useSelector(nightModeSelector);
+  const changeNightMode = useChangeNightMode();
+  const logOut = useLogOut();
+  const { colors } = useTheme();
+
+  useEffect(() => {
+    if (!isLoggedIn) leaveToHome(navigation, tabs);
+  }, [isLoggedIn, navigation, tabs]);
+
+  const favoritePosts = translate('favoritePosts');
+  return (
+    <ScreenFrame Header={<TitleHeader title={translate('myProfile')} />}>
+      <ScrollView>
+        <View style={styles.reader}>
+          <Avatar uri={avatar} name={name} size={80} />
+          <Text type="h7" style={styles.name}>
+            {name}
+          </Text>
+        </View>
+        <Divider />
+        <FollowedCategories />
+        <Divider />
+        <SettingRow
+          iconName="moon"
+          text={translate('nightMode')}
+          Right={
+            <Switch
+              accessibilityLabel={translate('nightMode')}
+              value={nightMode}
+              onValueChange={() => changeNightMode()}
+              trackColor={{ true: colors.primary, false: colors.gray3 }}
+            />
+          }
+        />
+        <Divider />
+        <SettingRow
+          iconName="clock"
+          text={translate('history')}
+          onPress={() => navigation.navigate('HistoryPostsScreen')}
+        />
+        <Divider />
+        <SettingRow
+          iconName="lock"
+          text={translate('changePassword')}
+          onPress={() => navigation.navigate('ChangePasswordScreen')}
+        />
+        <Divider />
+        <SettingRow
+          iconName="heart"
+          text={favoritePosts}
+          onPress={() =>
+            navigation.navigate('PostsScreen', { ...FAVORITES_PARAMS, name: favoritePosts })
+          }
+        />
+        <Divider />
+        <SettingRow
+          iconName="log-out"
+          text={translate('logout')}
+          onPress={() => confirmLogout(logOut)}
+        />
+        <Divider />
+        <View style={styles.bottom} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

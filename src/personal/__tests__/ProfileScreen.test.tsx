@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { authReducer, logout } from '@/account';
+import { bindTranslator, translations } from '@/core/i18n';
+import { categorySlices } from '@/feeds';
+import { setNetwork } from '@test/homeFeed';
+import { renderLive } from '@test/liveScreen';
+
+import { lowerAfterSpace } from '../interestHeading';
+import { leaveToHome } from '../leaveToHome';
+import { nightModeReducer } from '../nightMode';
+import { ProfileScreen } from '../ProfileScreen';
+
+const ROUTES = ['PostsScreen', 'HistoryPostsScreen', 'ChangePasswordScreen', 'SearchScreen'];
+
+beforeEach(() => {
+  bindTranslator(() => ({ translations, locale: 'en' }));
+  setNetwork(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tile = (id: number, name: string) => ({ id, name });
+
+function open(followed: object[] = []) {
+  return renderLive(<ProfileScreen />, {
+    slices: { ...categorySlices, auth: authReducer, nightMode: nightModeReducer },
+    state: {
+      auth: {
+        ...authReducer(undefined, { type: '@@init' }),
+        isLoggedIn: true,
+        data: { id: 5, displayName: 'Dana Reader', avatar: '', email: 'd@x.test' },
+      },
+      categoriesSelected: { status: 'success', message: '', data: followed, owner: 5 },
+      nightMode: false,
+      tabNavigator: {
+        data: [
+          { name: 'Menu', label: 'Menu', iconName: '', screen: 'MenuNavigator', enable: true },
+          { name: 'Home', label: 'Home', iconName: '', screen: 'HomeTabNavigator', enable: true },
+        ],
+      },
+    },
+    tabs: ['Menu', 'Home'],
+    overTabs: true,
+    routes: ROUTES,
+  });
+}
+
+it('shows the reader, asks the site for the followed categories, and lists them under the heading', () => {
+  const { typesOf } = open([tile(1, 'Travel'), tile(2, 'Science')]);
+  expect(screen.getByText('Dana Reader')).toBeTruthy();
+  expect(screen.getByText('My Profile')).toBeTruthy();
+  expect(typesOf()).toContain('@getCategoriesFollowedRequest');
+  expect(screen.getByText('Your interest categories')).toBeTruthy();
+  expect(screen.getByText('Travel')).toBeTruthy();
+});
+
+it('a reader who follows nothing sees no interest block', () => {
+  open([]);
+  expect(screen.queryByText('Your interest categories')).toBeNull();
+});
+
+it('the night mode switch flips the flag on every turn', () => {
+  const { store } = open();
+  const toggle = screen.getByRole('switch', { name: 'Night mode' });
+  fireEvent(toggle, 'valueChange', true);
+  expect(store.getState().nightMode).toBe(true);
+  fireEvent(screen.getByRole('switch', { name: 'Night mode' }), 'valueChange', false);
+  expect(store.getState().nightMode).toBe(false);
+});
+
+it.each([
+  ['History', 'HistoryPostsScreen {}'],
+  ['Change password', 'ChangePasswordScreen {}'],
+  [
+    'Favorite Posts',
+    'PostsScreen {"requestParams":{"is_my_favorites":"yes"},"name":"Favorite Posts"}',
+  ],
+])('the %s row opens its screen', (row, opened) => {
+  open();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  expect(screen.getByText(opened)).toBeTruthy();
+});
+
+describe('signing out', () => {
+  const logoutButtons = () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(alert).toHaveBeenCalledWith('Logout', 'Do you want to logout?', expect.any(Array), {
+      cancelable: false,
+    });
+    return alert.mock.calls[0][2] as { text: string; style?: string; onPress?: () => void }[];
+  };
+
+  it('"No" keeps the reader signed in on the profile', () => {
+    const { store } = open();
+    const [no] = logoutButtons();
+    expect(no).toMatchObject({ text: 'No', style: 'cancel' });
+    no.onPress?.();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(screen.getByText('Dana Reader')).toBeTruthy();
+  });
+
+  it('"OK" signs out and returns to the home tab, wherever the site put it', () => {
+    const { store, typesOf } = open();
+    const [, ok] = logoutButtons();
+    expect(ok.text).toBe('OK');
+    act(() => ok.onPress?.());
+    expect(typesOf()).toContain('@signOutRequest');
+    // The account's sign-out resets the reader once it has told the site.
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(screen.queryByText('Dana Reader')).toBeNull();
+    expect(screen.getByText('tabs')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['Your interest Categories', 'Your interest categories'],
+  ['Mục Yêu thích Đặc biệt', 'Mục yêu thích Đặc biệt'],
+  ['A\tB\nC  D', 'A\tb\nc  d'],
+])('the heading %j becomes %j', (text, expected) => {
+  expect(lowerAfterSpace(text)).toBe(expected);
+});
+
+describe('leaving for home', () => {
+  const item = (name: string, screen: string, enable = true) => ({
+    name,
+    label: name,
+    iconName: '',
+    screen,
+    enable,
+  });
+  it.each([
+    {
+      case: 'the home tab, by its stack, whatever the site named it',
+      tabs: [item('menu', 'MenuNavigator'), item('start', 'HomeTabNavigator')],
+      to: ['RootTabNavigator', { screen: 'start', params: { screen: 'HomeScreen' } }],
+    },
+    {
+      case: 'the first tab when the home stack is disabled',
+      tabs: [item('start', 'HomeTabNavigator', false), item('menu', 'MenuNavigator')],
+      to: ['RootTabNavigator'],
+    },
+  ])('$case', ({ tabs, to }) => {
+    const navigate = jest.fn();
+    leaveToHome({ navigate }, tabs);
+    expect(navigate).toHaveBeenCalledWith(...to);
+  });
+});

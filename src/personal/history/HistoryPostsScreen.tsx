@@ -1,0 +1,46 @@
+// The posts the reader has opened, newest first, as the post detail keeps them.
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { historyPostsSelector } from '@/article';
+import { translate } from '@/core/i18n';
+import { EmptyView, PostList, TitleHeader } from '@/feeds';
+import { NavigationSuspense, ScreenFrame } from '@/shell';
+import { View } from '@/ui';
+
+const PLACEHOLDER_ROWS = 5;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
+  list: { paddingBottom: 30 },
+});
+
+const LIST_PROPS = { contentContainerStyle: styles.list, showsVerticalScrollIndicator: false };
+
+export function HistoryPostsScreen() {
+  const kept = useSelector(historyPostsSelector);
+  // The history is kept in the order posts were first opened; the reader sees the latest first.
+  const history = useMemo(() => [...kept].reverse(), [kept]);
+  return (
+    <ScreenFrame Header={<TitleHeader title={translate('viewedPosts')} />}>
+      <View style={styles.body}>
+        <NavigationSuspense
+          fallback={<PostList isLoading loadingItems={PLACEHOLDER_ROWS} type="list2" />}
+        >
+          {history.length === 0 ? (
+            <EmptyView />
+          ) : (
+            <PostList
+              data={history}
+              type="list2"
+              firstType="list2"
+              useFlatList
+              flatListProps={LIST_PROPS}
+            />
+          )}
+        </NavigationSuspense>
+      </View>
+    </ScreenFrame>
+  );
+}
