@@ -33,6 +33,7 @@ export {
   forgetPassReducer,
   authInitial,
   forgetPassInitial,
+  readAuthState,
   type AuthState,
   type ForgetPassState,
 } from './state/authSlice';

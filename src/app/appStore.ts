@@ -11,7 +11,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { createAppStore, type AppStore } from '@/core/store';
 
-import { rootSlices, rootWatchers } from './rootSlices';
+import { rootSliceReaders, rootSlices, rootWatchers } from './rootSlices';
 
 let current: AppStore | undefined;
 
@@ -28,6 +28,7 @@ export const apiClient = createApiClient({
 
 export const { store, snapshot } = createAppStore({
   slices: rootSlices,
+  readers: rootSliceReaders,
   watchers: rootWatchers,
   storage: keyValueStorage,
   secureStorage,

@@ -2,12 +2,12 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
-import { authReducer, forgetPassReducer } from '@/account';
-import { homeSlices, homeWatchers } from '@/feeds';
+import { authReducer, forgetPassReducer, readAuthState } from '@/account';
+import { homeSliceReaders, homeSlices, homeWatchers } from '@/feeds';
 import { watchNotificationTotal, notificationsReducer } from '@/notifications';
-import { nightModeReducer } from '@/personal';
-import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-import type { SliceReducers, Watcher } from '@/core/store';
+import { nightModeReducer, readNightMode } from '@/personal';
+import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/shell';
+import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
@@ -16,6 +16,17 @@ export const rootSlices: SliceReducers = {
   notifications: notificationsReducer,
   auth: authReducer,
   forgetPass: forgetPassReducer,
+};
+
+/**
+ * The reader of every kept slice: what comes back from storage goes through the same reader as
+ * the site's answers. The store refuses to start with a kept slice that has none here.
+ */
+export const rootSliceReaders: SliceReaders = {
+  ...homeSliceReaders,
+  tabNavigator: readTabNavigator,
+  nightMode: readNightMode,
+  auth: readAuthState,
 };
 
 export const rootWatchers: readonly Watcher[] = [

@@ -33,6 +33,7 @@ export {
 } from './posts';
 export {
   homeSlices,
+  homeSliceReaders,
   homeWatchers,
   homeAction,
   getHomeSkeleton,

@@ -3,4 +3,5 @@ export {
   useChangeNightMode,
   nightModeReducer,
   nightModeSelector,
+  readNightMode,
 } from './nightMode';

@@ -1,5 +1,5 @@
 // The `auth` slice (kept; its two tokens live in secure storage) and the `forgetPass` slice.
-import { createReducer, handleAction, type RequestStatus } from '@/core/toolkit';
+import { createReducer, handleAction, readStatus, type RequestStatus } from '@/core/toolkit';
 
 import {
   authentication,
@@ -40,6 +40,21 @@ export const authInitial: AuthState = {
 export const forgetPassInitial: ForgetPassState = { status: '', message: '' };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The kept sign-in state (its tokens already put back from secure storage); none for a non-record. */
+export function readAuthState(stored: unknown): AuthState | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const kept = stored as Record<string, unknown>;
+  return {
+    data: readUserProfile(kept.data),
+    status: textOf(kept.status),
+    isLoggedIn: kept.isLoggedIn === true,
+    message: textOf(kept.message),
+    statusApple: readStatus(kept.statusApple),
+    statusFacebook: readStatus(kept.statusFacebook),
+    statusChangePassword: readStatus(kept.statusChangePassword),
+  };
+}
 
 /**
  * Starting a sign-in forgets the tokens of whoever was signed in before, so a failed sign-in

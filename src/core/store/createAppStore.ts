@@ -15,9 +15,11 @@ import type { Action } from '../toolkit/actions';
 import type { Reducer } from '../toolkit/reducers';
 import {
   persistReducer,
+  slicesWithoutReader,
   startPersistence,
   type KeyValueStorage,
   type SecureStorage,
+  type SliceReaders,
   type SnapshotHandle,
 } from './persistence';
 import { rootSupervisor, type Watcher } from './watchers';
@@ -29,6 +31,8 @@ export type AppStore = Store<AppState, Action>;
 export interface AppStoreOptions {
   /** The feature slices; the store adds `i18n` itself. */
   slices: SliceReducers;
+  /** The reader of every kept slice among `slices`: what is restored goes through it. */
+  readers: SliceReaders;
   watchers: readonly Watcher[];
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
@@ -44,6 +48,8 @@ export interface BuiltStore {
 }
 
 export function createAppStore(options: AppStoreOptions): BuiltStore {
+  const unread = slicesWithoutReader(Object.keys(options.slices), options.readers);
+  if (unread.length > 0) throw new Error(`kept slices without a reader: ${unread.join(', ')}`);
   const reducer = persistReducer(
     combineReducers({ ...options.slices, i18n: i18nReducer }) as unknown as Reducer<AppState>,
   );
@@ -55,6 +61,7 @@ export function createAppStore(options: AppStoreOptions): BuiltStore {
   const snapshot = startPersistence(store, {
     storage: options.storage,
     secureStorage: options.secureStorage,
+    readers: options.readers,
     writeDelayMs: options.writeDelayMs,
   });
   bindTranslator(() => store.getState().i18n as I18nState | undefined);
