@@ -134,7 +134,10 @@ export function readKeptSlices(
 }
 
 /** Kept slices in the store that have no reader: a feature forgot to declare one. */
-export function slicesWithoutReader(sliceNames: readonly string[], readers: SliceReaders): string[] {
+export function slicesWithoutReader(
+  sliceNames: readonly string[],
+  readers: SliceReaders,
+): string[] {
   return KEPT_SLICES.filter((name) => sliceNames.includes(name) && !readers[name]);
 }
 
@@ -179,8 +182,7 @@ function nextIdle(): Promise<void> {
       globalThis as {
         requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
       }
-    )
-      .requestIdleCallback;
+    ).requestIdleCallback;
     if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
     else setTimeout(resolve, 0);
   });
@@ -349,7 +351,10 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     if (snapshot?.layout === 'pieces') {
       for (const key of snapshot.pieceKeys) storedPieces.set(key, UNKNOWN_PIECE);
       const written = Object.fromEntries(
-        Object.keys(slices).map((name) => [name, name === 'auth' ? withoutTokens(state.auth) : state[name]]),
+        Object.keys(slices).map((name) => [
+          name,
+          name === 'auth' ? withoutTokens(state.auth) : state[name],
+        ]),
       );
       for (const { key, value } of planSnapshot(SNAPSHOT_KEY, written).pieces)
         if (storedPieces.has(key)) storedPieces.set(key, value);

@@ -24,7 +24,8 @@ export const pieceKey = (rootKey: string, slice: string, member: string): string
   `${rootKey}/${slice}/${encodeURIComponent(member)}`;
 
 /** A member name that can be put back into a record as it was. */
-const restorable = (name: unknown): name is string => typeof name === 'string' && name !== '__proto__';
+const restorable = (name: unknown): name is string =>
+  typeof name === 'string' && name !== '__proto__';
 
 /** The members of a slice that JSON keeps, in order. */
 export function memberNames(record: Record<string, unknown>): string[] {
@@ -49,7 +50,8 @@ export function planSnapshot(rootKey: string, kept: Record<string, unknown>): Sn
     }
     const names = memberNames(value);
     index.members[slice] = names;
-    for (const name of names) pieces.push({ key: pieceKey(rootKey, slice, name), value: value[name] });
+    for (const name of names)
+      pieces.push({ key: pieceKey(rootKey, slice, name), value: value[name] });
   }
   return { index, pieces };
 }
@@ -80,7 +82,8 @@ export async function readSnapshot(
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) return { layout: 'whole', slices: {}, pieceKeys: [] };
-  if (parsed[LAYOUT_MARK] !== LAYOUT_VERSION) return { layout: 'whole', slices: parsed, pieceKeys: [] };
+  if (parsed[LAYOUT_MARK] !== LAYOUT_VERSION)
+    return { layout: 'whole', slices: parsed, pieceKeys: [] };
 
   const slices: Record<string, unknown> = {};
   const values = isRecord(parsed.values) ? parsed.values : {};

@@ -55,14 +55,9 @@ function textOf(value: unknown, depth: number, cache: Cache): string {
 export interface SnapshotSerializer {
   /** The JSON text of one value, equal to JSON.stringify of it. */
   text(value: unknown): string;
-  /** The JSON text of a record of slices, equal to JSON.stringify of it. */
-  serialize(slices: Record<string, unknown>): string;
 }
 
 export function createSnapshotSerializer(): SnapshotSerializer {
   const cache: Cache = new WeakMap();
-  return {
-    text: (value) => textOf(value, 0, cache),
-    serialize: (slices) => membersText(slices, (slice) => textOf(slice, 0, cache)),
-  };
+  return { text: (value) => textOf(value, 0, cache) };
 }

@@ -257,13 +257,13 @@ describe('snapshot text', () => {
     const article = { html: '<p>long</p>', title: 'A' };
     const posts = { a: { data: article }, b: { data: { html: '<p>b</p>', skip: undefined } } };
     const first = { postDetails: posts, nightMode: false, auth: { data: { list: [1, 2] } } };
-    expect(serializer.serialize(first)).toBe(JSON.stringify(first));
+    expect(serializer.text(first)).toBe(JSON.stringify(first));
 
     const stringify = jest.spyOn(JSON, 'stringify');
     const second = { ...first, postDetails: { ...posts, c: { data: { html: '<p>c</p>' } } } };
-    expect(serializer.serialize(second)).toBe(JSON.stringify(second));
+    expect(serializer.text(second)).toBe(JSON.stringify(second));
     stringify.mockClear();
-    serializer.serialize(second);
+    serializer.text(second);
     const serialisedObjects = stringify.mock.calls.filter(([value]) => typeof value === 'object');
     expect(serialisedObjects).toEqual([]);
     stringify.mockRestore();
@@ -310,7 +310,10 @@ describe('pieces in storage', () => {
   });
 
   it('the older single text under `root` is read, then replaced by the index and its pieces', async () => {
-    const older = JSON.stringify({ nightMode: true, homeSkeleton: { status: 'success', data: ['a'] } });
+    const older = JSON.stringify({
+      nightMode: true,
+      homeSkeleton: { status: 'success', data: ['a'] },
+    });
     const storage = memoryStorage({ root: older });
     const { store, snapshot } = start(storage, memorySecureStorage());
     await snapshot.restored;
@@ -362,16 +365,19 @@ describe('restore through the readers', () => {
         throw new Error('unreadable');
       },
     ],
-  ])('a slice whose reader %s starts from its initial value; the others are kept', async (_c, nightMode) => {
-    const root = JSON.stringify({ nightMode: true, postTextSize: 'large' });
-    const storage = memoryStorage({ root });
-    const { store, snapshot } = start(storage, memorySecureStorage(), { ...readers, nightMode });
-    await snapshot.restored;
-    expect(store.getState()).toMatchObject({ nightMode: false, postTextSize: 'large' });
-    // The slice that could not be read is written again, so the next start is clean.
-    await settle(snapshot);
-    expect(await stored(storage)).toMatchObject({ nightMode: false, postTextSize: 'large' });
-  });
+  ])(
+    'a slice whose reader %s starts from its initial value; the others are kept',
+    async (_c, nightMode) => {
+      const root = JSON.stringify({ nightMode: true, postTextSize: 'large' });
+      const storage = memoryStorage({ root });
+      const { store, snapshot } = start(storage, memorySecureStorage(), { ...readers, nightMode });
+      await snapshot.restored;
+      expect(store.getState()).toMatchObject({ nightMode: false, postTextSize: 'large' });
+      // The slice that could not be read is written again, so the next start is clean.
+      await settle(snapshot);
+      expect(await stored(storage)).toMatchObject({ nightMode: false, postTextSize: 'large' });
+    },
+  );
 
   it('a kept slice without a reader stops the store from being built', () => {
     const { nightMode: _left, ...withoutNightMode } = readers;
