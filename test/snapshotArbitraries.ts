@@ -209,12 +209,13 @@ export interface GeneratedSlice {
 /** A snapshot: some kept slices stored valid, some damaged, some not stored at all. */
 export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
   .tuple(
-    ...(Object.keys(validSlices) as KeptName[]).map((name) =>
-      fc.oneof(
+    ...(Object.keys(validSlices) as KeptName[]).map((name) => {
+      const valid = validSlices[name] as fc.Arbitrary<unknown>;
+      return fc.oneof(
         fc.constant(undefined),
-        validSlices[name].map((value) => ({ name, valid: true, value })),
-        damaged(validSlices[name]).map((value) => ({ name, valid: false, value })),
-      ),
-    ),
+        valid.map((value): GeneratedSlice => ({ name, valid: true, value })),
+        damaged(valid).map((value): GeneratedSlice => ({ name, valid: false, value })),
+      );
+    }),
   )
   .map((slices) => slices.filter((slice): slice is GeneratedSlice => slice !== undefined));
