@@ -122,6 +122,10 @@ export const en = {
   after: 'After',
   viewedPosts: 'Viewed posts',
   trending: 'Trending',
+  feedNotRefreshed: 'Could not refresh the feed. Showing the saved one.',
+  somethingWentWrong: 'Something went wrong',
+  startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
+  startAgain: 'Start again',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -248,6 +252,11 @@ export const vi: Record<TranslationKey, string> = {
   after: 'Sau',
   viewedPosts: 'Bài viết đã xem',
   trending: 'Xu hướng',
+  feedNotRefreshed: 'Không thể làm mới bản tin. Đang hiển thị bản đã lưu.',
+  somethingWentWrong: 'Đã xảy ra lỗi',
+  startAgainExplanation:
+    'Ứng dụng không thể hiển thị màn hình này. Hãy bắt đầu lại với bản tin mới.',
+  startAgain: 'Bắt đầu lại',
 };
 
 /** The four locale keys; each region key shares its language's table. */
