@@ -1,5 +1,5 @@
 // The app's one store and API client, made when the program loads.
-import { onOpenModalLogin, tokenReaders } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin, tokenReaders } from '@/account';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { alertMessageWithOption } from '@/net/alerts';
@@ -21,8 +21,11 @@ export const apiClient = createApiClient({
   tokens: tokenReaders(() => current?.getState()),
   onRenewed: (accessToken) => current?.dispatch({ type: '@renewToken', payload: { accessToken } }),
   onRenewalFailed: () => {
+    // Only a reader who was signed in has a session that expired.
+    const wasSignedIn = current !== undefined && isLoggedInSelector(current.getState());
     current?.dispatch({ type: '@logout' });
-    alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
+    if (wasSignedIn)
+      alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
   },
 });
 
