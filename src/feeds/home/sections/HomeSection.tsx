@@ -7,7 +7,7 @@ import type { AppState } from '@/core/store';
 import { NavigationSuspense, RetryView, StatusSwitch } from '@/shell';
 import { Image, View } from '@/ui';
 
-import type { PostSummary } from '../../postSummary';
+import { isRecord, type PostSummary } from '../../postSummary';
 import { PostList } from '../../posts';
 import { getMagazineType } from '../magazineType';
 import { sectionKind, type SectionKind } from '../sectionKind';
@@ -128,6 +128,12 @@ export const HomeSection = memo(function HomeSection({
     (state: AppState) => homeSectionNavigationsOf(state, uid) !== undefined,
   );
   const kind = sectionKind(moduleType, hasNavigations);
+  const feedKept = useSelector((state: AppState) => {
+    const data = homeSectionsSelector(state).data;
+    return isRecord(data) && Object.keys(data).length > 0;
+  });
+  // What the last load left stays when a later one fails; the screen's notice says it is old.
+  const hasContent = LOADED_KINDS.includes(kind) ? Array.isArray(all?.data) : feedKept;
   const content = (
     <NavigationSuspense fallback={<HomePlaceholder />}>
       <SectionContent section={sectionSkeleton} sectionIndex={sectionIndex} kind={kind} all={all} />
@@ -140,7 +146,7 @@ export const HomeSection = memo(function HomeSection({
         useOldData
         isDataEmpty={LOADED_KINDS.includes(kind) && !Array.isArray(all?.data)}
         Request={<HomePlaceholder />}
-        Failure={sectionIndex === 0 ? <SectionsRetry /> : null}
+        Failure={hasContent ? content : sectionIndex === 0 ? <SectionsRetry /> : null}
         Success={content}
         Empty={content}
       />
