@@ -36,6 +36,8 @@ export interface Reader {
   snap(name: string): Promise<void>;
   /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
   expectFailedRequests(): void;
+  /** From now on console errors matching `pattern` are expected (the app reports a crash it caught). */
+  expectConsoleErrors(pattern: RegExp): void;
   /**
    * Cuts the network for this context. The app itself still opens, from its build folder, as an
    * installed app would; every request to the site fails.
@@ -120,6 +122,7 @@ export function journeySuite(testFile: string): Journeys {
     const problems: string[] = [];
     open.push({ context, problems });
     let failuresExpected = false;
+    const expectedConsoleErrors: RegExp[] = [];
 
     let offline = false;
     await context.route('**/*', (route) => {
@@ -139,6 +142,7 @@ export function journeySuite(testFile: string): Journeys {
       page.on('crash', () => problems.push('the page crashed'));
       page.on('console', (message) => {
         if (message.type() !== 'error' || REQUEST_FAILURE_MESSAGE.test(message.text())) return;
+        if (expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
         problems.push(`console error: ${message.text()}`);
       });
       page.on('response', (response) => {
@@ -180,6 +184,9 @@ export function journeySuite(testFile: string): Journeys {
       },
       expectFailedRequests() {
         failuresExpected = true;
+      },
+      expectConsoleErrors(pattern) {
+        expectedConsoleErrors.push(pattern);
       },
       async hold(pathname) {
         let release = () => {};
