@@ -77,9 +77,9 @@ test('a kept snapshot with slices of the wrong shape: the kept feed shows, and t
 test('a kept feed that cannot be drawn: the app starts (feed or clean), never white, and the next start is clean too', async () => {
   const reader = await readerWithKeptFeed();
   await damageKeptFeed(reader.page, 'deep markup');
-  // A crash the app catches is reported to the developer log.
-  reader.expectConsoleErrors(
-    /could not draw its screen|crashed the first screen|Maximum call stack|error occurred in/,
+  // The view library overflows its stack on that tree; the app survives it and says so in the log.
+  reader.expectErrors(
+    /Maximum call stack|could not draw its screen|crashed the first screen|removeChild|error occurred in/,
   );
 
   const release = await reader.hold(ENDPOINTS.home);
@@ -88,6 +88,10 @@ test('a kept feed that cannot be drawn: the app starts (feed or clean), never wh
   await seen(tabBar(reader.page));
   expect(await reader.page.getByText('Something went wrong').count()).toBe(0);
   await reader.snap('first-start-after-a-bad-feed');
+  // The snapshot that crashed is gone before anything new arrived: the next start cannot crash.
+  await reader.page.waitForFunction(() =>
+    Object.keys(localStorage).every((key) => !localStorage.getItem(key)?.includes('deep text')),
+  );
   release();
   await seen(postCard(reader.page, HARBOUR));
   await kept(reader.page, HARBOUR);

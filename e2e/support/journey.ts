@@ -36,8 +36,8 @@ export interface Reader {
   snap(name: string): Promise<void>;
   /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
   expectFailedRequests(): void;
-  /** From now on console errors matching `pattern` are expected (the app reports a crash it caught). */
-  expectConsoleErrors(pattern: RegExp): void;
+  /** From now on page and console errors matching `pattern` are expected (a crash the app survives). */
+  expectErrors(pattern: RegExp): void;
   /**
    * Cuts the network for this context. The app itself still opens, from its build folder, as an
    * installed app would; every request to the site fails.
@@ -122,7 +122,8 @@ export function journeySuite(testFile: string): Journeys {
     const problems: string[] = [];
     open.push({ context, problems });
     let failuresExpected = false;
-    const expectedConsoleErrors: RegExp[] = [];
+    const expectedErrors: RegExp[] = [];
+    const expected = (text: string) => expectedErrors.some((pattern) => pattern.test(text));
 
     let offline = false;
     await context.route('**/*', (route) => {
@@ -138,11 +139,14 @@ export function journeySuite(testFile: string): Journeys {
     });
 
     const watch = (page: Page) => {
-      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('pageerror', (error) => {
+        if (!expected(`${error.name}: ${error.message}`))
+          problems.push(`page error: ${error.stack ?? error.message}`);
+      });
       page.on('crash', () => problems.push('the page crashed'));
       page.on('console', (message) => {
         if (message.type() !== 'error' || REQUEST_FAILURE_MESSAGE.test(message.text())) return;
-        if (expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
+        if (expected(message.text())) return;
         problems.push(`console error: ${message.text()}`);
       });
       page.on('response', (response) => {
@@ -185,8 +189,8 @@ export function journeySuite(testFile: string): Journeys {
       expectFailedRequests() {
         failuresExpected = true;
       },
-      expectConsoleErrors(pattern) {
-        expectedConsoleErrors.push(pattern);
+      expectErrors(pattern) {
+        expectedErrors.push(pattern);
       },
       async hold(pathname) {
         let release = () => {};

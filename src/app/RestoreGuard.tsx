@@ -1,7 +1,8 @@
 // The root error boundary. A crash while the app first draws what was restored throws the kept
 // snapshot away (the signed-in state stays) and draws the app again from a clean state, so no
-// kept value can leave the app blank, now or on the next start. A later crash, or one with
-// nothing restored, shows a screen that offers to start again.
+// kept value can leave the app blank, now or on the next start. That holds for errors the view
+// library itself throws past every boundary (a stack overflow while it commits a deep tree) too.
+// A later crash, or one with nothing restored, shows a screen that offers to start again.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +10,8 @@ import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { SnapshotHandle } from '@/core/store';
+import { uncaughtErrors as platformUncaughtErrors } from '@/platform/uncaughtErrors';
+import type { UncaughtErrors } from '@/platform/uncaughtErrors.types';
 
 import { LoadingView } from './LoadingView';
 
@@ -22,6 +25,8 @@ interface RestoreGuardProps {
   children: ReactNode;
   /** The clock, for tests. */
   now?: () => number;
+  /** Where errors nothing caught are reported (the platform's, unless a test gives another). */
+  uncaughtErrors?: UncaughtErrors;
 }
 
 interface RestoreGuardState {
@@ -41,15 +46,30 @@ export class RestoreGuard extends Component<RestoreGuardProps, RestoreGuardState
     return { phase: 'failed' };
   }
 
+  private removeUncaught?: () => void;
+
+  componentDidMount() {
+    const source = this.props.uncaughtErrors ?? platformUncaughtErrors;
+    this.removeUncaught = source.onUncaught(() => this.startCleanIfFirstRender());
+  }
+
+  componentWillUnmount() {
+    this.removeUncaught?.();
+  }
+
   componentDidCatch(error: Error, info: ErrorInfo) {
     logger.error('the app could not draw its screen', { error, stack: info.componentStack });
+    this.startCleanIfFirstRender();
+  }
+
+  /** After a crash: draws the app again without the kept snapshot, once, if it may be the cause. */
+  private startCleanIfFirstRender() {
     const now = (this.props.now ?? Date.now)();
     const firstRender = now - this.openedAt <= FIRST_RENDER_WINDOW_MS;
-    if (firstRender && !this.discarded && this.props.snapshot.hasRestoredSlices()) {
-      this.discarded = true;
-      logger.warn('the kept slices crashed the first screen; starting from a clean state');
-      this.startAgain();
-    }
+    if (!firstRender || this.discarded || !this.props.snapshot.hasRestoredSlices()) return;
+    this.discarded = true;
+    logger.warn('the kept slices crashed the first screen; starting from a clean state');
+    this.startAgain();
   }
 
   private startAgain = () => {

@@ -133,3 +133,43 @@ it.each([
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Start again' })).toBeTruthy();
 });
+
+it('an error thrown past every boundary while drawing the restored state also starts clean', async () => {
+  let report: (error: unknown) => void = () => undefined;
+  const uncaught = {
+    onUncaught: (listener: (error: unknown) => void) => {
+      report = listener;
+      return () => undefined;
+    },
+  };
+  const storage = memoryStorage({ root: JSON.stringify({ nightMode: false, postTextSize: 'x' }) });
+  const built = createAppStore({
+    slices,
+    readers,
+    watchers: [],
+    storage,
+    secureStorage: memorySecureStorage(),
+    deviceLocale: 'en',
+    writeDelayMs: 0,
+  });
+  await built.snapshot.restored;
+  built.store.dispatch({ type: '@toggleNightMode' });
+  expect(built.snapshot.hasRestoredSlices()).toBe(true);
+  function Calm() {
+    return <Text>drawn</Text>;
+  }
+  render(
+    <Provider store={built.store}>
+      <RestoreGuard snapshot={built.snapshot} uncaughtErrors={uncaught}>
+        <Calm />
+      </RestoreGuard>
+    </Provider>,
+  );
+  await act(async () => {
+    report(new RangeError('Maximum call stack size exceeded'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  expect(screen.getByText('drawn')).toBeTruthy();
+  expect(built.store.getState().nightMode).toBe(false);
+  expect(built.snapshot.hasRestoredSlices()).toBe(false);
+});
