@@ -144,5 +144,8 @@ test('a first start with the tab list failing shows the built-in Home tab', asyn
   await reader.open();
   await seen(postCard(reader.page, HARBOUR));
   expect(await tabLabels(reader.page)).toEqual(['Home']);
+  // The tab is drawn: its icon's glyph is on the bar, not an empty strip.
+  const home = tabBar(reader.page).getByRole('tab', { name: 'Home', exact: true });
+  expect((await home.textContent())?.trim()).not.toBe('');
   await reader.snap('built-in-home-tab');
 });

@@ -8,10 +8,11 @@ export interface TabItem {
   enable: boolean;
 }
 
+/** Drawn before the site has answered, or when its list fails: with an icon, so the bar shows it. */
 export const HOME_TAB: TabItem = {
   name: 'home',
   label: 'Home',
-  iconName: '',
+  iconName: 'home',
   enable: true,
   screen: 'HomeTabNavigator',
 };
