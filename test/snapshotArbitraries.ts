@@ -1,6 +1,6 @@
 // Generators of kept snapshots: every kept slice either in a shape the app itself writes, or
 // damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Texts that trip up code which treats outside texts as record keys or route names. */
 const TRICKY_TEXTS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', ''];

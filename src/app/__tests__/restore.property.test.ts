@@ -1,6 +1,6 @@
 // Generated snapshots through the app's own restore: whatever storage holds, every slice the store
 // starts with is one its reader accepts as it stands, and what screens derive from it can be drawn.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { tokenReaders } from '@/account';
 import { createAppStore, type AppState } from '@/core/store';
