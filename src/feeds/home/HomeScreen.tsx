@@ -11,6 +11,7 @@ import { HomePlaceholder } from './sections/HomePlaceholder';
 import { HomeSection } from './sections/HomeSection';
 import { RefreshNotice } from './sections/RefreshNotice';
 import {
+  homeSectionsKeptSelector,
   homeSectionsSelector,
   homeSkeletonEntriesSelector,
   homeSkeletonSelector,
@@ -67,12 +68,13 @@ export function HomeScreen() {
   const skeleton = useSelector(homeSkeletonSelector);
   const isEmpty = useSelector(homeSkeletonEntriesSelector).length === 0;
   const sectionsStatus = useSelector(homeSectionsSelector).status;
+  const feedKept = useSelector(homeSectionsKeptSelector);
   const connected = useNetworkConnected(false);
   const homeMounted = useHomeMounted();
   const list = <SectionList onRefresh={homeMounted} loading={skeleton.status === 'loading'} />;
   // A refresh that failed while online keeps the kept feed on screen, under a notice with a retry.
   const refreshFailed =
-    connected && (skeleton.status === 'failure' || sectionsStatus === 'failure');
+    connected && feedKept && (skeleton.status === 'failure' || sectionsStatus === 'failure');
   const feed = refreshFailed ? (
     <>
       <RefreshNotice onRetry={homeMounted} />

@@ -81,6 +81,7 @@ describe('HomeScreen', () => {
   const views: Record<string, string[]> = {
     feed: ['feed', 'list'],
     'noticed feed': ['feed', 'retry', 'list'],
+    'section retry': ['retry', 'list'],
   };
 
   it.each([
@@ -97,6 +98,12 @@ describe('HomeScreen', () => {
       failed(keptFeed(SIX)),
       true,
       'noticed feed',
+    ],
+    [
+      'sections failed while connected on a first start: the retry of the first section, no notice',
+      { ...keptFeed(SIX), homeSections: { status: 'failure', data: {}, message: 'Error' } },
+      true,
+      'section retry',
     ],
     [
       'sections failed while connected with a kept feed: the kept feed under the notice',

@@ -7,13 +7,14 @@ import type { AppState } from '@/core/store';
 import { NavigationSuspense, RetryView, StatusSwitch } from '@/shell';
 import { Image, View } from '@/ui';
 
-import { isRecord, type PostSummary } from '../../postSummary';
+import type { PostSummary } from '../../postSummary';
 import { PostList } from '../../posts';
 import { getMagazineType } from '../magazineType';
 import { sectionKind, type SectionKind } from '../sectionKind';
 import {
   ALL_TAB,
   homeSectionNavigationsOf,
+  homeSectionsKeptSelector,
   homeSectionsSelector,
   homeSectionTabOf,
   useGetHomeSectionNavigationsRequest,
@@ -128,10 +129,7 @@ export const HomeSection = memo(function HomeSection({
     (state: AppState) => homeSectionNavigationsOf(state, uid) !== undefined,
   );
   const kind = sectionKind(moduleType, hasNavigations);
-  const feedKept = useSelector((state: AppState) => {
-    const data = homeSectionsSelector(state).data;
-    return isRecord(data) && Object.keys(data).length > 0;
-  });
+  const feedKept = useSelector(homeSectionsKeptSelector);
   // What the last load left stays when a later one fails; the screen's notice says it is old.
   const hasContent = LOADED_KINDS.includes(kind) ? Array.isArray(all?.data) : feedKept;
   const content = (
