@@ -347,14 +347,15 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     // What storage holds now. Slices of the older layout, and slices the readers turned down,
     // count as unwritten, so the next write puts them in the current layout.
     const state = keptOf(store.getState());
+    if ('auth' in state) {
+      lastAuth = state.auth;
+      lastAuthStripped = withoutTokens(state.auth);
+    }
     lastKept = snapshot === undefined ? { ...initialKept } : {};
     if (snapshot?.layout === 'pieces') {
       for (const key of snapshot.pieceKeys) storedPieces.set(key, UNKNOWN_PIECE);
       const written = Object.fromEntries(
-        Object.keys(slices).map((name) => [
-          name,
-          name === 'auth' ? withoutTokens(state.auth) : state[name],
-        ]),
+        Object.keys(slices).map((name) => [name, name === 'auth' ? lastAuthStripped : state[name]]),
       );
       for (const { key, value } of planSnapshot(SNAPSHOT_KEY, written).pieces)
         if (storedPieces.has(key)) storedPieces.set(key, value);
@@ -362,10 +363,6 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         if (Object.hasOwn(slices, name)) lastKept[name] = state[name];
         else if (!rejected.includes(name)) lastKept[name] = initialKept[name];
       }
-    }
-    if ('auth' in state) {
-      lastAuth = state.auth;
-      lastAuthStripped = withoutTokens(state.auth);
     }
   }
 

@@ -296,17 +296,23 @@ describe('pieces in storage', () => {
 
   it('a restart writes nothing until something changes', async () => {
     const storage = memoryStorage();
-    const first = start(storage, memorySecureStorage());
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
     await first.snapshot.restored;
+    first.store.dispatch({ type: '@signedIn' });
     first.store.dispatch({ type: '@getHomeSkeletonSuccess', payload: articles(2) });
     await settle(first.snapshot);
     storage.writes.length = 0;
 
-    const second = start(storage, memorySecureStorage());
+    const second = start(storage, secure);
     await second.snapshot.restored;
     await settle(second.snapshot);
     expect(storage.writes).toEqual([]);
     expect(second.store.getState().homeSkeleton.data).toEqual(articles(2));
+    // What came back counts as written: a change elsewhere writes only itself.
+    second.store.dispatch({ type: '@toggleNightMode' });
+    await settle(second.snapshot);
+    expect(storage.writes).toEqual(['root']);
   });
 
   it('the older single text under `root` is read, then replaced by the index and its pieces', async () => {
