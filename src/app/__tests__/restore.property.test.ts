@@ -25,6 +25,7 @@ import { rootSliceReaders, rootSlices } from '../rootSlices';
 
 const SEED = 20261224;
 const RUNS = Number(process.env.RESTORE_RUNS ?? 2000);
+const TIME_LIMIT_MS = 45000;
 
 const initialOf = (name: KeptName) => rootSlices[name](undefined, { type: '@@test/INIT' });
 
@@ -58,45 +59,61 @@ function drawable(state: AppState) {
   expect(typeof tokens.refresh()).toBe('string');
 }
 
-it('every generated snapshot restores to slices their readers accept and screens can draw', async () => {
-  let cases = 0;
-  await fc.assert(
-    fc.asyncProperty(
-      snapshotArbitrary,
-      fc.constantFrom('whole' as const, 'pieces' as const),
-      async (slices, layout) => {
-        cases += 1;
-        const { store, snapshot } = createAppStore({
-          slices: rootSlices,
-          readers: rootSliceReaders,
-          watchers: [],
-          storage: storageHolding(slices, layout),
-          secureStorage: memorySecureStorage(),
-          deviceLocale: 'en',
-          writeDelayMs: 1e9,
-        });
-        await snapshot.restored;
-        const state = store.getState();
-        const stored = new Map(slices.map((slice) => [slice.name, slice]));
-        for (const name of Object.keys(rootSliceReaders) as KeptName[]) {
-          const restored = state[name];
-          // A restored slice is one its reader gives back unchanged: no shape a live answer could
-          // not have.
-          if (restored !== initialOf(name))
-            expect(rootSliceReaders[name]?.(restored)).toEqual(restored);
-          const generated = stored.get(name);
-          if (generated === undefined) expect(restored).toEqual(initialOf(name));
-          else if (generated.valid)
-            expect(restored).toEqual(JSON.parse(JSON.stringify(generated.value)));
-        }
-        drawable(state);
-        await snapshot.flush();
+/** The restored slices against what storage held. */
+function checkRestored(state: AppState, slices: GeneratedSlice[]) {
+  const stored = new Map(slices.map((slice) => [slice.name, slice]));
+  for (const name of Object.keys(rootSliceReaders) as KeptName[]) {
+    const restored = state[name];
+    // A restored slice is one its reader gives back unchanged: no shape a live answer could not
+    // have.
+    if (restored !== initialOf(name)) expect(rootSliceReaders[name]?.(restored)).toEqual(restored);
+    const generated = stored.get(name);
+    if (generated === undefined) expect(restored).toEqual(initialOf(name));
+    else if (generated.valid) expect(restored).toEqual(JSON.parse(JSON.stringify(generated.value)));
+  }
+  drawable(state);
+}
+
+it(
+  'every generated snapshot restores to slices their readers accept and screens can draw',
+  async () => {
+    let cases = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        snapshotArbitrary,
+        fc.constantFrom('whole' as const, 'pieces' as const),
+        async (slices, layout) => {
+          cases += 1;
+          const { store, snapshot } = createAppStore({
+            slices: rootSlices,
+            readers: rootSliceReaders,
+            watchers: [],
+            storage: storageHolding(slices, layout),
+            secureStorage: memorySecureStorage(),
+            deviceLocale: 'en',
+            writeDelayMs: 1e9,
+          });
+          await snapshot.restored;
+          try {
+            checkRestored(store.getState(), slices);
+          } finally {
+            // The write the restore scheduled is made now: no timer outlives a failing case.
+            await snapshot.flush();
+          }
+        },
+      ),
+      // A failure found late still ends in time, with the smallest case shrunk so far.
+      {
+        seed: SEED,
+        numRuns: RUNS,
+        interruptAfterTimeLimit: TIME_LIMIT_MS,
+        markInterruptAsFailure: true,
       },
-    ),
-    { seed: SEED, numRuns: RUNS },
-  );
-  expect(cases).toBe(RUNS);
-});
+    );
+    expect(cases).toBe(RUNS);
+  },
+  TIME_LIMIT_MS + 15000,
+);
 
 const feed = (section: Record<string, unknown>, posts: unknown[] = []) => ({
   homeSkeleton: { status: 'success', data: [section], message: '' },
@@ -190,8 +207,11 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
       writeDelayMs: 1e9,
     });
     await snapshot.restored;
-    check(store.getState());
-    drawable(store.getState());
-    await snapshot.flush();
+    try {
+      check(store.getState());
+      drawable(store.getState());
+    } finally {
+      await snapshot.flush();
+    }
   });
 });
