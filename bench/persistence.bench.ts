@@ -1,5 +1,10 @@
-// Cost of writing the kept slices after one change, against two simpler ways of serialising.
-import { KEPT_SLICES } from '@/core/store/persistence';
+// Cost of writing the kept slices after one change: the app's write (`cached`: one piece per
+// member of a record slice, written only when it changed) against the whole snapshot as one
+// cached text (`oneText`), a plain JSON.stringify (`naive`) and one stringify per slice.
+import { performance } from 'node:perf_hooks';
+
+import { KEPT_SLICES, startPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import { readSnapshot } from '@/core/store/snapshotLayout';
 import { createSnapshotSerializer } from '@/core/store/snapshotText';
 
 import { median, report, timeMs } from './report';
@@ -80,20 +85,82 @@ function measure(write: (state: Record<string, unknown>) => string, change: Chan
   return { median: median(times), longest: Math.max(...times), written };
 }
 
+/** Storage that holds its texts in one piece, as a device's storage takes them. */
+function flatStorage(): KeyValueStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      value.charCodeAt(value.length >> 1);
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+const noSecrets = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+};
+
+/** The app's own write: every change is written through the persistence the store uses. */
+async function measureStoreWrite(change: Change) {
+  let state = keptState();
+  const storage = flatStorage();
+  const listeners = new Set<() => void>();
+  const store = {
+    getState: () => state,
+    dispatch: () => undefined,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const readers = Object.fromEntries(KEPT_SLICES.map((name) => [name, (value: unknown) => value]));
+  const snapshot = startPersistence(store, {
+    storage,
+    secureStorage: noSecrets,
+    readers,
+    writeDelayMs: 1e9,
+  });
+  await snapshot.restored;
+  await snapshot.flush();
+  const times: number[] = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    state = change(state, round);
+    // An urgent write never waits for idle moments: its whole time is one step.
+    const start = performance.now();
+    await snapshot.flush();
+    times.push(performance.now() - start);
+  }
+  const next = await readSnapshot('root', storage.getItem, () => undefined);
+  return { median: median(times), longest: Math.max(...times), restored: next?.slices, state };
+}
+
 describe('snapshot write after one change', () => {
-  it.each(changes)('%s', (name, change) => {
+  it.each(changes)('%s', async (name, change) => {
     const serializer = createSnapshotSerializer();
-    const cached = measure((state) => serializer.serialize(state), change);
+    const oneText = measure((state) => serializer.text(state), change);
     const naive = measure((state) => JSON.stringify(state), change);
     const perSlice = measure(perSliceNoCache, change);
+    const stored = await measureStoreWrite(change);
 
-    report(`persistence.${name}.cached.medianMs`, cached.median, 'ms');
-    report(`persistence.${name}.cached.longestStepMs`, cached.longest, 'ms');
+    report(`persistence.${name}.cached.medianMs`, stored.median, 'ms');
+    report(`persistence.${name}.cached.longestStepMs`, stored.longest, 'ms');
+    report(`persistence.${name}.oneText.medianMs`, oneText.median, 'ms');
+    report(`persistence.${name}.oneText.longestStepMs`, oneText.longest, 'ms');
     report(`persistence.${name}.naive.medianMs`, naive.median, 'ms');
     report(`persistence.${name}.perSliceNoCache.medianMs`, perSlice.median, 'ms');
-    report(`persistence.${name}.cachedOverNaive`, cached.median / naive.median, 'ratio');
+    report(`persistence.${name}.cachedOverNaive`, stored.median / naive.median, 'ratio');
+    report(`persistence.${name}.oneTextOverNaive`, oneText.median / naive.median, 'ratio');
 
-    // The cached text must be the very text a plain serialisation gives.
-    expect(cached.written).toBe(naive.written);
+    // The one cached text must be the very text a plain serialisation gives, and the pieces must
+    // give the next start the very slices that were written.
+    expect(oneText.written).toBe(naive.written);
+    expect(stored.restored).toEqual(JSON.parse(JSON.stringify(stored.state)));
   });
 });

@@ -13,7 +13,12 @@ import { Text } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import { Provider } from 'react-redux';
 
-import { PostDetailScreen, postDetailSlices, postDetailWatchers } from '@/article';
+import {
+  PostDetailScreen,
+  postDetailRestoreReaders,
+  postDetailSlices,
+  postDetailWatchers,
+} from '@/article';
 import { bindTranslator, translations } from '@/core/i18n';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
@@ -88,6 +93,7 @@ function buildApp(kept?: { slug: string; html: string }) {
   });
   const { store } = createAppStore({
     slices: postDetailSlices,
+    readers: postDetailRestoreReaders,
     watchers: postDetailWatchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

@@ -3,6 +3,7 @@ import type { KeyValueStorage, SecureStorage } from '@/core/store/persistence';
 
 export interface MemoryStorage extends KeyValueStorage {
   items: Map<string, string>;
+  /** The keys written, in order. */
   writes: string[];
   failReads?: boolean;
   /** While set, each write waits until the test releases it. */
@@ -20,9 +21,12 @@ export function memoryStorage(initial: Record<string, string> = {}): MemoryStora
       return storage.items.get(key) ?? null;
     },
     async setItem(key, value) {
-      storage.writes.push(value);
+      storage.writes.push(key);
       if (storage.holdWrites) await new Promise<void>((resolve) => held.push(resolve));
       storage.items.set(key, value);
+    },
+    async removeItem(key) {
+      storage.items.delete(key);
     },
     releaseWrite() {
       held.shift()?.();

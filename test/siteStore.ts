@@ -1,6 +1,12 @@
 // A live store for watcher tests: the given slices and watchers, an API client on a loopback
 // server, and a log of the app's action types in the order they were dispatched.
-import { createAppStore, type SliceReducers, type Watcher } from '@/core/store';
+import {
+  createAppStore,
+  KEPT_SLICES,
+  type SliceReaders,
+  type SliceReducers,
+  type Watcher,
+} from '@/core/store';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 
@@ -17,6 +23,12 @@ export interface SiteStoreOptions {
   /** Values the slices start from (a signed-in `auth`, kept picks), as restored ones would. */
   preloaded?: Record<string, unknown>;
 }
+
+/** Storage starts empty here, so nothing is ever read back: every kept slice is taken as it is. */
+const asStored = (slices: SliceReducers): SliceReaders =>
+  Object.fromEntries(
+    KEPT_SLICES.filter((name) => name in slices).map((name) => [name, (kept: unknown) => kept]),
+  );
 
 export function createSiteStore({
   serverUrl,
@@ -46,6 +58,7 @@ export function createSiteStore({
   });
   const { store } = createAppStore({
     slices: withStart,
+    readers: asStored(withStart),
     watchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

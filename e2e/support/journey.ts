@@ -36,6 +36,8 @@ export interface Reader {
   snap(name: string): Promise<void>;
   /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
   expectFailedRequests(): void;
+  /** From now on page and console errors matching `pattern` are expected (a crash the app survives). */
+  expectErrors(pattern: RegExp): void;
   /**
    * Cuts the network for this context. The app itself still opens, from its build folder, as an
    * installed app would; every request to the site fails.
@@ -120,6 +122,8 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
     const problems: string[] = [];
     open.push({ context, problems });
     let failuresExpected = false;
+    const expectedErrors: RegExp[] = [];
+    const expected = (text: string) => expectedErrors.some((pattern) => pattern.test(text));
 
     let offline = false;
     await context.route('**/*', (route) => {
@@ -135,10 +139,14 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
     });
 
     const watch = (page: Page) => {
-      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('pageerror', (error) => {
+        if (!expected(`${error.name}: ${error.message}`))
+          problems.push(`page error: ${error.stack ?? error.message}`);
+      });
       page.on('crash', () => problems.push('the page crashed'));
       page.on('console', (message) => {
         if (message.type() !== 'error' || REQUEST_FAILURE_MESSAGE.test(message.text())) return;
+        if (expected(message.text())) return;
         problems.push(`console error: ${message.text()}`);
       });
       page.on('response', (response) => {
@@ -180,6 +188,9 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
       },
       expectFailedRequests() {
         failuresExpected = true;
+      },
+      expectErrors(pattern) {
+        expectedErrors.push(pattern);
       },
       async hold(pathname) {
         let release = () => {};

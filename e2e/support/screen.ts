@@ -36,5 +36,13 @@ export async function siteTabsShown(page: Page): Promise<void> {
 
 /** Waits until the app has written a text into the feed it keeps for the next start. */
 export async function kept(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((wanted) => localStorage.getItem('root')?.includes(wanted), text);
+  await page.waitForFunction(
+    (wanted) =>
+      Object.keys(localStorage).some(
+        (key) =>
+          (key === 'root' || key.startsWith('root/')) &&
+          localStorage.getItem(key)?.includes(wanted),
+      ),
+    text,
+  );
 }

@@ -1,7 +1,6 @@
 // The program's root component: preload, then wait for the kept slices, then the app.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { logger } from '@/core/logger';
@@ -10,16 +9,10 @@ import type { AppStore, SnapshotHandle } from '@/core/store';
 import { returnsFromFacebookDialog } from '@/platform/facebookSignIn';
 
 import { AppRoot } from './AppRoot';
+import { LoadingView } from './LoadingView';
+import { RestoreGuard } from './RestoreGuard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-export function LoadingView() {
-  return (
-    <View style={styles.loading} accessibilityLabel="Loading" testID="app-loading">
-      <ActivityIndicator size="large" color="#ff3e3c" />
-    </View>
-  );
-}
 
 function useRestored(snapshot: SnapshotHandle): boolean {
   return useSyncExternalStore(snapshot.onRestored, snapshot.isRestored);
@@ -55,11 +48,9 @@ export function AppEntry({ store, snapshot, preload = preloadAssets }: AppEntryP
   if (!ready || returnsFromFacebookDialog) return <LoadingView />;
   return (
     <Provider store={store}>
-      <AppRoot />
+      <RestoreGuard snapshot={snapshot}>
+        <AppRoot />
+      </RestoreGuard>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});

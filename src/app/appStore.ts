@@ -1,5 +1,5 @@
 // The app's one store and API client, made when the program loads.
-import { onOpenModalLogin, signOut, tokenReaders } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin, signOut, tokenReaders } from '@/account';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { alertMessage, alertMessageWithOption } from '@/net/alerts';
@@ -11,7 +11,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { createAppStore, type AppStore } from '@/core/store';
 
-import { rootRestoreReaders, rootSlices, rootWatchers } from './rootSlices';
+import { rootSliceReaders, rootSlices, rootWatchers } from './rootSlices';
 
 let current: AppStore | undefined;
 
@@ -21,15 +21,18 @@ export const apiClient = createApiClient({
   tokens: tokenReaders(() => current?.getState()),
   onRenewed: (accessToken) => current?.dispatch({ type: '@renewToken', payload: { accessToken } }),
   onRenewalFailed: () => {
+    // Only a reader who was signed in has a session that expired.
+    const wasSignedIn = current !== undefined && isLoggedInSelector(current.getState());
     current?.dispatch(signOut());
-    alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
+    if (wasSignedIn)
+      alertMessageWithOption(translate('tokenExpired'), translate('loginAgain'), onOpenModalLogin);
   },
 });
 
 export const { store, snapshot } = createAppStore({
   slices: rootSlices,
+  readers: rootSliceReaders,
   watchers: rootWatchers,
-  restoreReaders: rootRestoreReaders,
   onSecretsNotKept: () => alertMessage(translate('signInNotKept')),
   storage: keyValueStorage,
   secureStorage,

@@ -8,6 +8,7 @@ import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import {
   categoriesWatchers,
   categorySlices,
+  homeSliceReaders,
   homeSlices,
   homeWatchers,
   postsWithParamsReducer,
@@ -21,9 +22,9 @@ import {
   notificationsReducer,
   watchNotificationTotal,
 } from '@/notifications';
-import { menuReducer, nightModeReducer, watchMenu } from '@/personal';
-import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
-import type { RestoreReaders, SliceReducers, Watcher } from '@/core/store';
+import { menuReducer, nightModeReducer, readNightMode, watchMenu } from '@/personal';
+import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/shell';
+import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
   ...homeSlices,
@@ -38,6 +39,19 @@ export const rootSlices: SliceReducers = {
   auth: authReducer,
   forgetPass: forgetPassReducer,
   menu: menuReducer,
+};
+
+/**
+ * The reader of every kept slice: what comes back from storage goes through the same reader as
+ * the site's answers. The store refuses to start with a kept slice that has none here.
+ */
+export const rootSliceReaders: SliceReaders = {
+  ...homeSliceReaders,
+  tabNavigator: readTabNavigator,
+  nightMode: readNightMode,
+  auth: readAuthState,
+  ...postDetailRestoreReaders,
+  categoriesSelected: restoreCategoriesSelected,
 };
 
 export const rootWatchers: readonly Watcher[] = [
@@ -59,10 +73,3 @@ export const rootWatchers: readonly Watcher[] = [
   // menu
   watchMenu,
 ];
-
-/** Kept slices whose stored form is read back through their feature's reader. */
-export const rootRestoreReaders: RestoreReaders = {
-  auth: readAuthState,
-  ...postDetailRestoreReaders,
-  categoriesSelected: restoreCategoriesSelected,
-};

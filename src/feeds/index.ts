@@ -34,6 +34,7 @@ export {
 } from './posts';
 export {
   homeSlices,
+  homeSliceReaders,
   homeWatchers,
   homeAction,
   getHomeSkeleton,

@@ -181,11 +181,13 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const controller = new AbortController();
     const prepared = authorise(description);
     const result = send(prepared, controller.signal).catch((error: unknown) => {
+      // Without a refresh token there is nothing to renew: the 401 is the caller's to handle.
       const renews =
         renewalArmed &&
         isApiError(error) &&
         error.response?.status === 401 &&
-        !(description.url ?? '').includes(RENEW_PATH);
+        !(description.url ?? '').includes(RENEW_PATH) &&
+        tokens.refresh() !== '';
       if (renews) return renewAndRepeat(prepared, error as ApiError, controller.signal);
       if (isApiError(error) && error.kind !== 'aborted') {
         logger.debug(

@@ -3,6 +3,7 @@ export {
   useChangeNightMode,
   nightModeReducer,
   nightModeSelector,
+  readNightMode,
 } from './nightMode';
 export * from './menu';
 export { SettingRow, type SettingRowProps } from './SettingRow';

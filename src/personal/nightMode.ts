@@ -10,4 +10,8 @@ export const nightModeReducer = createReducer<boolean>(false, [
   handleAction<boolean>(changeNightMode.type, (state) => !state),
 ]);
 
+/** The kept choice: a yes or no, nothing else. */
+export const readNightMode = (stored: unknown): boolean | undefined =>
+  typeof stored === 'boolean' ? stored : undefined;
+
 export const nightModeSelector = (state: AppState): boolean => state.nightMode === true;

@@ -19,6 +19,7 @@ export {
   useGetTabNavigatorRequest,
   tabNavigatorReducer,
   tabNavigatorInitial,
+  readTabNavigator,
   tabNavigatorSelector,
   tabNavigatorHasSearchSelector,
   type TabNavigatorState,

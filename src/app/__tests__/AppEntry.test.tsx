@@ -31,6 +31,7 @@ it('shows the loading view until the preload and the restore have both finished'
   const { storage, openStorage } = slowStorage();
   const { store, snapshot } = createAppStore({
     slices: {},
+    readers: {},
     watchers: [],
     storage,
     secureStorage: memorySecureStorage(),
@@ -55,6 +56,7 @@ it('goes on to the app after a failed preload and logs a warning', async () => {
   logger.setSink((level, message) => level === 'warn' && warnings.push(message));
   const { store, snapshot } = createAppStore({
     slices: {},
+    readers: {},
     watchers: [],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

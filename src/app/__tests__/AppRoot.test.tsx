@@ -10,6 +10,7 @@ import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { AppRoot, themeOverridesFor } from '../AppRoot';
+import { rootSliceReaders } from '../rootSlices';
 
 function startApp(signedIn: boolean, answers: Record<string, unknown> = {}) {
   const asked: string[] = [];
@@ -28,6 +29,7 @@ function startApp(signedIn: boolean, answers: Record<string, unknown> = {}) {
       nightMode: nightModeReducer,
       auth: (state = { isLoggedIn: signedIn, data: {} }) => state,
     },
+    readers: rootSliceReaders,
     watchers: [watchTabNavigator, watchNotificationTotal],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

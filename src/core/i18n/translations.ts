@@ -143,6 +143,10 @@ export const en = {
   signInIncomplete: 'The site did not complete your sign-in, please try again',
   signInNotKept:
     'This device could not keep your sign-in: you will be asked to sign in again next time',
+  feedNotRefreshed: 'Could not refresh the feed. Showing the saved one.',
+  somethingWentWrong: 'Something went wrong',
+  startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
+  startAgain: 'Start again',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -288,6 +292,11 @@ export const vi: Record<TranslationKey, string> = {
   close: 'Đóng',
   signInIncomplete: 'Trang chưa hoàn tất việc đăng nhập của bạn, vui lòng thử lại',
   signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
+  feedNotRefreshed: 'Không thể làm mới bản tin. Đang hiển thị bản đã lưu.',
+  somethingWentWrong: 'Đã xảy ra lỗi',
+  startAgainExplanation:
+    'Ứng dụng không thể hiển thị màn hình này. Hãy bắt đầu lại với bản tin mới.',
+  startAgain: 'Bắt đầu lại',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -15,10 +15,11 @@ import type { Action } from '../toolkit/actions';
 import type { Reducer } from '../toolkit/reducers';
 import {
   persistReducer,
+  slicesWithoutReader,
   startPersistence,
   type KeyValueStorage,
-  type RestoreReaders,
   type SecureStorage,
+  type SliceReaders,
   type SnapshotHandle,
 } from './persistence';
 import { rootSupervisor, type Watcher } from './watchers';
@@ -30,14 +31,14 @@ export type AppStore = Store<AppState, Action>;
 export interface AppStoreOptions {
   /** The feature slices; the store adds `i18n` itself. */
   slices: SliceReducers;
+  /** The reader of every kept slice among `slices`: what is restored goes through it. */
+  readers: SliceReaders;
   watchers: readonly Watcher[];
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   deviceLocale: string | undefined;
   /** Collaborators that workers read with `getContext` (the API client, above all). */
   context?: Record<string, unknown>;
-  /** Readers of restored slices, by slice name. */
-  restoreReaders?: RestoreReaders;
   writeDelayMs?: number;
   /** Called once when a signed-in reader's tokens cannot be kept in secure storage. */
   onSecretsNotKept?: () => void;
@@ -49,9 +50,10 @@ export interface BuiltStore {
 }
 
 export function createAppStore(options: AppStoreOptions): BuiltStore {
+  const unread = slicesWithoutReader(Object.keys(options.slices), options.readers);
+  if (unread.length > 0) throw new Error(`kept slices without a reader: ${unread.join(', ')}`);
   const reducer = persistReducer(
     combineReducers({ ...options.slices, i18n: i18nReducer }) as unknown as Reducer<AppState>,
-    options.restoreReaders,
   );
   const sagas = createSagaMiddleware({ context: options.context ?? {} });
   // Reducers run first and watchers see the action after: the saga middleware hands actions on
@@ -61,6 +63,7 @@ export function createAppStore(options: AppStoreOptions): BuiltStore {
   const snapshot = startPersistence(store, {
     storage: options.storage,
     secureStorage: options.secureStorage,
+    readers: options.readers,
     writeDelayMs: options.writeDelayMs,
     onSecretsNotKept: options.onSecretsNotKept,
   });

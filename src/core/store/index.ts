@@ -9,8 +9,11 @@ export {
   KEPT_SLICES,
   SNAPSHOT_KEY,
   RESTORE,
+  DISCARD,
+  type KeptSliceName,
+  type SliceReader,
+  type SliceReaders,
   type SnapshotHandle,
-  type RestoreReaders,
   type KeyValueStorage,
   type SecureStorage,
 } from './persistence';

@@ -1,8 +1,11 @@
-// The kept slices: one snapshot under the key `root`, the two tokens apart in secure storage.
+// The kept slices: an index under the key `root` with one piece per member of each record slice
+// (`snapshotLayout.ts`), the two tokens apart in secure storage. What comes back goes through each
+// slice's reader, the same one that reads the site's answers, before the store sees it.
 import type { Reducer } from '../toolkit/reducers';
 import type { Action } from '../toolkit/actions';
 import { logger } from '../logger';
-import { SNAPSHOT_WRITE_DELAY_MS } from '../timing';
+import { SNAPSHOT_STEP_BUDGET_MS, SNAPSHOT_WRITE_DELAY_MS } from '../timing';
+import { planSnapshot, readSnapshot, type StoredSnapshot } from './snapshotLayout';
 import { createSnapshotSerializer } from './snapshotText';
 
 export const SNAPSHOT_KEY = 'root';
@@ -22,14 +25,31 @@ export const KEPT_SLICES = [
   'auth',
 ] as const;
 
+export type KeptSliceName = (typeof KEPT_SLICES)[number];
+
+/**
+ * Reads a kept slice back from storage: the slice as the app can use it, or `undefined` when
+ * nothing of it can be used (the slice then starts from its initial value).
+ */
+export type SliceReader = (stored: unknown) => unknown;
+
+/** The reader of every kept slice the store has; each feature declares its own once. */
+export type SliceReaders = Partial<Record<KeptSliceName, SliceReader>>;
+
+/** Kept slices that a discarded snapshot leaves as they are: the reader stays signed in. */
+const SURVIVE_DISCARD: readonly string[] = ['auth'];
+
 /** Members of `auth.data` that live in secure storage, under these keys. */
 export const SECRET_TOKENS = ['accessToken', 'refreshToken'] as const;
 
 export const RESTORE = '@@snapshot/RESTORE';
+export const DISCARD = '@@snapshot/DISCARD';
+const INITIAL_PROBE = '@@snapshot/INITIAL';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 export interface SecureStorage {
@@ -51,43 +71,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
-  if (value === null) return 'null';
-  return typeof value;
-}
-
-/** A slice's reader of what was stored: the slice as the app may hold it, whatever was kept. */
-export type RestoreReaders = Record<string, (stored: unknown) => unknown>;
-
-/** Puts the restored slices, each through its reader when it has one, in place of their values. */
-export function persistReducer<S extends State>(
-  reducer: Reducer<S>,
-  readers: RestoreReaders = {},
-): Reducer<S> {
+/**
+ * Puts the restored slices in place of their current values; a discard puts every kept slice
+ * but the signed-in state back to its initial value.
+ */
+export function persistReducer<S extends State>(reducer: Reducer<S>): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
-    if (action.type !== RESTORE || !isRecord(action.payload)) return next;
-    const restored: State = {};
-    for (const [name, value] of Object.entries(action.payload))
-      restored[name] = Object.hasOwn(readers, name) ? readers[name](value) : value;
-    return { ...next, ...restored };
+    if (action.type === RESTORE && isRecord(action.payload)) return { ...next, ...action.payload };
+    if (action.type !== DISCARD) return next;
+    const initial = reducer(undefined, { type: INITIAL_PROBE });
+    const reset: State = {};
+    for (const name of KEPT_SLICES)
+      if (name in initial && !SURVIVE_DISCARD.includes(name)) reset[name] = initial[name];
+    return { ...next, ...reset };
   };
-}
-
-/**
- * Stored slices that can stand in for the initial ones: a slice of another kind than its initial
- * value (a list where a record is expected, say, from an older version) is left out.
- */
-function usableSlices(stored: unknown, initial: State): State {
-  if (!isRecord(stored)) return {};
-  const usable: State = {};
-  for (const name of KEPT_SLICES) {
-    if (!(name in stored) || !(name in initial)) continue;
-    if (kindOf(stored[name]) === kindOf(initial[name]) || initial[name] === null)
-      usable[name] = stored[name];
-  }
-  return usable;
 }
 
 function tokensOf(auth: unknown): Tokens {
@@ -110,34 +108,105 @@ function withTokens(auth: unknown, tokens: Tokens): unknown {
   return { ...auth, data: { ...auth.data, ...tokens } };
 }
 
+/**
+ * The stored slices the store can take: each through its reader. A slice without a reader, or
+ * whose reader gives nothing (or throws), is left out and named in `rejected`.
+ */
+export function readKeptSlices(
+  stored: State,
+  initial: State,
+  readers: SliceReaders,
+): { slices: State; rejected: string[] } {
+  const slices: State = {};
+  const rejected: string[] = [];
+  for (const name of KEPT_SLICES) {
+    if (!Object.hasOwn(stored, name) || !(name in initial)) continue;
+    let value: unknown;
+    try {
+      value = readers[name]?.(stored[name]);
+    } catch {
+      value = undefined;
+    }
+    if (value === undefined) rejected.push(name);
+    else slices[name] = value;
+  }
+  return { slices, rejected };
+}
+
+/** Kept slices in the store that have no reader: a feature forgot to declare one. */
+export function slicesWithoutReader(
+  sliceNames: readonly string[],
+  readers: SliceReaders,
+): string[] {
+  return KEPT_SLICES.filter((name) => sliceNames.includes(name) && !readers[name]);
+}
+
 export interface SnapshotHandle {
   isRestored(): boolean;
   /** Resolves once the stored slices are in the store (or found unreadable). */
   restored: Promise<void>;
   /** Calls `listener` once the restore has finished; returns a remover. */
   onRestored(listener: () => void): () => void;
+  /** True when the restore put at least one stored slice in the store. */
+  hasRestoredSlices(): boolean;
   /** Writes the current kept slices now, for when the app goes to the background. */
   flush(): Promise<void>;
+  /**
+   * Forgets the kept slices (the signed-in state and its tokens stay): they go back to their
+   * initial values in the store and in storage. Resolves once storage holds the clean state.
+   */
+  discard(): Promise<void>;
 }
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
+  readers: SliceReaders;
   writeDelayMs?: number;
+  /** Longest stretch of one write before it waits for the next idle moment. */
+  stepBudgetMs?: number;
   /** Called once when the tokens of a signed-in reader could not be written to secure storage. */
   onSecretsNotKept?: () => void;
+}
+
+/** A piece known to be in storage whose value the store no longer holds. */
+const UNKNOWN_PIECE = Symbol('unknown piece');
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A hidden page may have no idle moment for long: the write goes on after this at the latest. */
+const IDLE_WAIT_LIMIT_MS = 200;
+
+/** Waits for the next idle moment (the next turn of the event loop where there is none). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (
+      globalThis as {
+        requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
+      }
+    ).requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
 }
 
 export function startPersistence(store: StoreLike, options: PersistenceOptions): SnapshotHandle {
   const {
     storage,
     secureStorage,
+    readers,
     writeDelayMs = SNAPSHOT_WRITE_DELAY_MS,
+    stepBudgetMs = SNAPSHOT_STEP_BUDGET_MS,
     onSecretsNotKept,
   } = options;
   const serializer = createSnapshotSerializer();
   let restored = false;
-  let lastWritten: State = {};
+  let restoredAny = false;
+  /** The kept slices as the last write planned them, by identity. */
+  let lastKept: State = {};
+  /** Every piece in storage, with the value last written there. */
+  const storedPieces = new Map<string, unknown>();
+  let storedIndex: string | undefined;
   let lastTokens: Tokens = {};
   let lastAuth: unknown;
   let lastAuthStripped: unknown;
@@ -154,7 +223,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   };
 
   const changedSinceWrite = (kept: State) =>
-    KEPT_SLICES.some((name) => kept[name] !== lastWritten[name]);
+    KEPT_SLICES.some((name) => kept[name] !== lastKept[name]);
 
   async function writeTokens(tokens: Tokens) {
     for (const name of SECRET_TOKENS) {
@@ -166,18 +235,41 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     lastTokens = tokens;
   }
 
-  async function write(): Promise<void> {
+  async function write(urgent: boolean): Promise<void> {
     const kept = keptOf(store.getState());
     if (!changedSinceWrite(kept)) return;
     if (kept.auth !== lastAuth) {
       lastAuth = kept.auth;
       lastAuthStripped = withoutTokens(kept.auth);
     }
-    const text = serializer.serialize('auth' in kept ? { ...kept, auth: lastAuthStripped } : kept);
+    const plan = planSnapshot(
+      SNAPSHOT_KEY,
+      'auth' in kept ? { ...kept, auth: lastAuthStripped } : kept,
+    );
     try {
-      // The snapshot goes first: on the web it is stored synchronously, before a closing page is gone.
-      await storage.setItem(SNAPSHOT_KEY, text);
-      lastWritten = kept;
+      let stepStart = now();
+      for (const { key, value } of plan.pieces) {
+        if (storedPieces.has(key) && storedPieces.get(key) === value) continue;
+        if (!urgent && now() - stepStart > stepBudgetMs) {
+          await nextIdle();
+          stepStart = now();
+        }
+        await storage.setItem(key, serializer.text(value));
+        storedPieces.set(key, value);
+      }
+      // The index goes after its pieces: a write cut short leaves the previous index whole.
+      const indexText = JSON.stringify(plan.index);
+      if (indexText !== storedIndex) {
+        await storage.setItem(SNAPSHOT_KEY, indexText);
+        storedIndex = indexText;
+      }
+      lastKept = kept;
+      const current = new Set(plan.pieces.map((piece) => piece.key));
+      for (const key of [...storedPieces.keys()]) {
+        if (current.has(key)) continue;
+        storedPieces.delete(key);
+        await storage.removeItem(key).catch(() => undefined);
+      }
     } catch (error) {
       logger.warn('could not write the kept slices; the next change writes again', error);
       return;
@@ -198,7 +290,8 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     }
   }
 
-  function flush(): Promise<void> {
+  /** Writes now; an urgent write (the app is going away) does not wait for idle moments. */
+  function run(urgent: boolean): Promise<void> {
     if (timer !== undefined) {
       clearTimeout(timer);
       timer = undefined;
@@ -208,33 +301,38 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       again = true;
       return inFlight;
     }
-    inFlight = write().finally(() => {
+    inFlight = write(urgent).finally(() => {
       inFlight = undefined;
       if (again) {
         again = false;
-        void flush();
+        void run(urgent);
       }
     });
     return inFlight;
   }
 
+  const flush = () => run(true);
+
   function schedule() {
     if (!restored || timer !== undefined) return;
     if (!changedSinceWrite(keptOf(store.getState()))) return;
-    timer = setTimeout(flush, writeDelayMs);
+    timer = setTimeout(() => void run(false), writeDelayMs);
   }
 
-  async function readStored(): Promise<State> {
-    const initial = store.getState();
-    let slices: State = {};
+  async function readStored(): Promise<StoredSnapshot | undefined> {
     try {
-      const text = await storage.getItem(SNAPSHOT_KEY);
-      if (text) slices = usableSlices(JSON.parse(text), initial);
+      return await readSnapshot(
+        SNAPSHOT_KEY,
+        (key) => storage.getItem(key),
+        (key) => logger.warn(`the kept piece ${key} could not be read`),
+      );
     } catch (error) {
       logger.warn('the kept slices could not be read; starting from the initial values', error);
-      return {};
+      return undefined;
     }
-    if (!('auth' in slices)) return slices;
+  }
+
+  async function readTokens(): Promise<Tokens> {
     const tokens: Tokens = {};
     try {
       for (const name of SECRET_TOKENS) {
@@ -244,15 +342,49 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     } catch (error) {
       logger.warn('the tokens could not be read from secure storage', error);
     }
-    lastTokens = tokens;
-    return { ...slices, auth: withTokens(slices.auth, tokens) };
+    return tokens;
   }
 
-  // What storage holds once the restore is done: the stored slices, and initial values for the rest.
+  // What the kept slices are before anything is restored (a change may come before the restore ends).
   const initialKept = keptOf(store.getState());
-  const restoredPromise = readStored().then((slices) => {
-    if (Object.keys(slices).length > 0) store.dispatch({ type: RESTORE, payload: slices });
-    lastWritten = { ...initialKept, ...slices };
+
+  async function restore(): Promise<void> {
+    const initial = store.getState();
+    const snapshot = await readStored();
+    const stored = { ...snapshot?.slices };
+    if (Object.hasOwn(stored, 'auth')) {
+      lastTokens = await readTokens();
+      stored.auth = withTokens(stored.auth, lastTokens);
+    }
+    const { slices, rejected } = readKeptSlices(stored, initial, readers);
+    for (const name of rejected)
+      logger.warn(`the kept slice ${name} could not be read; it starts from its initial value`);
+    restoredAny = Object.keys(slices).length > 0;
+    if (restoredAny) store.dispatch({ type: RESTORE, payload: slices });
+
+    // What storage holds now. Slices of the older layout, and slices the readers turned down,
+    // count as unwritten, so the next write puts them in the current layout.
+    const state = keptOf(store.getState());
+    if ('auth' in state) {
+      lastAuth = state.auth;
+      lastAuthStripped = withoutTokens(state.auth);
+    }
+    lastKept = snapshot === undefined ? { ...initialKept } : {};
+    if (snapshot?.layout === 'pieces') {
+      for (const key of snapshot.pieceKeys) storedPieces.set(key, UNKNOWN_PIECE);
+      const written = Object.fromEntries(
+        Object.keys(slices).map((name) => [name, name === 'auth' ? lastAuthStripped : state[name]]),
+      );
+      for (const { key, value } of planSnapshot(SNAPSHOT_KEY, written).pieces)
+        if (storedPieces.has(key)) storedPieces.set(key, value);
+      for (const name of Object.keys(state)) {
+        if (Object.hasOwn(slices, name)) lastKept[name] = state[name];
+        else if (!rejected.includes(name)) lastKept[name] = initialKept[name];
+      }
+    }
+  }
+
+  const restoredPromise = restore().then(() => {
     restored = true;
     for (const listener of [...listeners]) listener();
     listeners.clear();
@@ -274,6 +406,15 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         listeners.delete(listener);
       };
     },
+    hasRestoredSlices: () => restoredAny,
     flush,
+    async discard() {
+      store.dispatch({ type: DISCARD });
+      restoredAny = false;
+      await restoredPromise;
+      await flush();
+      // A write already under way read the state before the discard; this one reads it after.
+      await flush();
+    },
   };
 }

@@ -1,15 +1,15 @@
-// JSON text of the kept slices, re-using the text of every record that did not change.
+// JSON text of kept values, re-using the text of every record that did not change.
 //
 // Reducers give a changed record a new identity and keep the identity of everything else, so the
-// text of a record can be cached by identity: after one article is added to a cache of fifty, only
-// that article is serialised again. Records are split into members down to DEPTH_LIMIT levels;
-// deeper values (and lists) are serialised whole.
+// text of a record can be cached by identity. Records are split into members down to DEPTH_LIMIT
+// levels; deeper values (and lists) are serialised whole.
 
 const DEPTH_LIMIT = 2;
 
 type Cache = WeakMap<object, string>;
 
-function isPlainRecord(value: object): value is Record<string, unknown> {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return (
     (proto === Object.prototype || proto === null) &&
@@ -17,7 +17,8 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
   );
 }
 
-function skipped(value: unknown): boolean {
+/** Members that JSON leaves out of a record. */
+export function skipped(value: unknown): boolean {
   return value === undefined || typeof value === 'function' || typeof value === 'symbol';
 }
 
@@ -52,13 +53,11 @@ function textOf(value: unknown, depth: number, cache: Cache): string {
 }
 
 export interface SnapshotSerializer {
-  /** The JSON text of a record of slices, equal to JSON.stringify of it. */
-  serialize(slices: Record<string, unknown>): string;
+  /** The JSON text of one value, equal to JSON.stringify of it. */
+  text(value: unknown): string;
 }
 
 export function createSnapshotSerializer(): SnapshotSerializer {
   const cache: Cache = new WeakMap();
-  return {
-    serialize: (slices) => membersText(slices, (slice) => textOf(slice, 0, cache)),
-  };
+  return { text: (value) => textOf(value, 0, cache) };
 }

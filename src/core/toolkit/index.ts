@@ -10,3 +10,4 @@ export {
   type WaitPolicy,
   type Worker,
 } from '../store/watchers';
+export * from './readers';

@@ -5,11 +5,14 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
-import { FlatList, View, type ScrollToTopNavigation } from '@/ui';
+import { FlatList, useNetworkConnected, View, type ScrollToTopNavigation } from '@/ui';
 
 import { HomePlaceholder } from './sections/HomePlaceholder';
 import { HomeSection } from './sections/HomeSection';
+import { RefreshNotice } from './sections/RefreshNotice';
 import {
+  homeSectionsKeptSelector,
+  homeSectionsSelector,
   homeSkeletonEntriesSelector,
   homeSkeletonSelector,
   useHomeMounted,
@@ -64,8 +67,22 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
 export function HomeScreen() {
   const skeleton = useSelector(homeSkeletonSelector);
   const isEmpty = useSelector(homeSkeletonEntriesSelector).length === 0;
+  const sectionsStatus = useSelector(homeSectionsSelector).status;
+  const feedKept = useSelector(homeSectionsKeptSelector);
+  const connected = useNetworkConnected(false);
   const homeMounted = useHomeMounted();
   const list = <SectionList onRefresh={homeMounted} loading={skeleton.status === 'loading'} />;
+  // A refresh that failed while online keeps the kept feed on screen, under a notice with a retry.
+  const refreshFailed =
+    connected && feedKept && (skeleton.status === 'failure' || sectionsStatus === 'failure');
+  const feed = refreshFailed ? (
+    <>
+      <RefreshNotice onRetry={homeMounted} />
+      {list}
+    </>
+  ) : (
+    list
+  );
   return (
     // The feed loads on every first show; the kept feed stays on screen until the answers arrive.
     <ScreenFrame Header={<AppHeader />} onMount={homeMounted} safeAreaView>
@@ -78,8 +95,8 @@ export function HomeScreen() {
             <HomePlaceholder />
           </View>
         }
-        Failure={<RetryView style={styles.retry} onPress={homeMounted} />}
-        Success={list}
+        Failure={isEmpty ? <RetryView style={styles.retry} onPress={homeMounted} /> : feed}
+        Success={feed}
         Empty={list}
       />
     </ScreenFrame>

@@ -164,14 +164,20 @@ describe('renewal on 401', () => {
     expect(renewals()).toHaveLength(2);
   });
 
-  it('renews for a signed-out reader too, and that renewal fails', async () => {
-    session = { access: '', refresh: '' };
-    site(() => [400, { error: { msg: 'missing token' } }]);
-    const failure = await failureOf(client().request({ url: 'user/favorite' }));
-    expect(failure.response?.status).toBe(401);
-    expect(JSON.parse(renewals()[0].body)).toEqual({ refreshToken: '', accessToken: '' });
-    expect(renewalFailures).toBe(1);
-  });
+  it.each([
+    ['a signed-out reader', { access: '', refresh: '' }],
+    ['a reader with an access token but no refresh token', { access: 'old-access', refresh: '' }],
+  ])(
+    'never renews for %s: the 401 goes to the caller, nobody is signed out',
+    async (_c, tokens) => {
+      session = tokens;
+      site(renewsTo('new-access'));
+      const failure = await failureOf(client().request({ url: 'user/favorite' }));
+      expect(failure.response?.status).toBe(401);
+      expect(renewals()).toHaveLength(0);
+      expect(renewalFailures).toBe(0);
+    },
+  );
 });
 
 describe('failures', () => {

@@ -8,22 +8,31 @@ export interface TabItem {
   enable: boolean;
 }
 
+/** Drawn before the site has answered, or when its list fails: with an icon, so the bar shows it. */
 export const HOME_TAB: TabItem = {
   name: 'home',
   label: 'Home',
-  iconName: '',
+  iconName: 'home',
   enable: true,
   screen: 'HomeTabNavigator',
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The site's tab list, or `undefined` when the answer is not a list. Entries that are not records are dropped. */
+/** A tab's name is its route's name: never empty, and never the name that reaches a prototype. */
+const usableName = (entry: Record<string, unknown>) =>
+  typeof entry.name === 'string' && entry.name !== '' && entry.name !== '__proto__';
+
+/**
+ * The site's tab list, or `undefined` when the answer is not a list. Entries that are not records,
+ * or whose name cannot name a route, are dropped.
+ */
 export function parseTabItems(data: unknown): TabItem[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+      (entry): entry is Record<string, unknown> =>
+        typeof entry === 'object' && entry !== null && !Array.isArray(entry) && usableName(entry),
     )
     .map((entry) => ({
       name: text(entry.name),

@@ -7,10 +7,11 @@ import {
   createDispatchAsyncAction,
   createReducer,
   handleAsyncAction,
+  readStatus,
   type RequestStatus,
 } from '@/core/toolkit';
 
-import { HOME_TAB, type TabItem } from './tabItems';
+import { HOME_TAB, parseTabItems, type TabItem } from './tabItems';
 
 export interface TabNavigatorState {
   data: TabItem[];
@@ -40,6 +41,19 @@ export const tabNavigatorReducer = createReducer<TabNavigatorState>(
     getTabNavigator.failure.type,
   ),
 );
+
+/** The kept tab list, read as the site's answer is; none when it holds no list. */
+export function readTabNavigator(stored: unknown): TabNavigatorState | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const { data, status, message } = stored as Record<string, unknown>;
+  const items = parseTabItems(data);
+  if (items === undefined) return undefined;
+  return {
+    data: items,
+    ...(status !== undefined ? { status: readStatus(status) } : {}),
+    ...(typeof message === 'string' ? { message } : {}),
+  };
+}
 
 export const tabNavigatorSelector = (state: AppState): TabNavigatorState =>
   (state.tabNavigator as TabNavigatorState | undefined) ?? tabNavigatorInitial;

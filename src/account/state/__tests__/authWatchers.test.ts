@@ -19,7 +19,7 @@ import {
   loginFacebook,
   signOut,
 } from '../authActions';
-import { authReducer, forgetPassReducer, type AuthState } from '../authSlice';
+import { authReducer, forgetPassReducer, readAuthState, type AuthState } from '../authSlice';
 import { authWatchers, CHANGE_PASSWORD_FAILURE, UNKNOWN_ACCOUNT } from '../authWatchers';
 
 const UNREACHABLE = 'Could not reach the site, please try again';
@@ -52,6 +52,7 @@ function buildStore(baseUrl = site.api) {
   });
   const { store } = createAppStore({
     slices: { auth: authReducer, forgetPass: forgetPassReducer, recorder },
+    readers: { auth: readAuthState },
     watchers: [...authWatchers, watchNotificationTotal],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

@@ -8,6 +8,8 @@ import {
 } from '@test/memoryStorage';
 
 import { createAppStore } from '../createAppStore';
+import type { SliceReaders } from '../persistence';
+import { readSnapshot } from '../snapshotLayout';
 import { createSnapshotSerializer } from '../snapshotText';
 
 interface Auth {
@@ -50,9 +52,20 @@ const slices = {
   ),
 };
 
-function start(storage: MemoryStorage, secure: MemorySecureStorage) {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const readers: SliceReaders = {
+  auth: (stored) => (isRecord(stored) && isRecord(stored.data) ? stored : undefined),
+  homeSkeleton: (stored) => (isRecord(stored) && Array.isArray(stored.data) ? stored : undefined),
+  postTextSize: (stored) => (typeof stored === 'string' ? stored : undefined),
+  nightMode: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+};
+
+function start(storage: MemoryStorage, secure: MemorySecureStorage, sliceReaders = readers) {
   return createAppStore({
     slices,
+    readers: sliceReaders,
     watchers: [],
     storage,
     secureStorage: secure,
@@ -61,7 +74,17 @@ function start(storage: MemoryStorage, secure: MemorySecureStorage) {
   });
 }
 
-const stored = (storage: MemoryStorage) => JSON.parse(storage.items.get('root') ?? 'null');
+/** The kept slices as the next start reads them. */
+async function storedSlices(storage: MemoryStorage): Promise<Record<string, any>> {
+  const snapshot = await readSnapshot(
+    'root',
+    async (key) => storage.items.get(key) ?? null,
+    () => undefined,
+  );
+  return snapshot?.slices ?? {};
+}
+
+const stored = storedSlices;
 
 async function settle(snapshot: { flush(): Promise<void> }) {
   await new Promise((resolve) => setTimeout(resolve, 1));
@@ -93,10 +116,10 @@ describe('kept slices', () => {
     first.store.dispatch({ type: '@search', payload: 'ha noi' });
     await settle(first.snapshot);
 
-    expect([...storage.items.keys()]).toEqual(['root']);
-    expect(storage.items.get('root')).not.toMatch(/acc-1|ref-1/);
-    expect(stored(storage)).not.toHaveProperty('searchResult');
-    expect(stored(storage)).not.toHaveProperty('i18n');
+    for (const key of storage.items.keys()) expect(key).toMatch(/^root(\/|$)/);
+    for (const text of storage.items.values()) expect(text).not.toMatch(/acc-1|ref-1/);
+    expect(await stored(storage)).not.toHaveProperty('searchResult');
+    expect(await stored(storage)).not.toHaveProperty('i18n');
     expect(Object.fromEntries(secure.items)).toEqual({
       accessToken: 'acc-1',
       refreshToken: 'ref-1',
@@ -126,7 +149,7 @@ describe('kept slices', () => {
     store.dispatch({ type: '@logout' });
     await settle(snapshot);
     expect(secure.items.size).toBe(0);
-    expect(stored(storage).auth).toEqual(signedOut);
+    expect((await stored(storage)).auth).toEqual(signedOut);
   });
 
   it.each<[string, Record<string, string>, boolean, number]>([
@@ -149,7 +172,7 @@ describe('kept slices', () => {
     expect(warnings).toHaveLength(warned);
   });
 
-  it('drops slices stored in an older shape and keeps the rest', async () => {
+  it('drops slices that their reader turns down and keeps the rest', async () => {
     const older = JSON.stringify({
       homeSkeleton: ['old', 'list'],
       nightMode: 'yes',
@@ -198,8 +221,9 @@ describe('writing', () => {
     storage.holdWrites = false;
     storage.releaseWrite();
     await settle(snapshot);
-    expect(storage.writes).toHaveLength(2);
-    expect(stored(storage).postTextSize).toBe('small');
+    // Two passes, each ending with its index: the first write and one with the latest state.
+    expect(storage.writes.filter((key) => key === 'root')).toHaveLength(2);
+    expect((await stored(storage)).postTextSize).toBe('small');
   });
 
   it('writes nothing for a change of a slice that is not kept', async () => {
@@ -219,7 +243,7 @@ describe('writing', () => {
     store.dispatch({ type: '@getHomeSkeletonSuccess', payload: ['a'] });
     await snapshot.restored;
     await settle(snapshot);
-    expect(stored(storage)).toMatchObject({
+    expect(await stored(storage)).toMatchObject({
       nightMode: true,
       postTextSize: 'large',
       homeSkeleton: { data: ['a'] },
@@ -233,44 +257,20 @@ describe('snapshot text', () => {
     const article = { html: '<p>long</p>', title: 'A' };
     const posts = { a: { data: article }, b: { data: { html: '<p>b</p>', skip: undefined } } };
     const first = { postDetails: posts, nightMode: false, auth: { data: { list: [1, 2] } } };
-    expect(serializer.serialize(first)).toBe(JSON.stringify(first));
+    expect(serializer.text(first)).toBe(JSON.stringify(first));
 
     const stringify = jest.spyOn(JSON, 'stringify');
     const second = { ...first, postDetails: { ...posts, c: { data: { html: '<p>c</p>' } } } };
-    expect(serializer.serialize(second)).toBe(JSON.stringify(second));
+    expect(serializer.text(second)).toBe(JSON.stringify(second));
     stringify.mockClear();
-    serializer.serialize(second);
+    serializer.text(second);
     const serialisedObjects = stringify.mock.calls.filter(([value]) => typeof value === 'object');
     expect(serialisedObjects).toEqual([]);
     stringify.mockRestore();
   });
 });
 
-describe('readers and secure storage faults', () => {
-  it('a restored slice goes through its reader, with its tokens back in place', async () => {
-    const root = JSON.stringify({ auth: { isLoggedIn: true, data: { user: 'lan' } } });
-    const seenByReader: unknown[] = [];
-    const { store, snapshot } = createAppStore({
-      slices,
-      watchers: [],
-      storage: memoryStorage({ root }),
-      secureStorage: memorySecureStorage({ accessToken: 'acc-1' }),
-      deviceLocale: 'en',
-      writeDelayMs: 0,
-      restoreReaders: {
-        auth: (kept) => {
-          seenByReader.push(kept);
-          return { ...signedOut, data: { user: 'read' } };
-        },
-      },
-    });
-    await snapshot.restored;
-    expect(seenByReader).toEqual([
-      { isLoggedIn: true, data: { user: 'lan', accessToken: 'acc-1' } },
-    ]);
-    expect(store.getState().auth).toEqual({ isLoggedIn: false, data: { user: 'read' } });
-  });
-
+describe('secure storage faults', () => {
   it('tokens that cannot be kept leave the session signed in and are reported once', async () => {
     const secure = memorySecureStorage();
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -278,6 +278,7 @@ describe('readers and secure storage faults', () => {
     const storage = memoryStorage();
     const { store, snapshot } = createAppStore({
       slices,
+      readers,
       watchers: [],
       storage,
       secureStorage: secure,
@@ -293,7 +294,162 @@ describe('readers and secure storage faults', () => {
     await settle(snapshot);
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(notKept).toHaveBeenCalledTimes(1);
-    expect(stored(storage).auth.data).toEqual({ user: 'lan' });
+    expect((await storedSlices(storage)).auth.data).toEqual({ user: 'lan' });
     warn.mockRestore();
+  });
+});
+
+describe('pieces in storage', () => {
+  const articles = (count: number) =>
+    Array.from({ length: count }, (_, index) => `article ${index} `.repeat(50));
+
+  it('one change rewrites only the member that changed; the index only when it changed', async () => {
+    const storage = memoryStorage();
+    const { store, snapshot } = start(storage, memorySecureStorage());
+    await snapshot.restored;
+    store.dispatch({ type: '@getHomeSkeletonSuccess', payload: articles(3) });
+    await settle(snapshot);
+    storage.writes.length = 0;
+
+    store.dispatch({ type: '@getHomeSkeletonRequest' });
+    await settle(snapshot);
+    expect(storage.writes).toEqual(['root/homeSkeleton/status']);
+    store.dispatch({ type: '@toggleNightMode' });
+    await settle(snapshot);
+    expect(storage.writes).toEqual(['root/homeSkeleton/status', 'root']);
+    expect(await stored(storage)).toMatchObject({
+      homeSkeleton: { status: 'loading', data: articles(3) },
+      nightMode: true,
+    });
+  });
+
+  it('a restart writes nothing until something changes', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch({ type: '@signedIn' });
+    first.store.dispatch({ type: '@getHomeSkeletonSuccess', payload: articles(2) });
+    await settle(first.snapshot);
+    storage.writes.length = 0;
+
+    const second = start(storage, secure);
+    await second.snapshot.restored;
+    await settle(second.snapshot);
+    expect(storage.writes).toEqual([]);
+    expect(second.store.getState().homeSkeleton.data).toEqual(articles(2));
+    // What came back counts as written: a change elsewhere writes only itself.
+    second.store.dispatch({ type: '@toggleNightMode' });
+    await settle(second.snapshot);
+    expect(storage.writes).toEqual(['root']);
+  });
+
+  it('the older single text under `root` is read, then replaced by the index and its pieces', async () => {
+    const older = JSON.stringify({
+      nightMode: true,
+      homeSkeleton: { status: 'success', data: ['a'] },
+    });
+    const storage = memoryStorage({ root: older });
+    const { store, snapshot } = start(storage, memorySecureStorage());
+    await snapshot.restored;
+    expect(store.getState()).toMatchObject({ nightMode: true, homeSkeleton: { data: ['a'] } });
+    await settle(snapshot);
+    expect(JSON.parse(storage.items.get('root') ?? '{}')).toHaveProperty('__layout', 2);
+    expect(storage.items.get('root/homeSkeleton/data')).toBe('["a"]');
+    expect(await stored(storage)).toMatchObject({ nightMode: true, homeSkeleton: { data: ['a'] } });
+  });
+
+  it('a piece that is missing or not JSON leaves its member out; the reader decides', async () => {
+    const storage = memoryStorage();
+    const first = start(storage, memorySecureStorage());
+    await first.snapshot.restored;
+    first.store.dispatch({ type: '@getHomeSkeletonSuccess', payload: ['a'] });
+    first.store.dispatch({ type: '@toggleNightMode' });
+    await settle(first.snapshot);
+    storage.items.set('root/homeSkeleton/data', '["a",');
+
+    const second = start(storage, memorySecureStorage());
+    await second.snapshot.restored;
+    expect(second.store.getState()).toMatchObject({
+      homeSkeleton: { status: '', data: [] },
+      nightMode: true,
+    });
+    await settle(second.snapshot);
+    expect((await stored(storage)).homeSkeleton).toEqual({ status: '', data: [] });
+  });
+
+  it('a member that goes away takes its piece with it', async () => {
+    const storage = memoryStorage();
+    const { store, snapshot } = start(storage, memorySecureStorage());
+    await snapshot.restored;
+    store.dispatch({ type: '@signedIn' });
+    await settle(snapshot);
+    expect(storage.items.has('root/auth/data')).toBe(true);
+    store.dispatch({ type: '@logout' });
+    await settle(snapshot);
+    expect(JSON.parse(storage.items.get('root/auth/data') ?? 'null')).toEqual({});
+  });
+});
+
+describe('restore through the readers', () => {
+  it.each<[string, SliceReaders['nightMode']]>([
+    ['turns the slice down', () => undefined],
+    [
+      'throws',
+      () => {
+        throw new Error('unreadable');
+      },
+    ],
+  ])(
+    'a slice whose reader %s starts from its initial value; the others are kept',
+    async (_c, nightMode) => {
+      const root = JSON.stringify({ nightMode: true, postTextSize: 'large' });
+      const storage = memoryStorage({ root });
+      const { store, snapshot } = start(storage, memorySecureStorage(), { ...readers, nightMode });
+      await snapshot.restored;
+      expect(store.getState()).toMatchObject({ nightMode: false, postTextSize: 'large' });
+      // The slice that could not be read is written again, so the next start is clean.
+      await settle(snapshot);
+      expect(await stored(storage)).toMatchObject({ nightMode: false, postTextSize: 'large' });
+    },
+  );
+
+  it('a kept slice without a reader stops the store from being built', () => {
+    const { nightMode: _left, ...withoutNightMode } = readers;
+    expect(() => start(memoryStorage(), memorySecureStorage(), withoutNightMode)).toThrow(
+      /kept slices without a reader: nightMode/,
+    );
+  });
+});
+
+describe('discarding the snapshot', () => {
+  it('puts every kept slice but the signed-in state back to its initial value, in the store and in storage', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch({ type: '@signedIn' });
+    first.store.dispatch({ type: '@getHomeSkeletonSuccess', payload: ['a'] });
+    first.store.dispatch({ type: '@toggleNightMode' });
+    await settle(first.snapshot);
+
+    const second = start(storage, secure);
+    await second.snapshot.restored;
+    expect(second.snapshot.hasRestoredSlices()).toBe(true);
+    await second.snapshot.discard();
+    expect(second.snapshot.hasRestoredSlices()).toBe(false);
+    expect(second.store.getState()).toMatchObject({
+      homeSkeleton: { status: '', data: [] },
+      nightMode: false,
+      auth: { isLoggedIn: true, data: { user: 'lan', accessToken: 'acc-1' } },
+    });
+
+    const third = start(storage, secure);
+    await third.snapshot.restored;
+    expect(third.store.getState()).toMatchObject({
+      homeSkeleton: { status: '', data: [] },
+      nightMode: false,
+      auth: { isLoggedIn: true, data: { accessToken: 'acc-1', refreshToken: 'ref-1' } },
+    });
   });
 });

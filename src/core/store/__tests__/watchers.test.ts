@@ -49,6 +49,7 @@ function buildStore(watchers: Watcher[], extraSlices = {}) {
   });
   const { store } = createAppStore({
     slices: { recorder: recorder.reducer, ...extraSlices },
+    readers: {},
     watchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

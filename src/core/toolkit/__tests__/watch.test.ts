@@ -13,6 +13,7 @@ const getThing = createAsyncAction(['@getThingRequest', '@getThingSuccess', '@ge
 function run(options: Partial<WatchAsyncActionOptions<{ id: number }, string, string>>) {
   const seen: { type: string; payload?: unknown }[] = [];
   const { store } = createAppStore({
+    readers: {},
     slices: {
       seen: (state: null = null, action: { type: string; payload?: unknown }) => {
         if (action.type.startsWith('@getThing')) seen.push(action);

@@ -3,7 +3,7 @@
  */
 import type { ServerResponse } from 'node:http';
 
-import { authInitial, authReducer } from '@/account';
+import { authInitial, authReducer, readAuthState } from '@/account';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
@@ -91,6 +91,7 @@ function buildStore() {
   const signedIn = { ...authInitial, isLoggedIn: true, data: { ...authInitial.data, ...me } };
   const { store } = createAppStore({
     slices: { ...discussionSlices, auth: (state = signedIn, action) => authReducer(state, action) },
+    readers: { auth: readAuthState },
     watchers: [...commentWatchers, ...replyWatchers],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

@@ -78,10 +78,39 @@ describe('HomeScreen', () => {
     homeSkeleton: { ...state.homeSkeleton, status: 'failure', message: 'Error' },
   });
 
+  const views: Record<string, string[]> = {
+    feed: ['feed', 'list'],
+    'noticed feed': ['feed', 'retry', 'list'],
+    'section retry': ['retry', 'list'],
+  };
+
   it.each([
     ['loading with a kept feed: the kept feed', loading(keptFeed(SIX)), true, 'feed'],
     ['loading on a first start: the placeholder', loading(keptFeed([])), true, 'placeholder'],
-    ['failed while connected: the retry view', failed(keptFeed(SIX)), true, 'retry'],
+    [
+      'failed while connected on a first start: the retry view',
+      failed(keptFeed([])),
+      true,
+      'retry',
+    ],
+    [
+      'failed while connected with a kept feed: the kept feed under a notice with a retry',
+      failed(keptFeed(SIX)),
+      true,
+      'noticed feed',
+    ],
+    [
+      'sections failed while connected on a first start: the retry of the first section, no notice',
+      { ...keptFeed(SIX), homeSections: { status: 'failure', data: {}, message: 'Error' } },
+      true,
+      'section retry',
+    ],
+    [
+      'sections failed while connected with a kept feed: the kept feed under the notice',
+      { ...keptFeed(SIX), homeSections: { ...keptFeed(SIX).homeSections, status: 'failure' } },
+      true,
+      'noticed feed',
+    ],
     ['failed while offline: the kept feed', failed(keptFeed(SIX)), false, 'feed'],
     ['failed offline on a first start: an empty list', failed(keptFeed([])), false, 'list'],
   ])('%s', (_case, state, connected, shown) => {
@@ -98,7 +127,10 @@ describe('HomeScreen', () => {
       Object.entries(seen)
         .filter(([, on]) => on)
         .map(([name]) => name),
-    ).toEqual(shown === 'feed' ? ['feed', 'list'] : [shown]);
+    ).toEqual(views[shown] ?? [shown]);
+    expect(screen.queryByText('Could not refresh the feed. Showing the saved one.') !== null).toBe(
+      shown === 'noticed feed',
+    );
   });
 
   it('asks for the whole feed again from the retry view and from a pull', () => {

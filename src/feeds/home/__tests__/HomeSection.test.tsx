@@ -113,9 +113,22 @@ describe('the view-all button', () => {
 
 describe('a failed sections load', () => {
   const entries = [section('first'), section('second')];
+  /** A first start: the skeleton came, its sections did not. */
+  const failedFirstLoad = () => ({
+    ...failedSections(entries),
+    homeSections: { status: 'failure', data: {}, message: 'Error' },
+  });
 
-  it('while connected: a retry view in the first section only, asking for sections and tabs', () => {
-    const { actions } = renderSection(entries[0], 0, failedSections(entries));
+  it('while connected, with a kept feed: every section keeps its content', () => {
+    const { actions } = renderSection(entries[1], 1, failedSections(entries));
+    expect(screen.getByText('Heading second')).toBeTruthy();
+    expect(screen.getAllByText(/^Post /).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Tap To Retry')).toBeNull();
+    expect(typesOf(actions)).toEqual([]);
+  });
+
+  it('while connected on a first start: a retry view in the first section only, asking for sections and tabs', () => {
+    const { actions } = renderSection(entries[0], 0, failedFirstLoad());
     fireEvent.press(screen.getByText('Tap To Retry'));
     expect(actions).toEqual([
       { type: '@getHomeSectionsRequest', payload: '' },
@@ -124,8 +137,8 @@ describe('a failed sections load', () => {
     expect(screen.queryByText('Heading first')).toBeNull();
   });
 
-  it('while connected: nothing at all in the other sections', () => {
-    renderSection(entries[1], 1, failedSections(entries));
+  it('while connected on a first start: nothing at all in the other sections', () => {
+    renderSection(entries[1], 1, failedFirstLoad());
     const drawn = screen.UNSAFE_getByType(HomeSection.type);
     expect(drawn.findAll((node) => (node.type as unknown) === 'Text')).toEqual([]);
     expect(screen.queryByTestId('post-list-loading')).toBeNull();

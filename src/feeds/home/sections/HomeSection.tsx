@@ -14,6 +14,7 @@ import { sectionKind, type SectionKind } from '../sectionKind';
 import {
   ALL_TAB,
   homeSectionNavigationsOf,
+  homeSectionsKeptSelector,
   homeSectionsSelector,
   homeSectionTabOf,
   useGetHomeSectionNavigationsRequest,
@@ -128,6 +129,9 @@ export const HomeSection = memo(function HomeSection({
     (state: AppState) => homeSectionNavigationsOf(state, uid) !== undefined,
   );
   const kind = sectionKind(moduleType, hasNavigations);
+  const feedKept = useSelector(homeSectionsKeptSelector);
+  // What the last load left stays when a later one fails; the screen's notice says it is old.
+  const hasContent = LOADED_KINDS.includes(kind) ? Array.isArray(all?.data) : feedKept;
   const content = (
     <NavigationSuspense fallback={<HomePlaceholder />}>
       <SectionContent section={sectionSkeleton} sectionIndex={sectionIndex} kind={kind} all={all} />
@@ -140,7 +144,7 @@ export const HomeSection = memo(function HomeSection({
         useOldData
         isDataEmpty={LOADED_KINDS.includes(kind) && !Array.isArray(all?.data)}
         Request={<HomePlaceholder />}
-        Failure={sectionIndex === 0 ? <SectionsRetry /> : null}
+        Failure={hasContent ? content : sectionIndex === 0 ? <SectionsRetry /> : null}
         Success={content}
         Empty={content}
       />

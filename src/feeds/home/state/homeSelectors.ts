@@ -57,6 +57,12 @@ export const homeSkeletonEntriesSelector = createSelector([homeSkeletonSelector]
 const sectionMapSelector = createSelector([homeSectionsSelector], (slice) =>
   recordOf<SectionTabMap>(slice.data),
 );
+/** True when some section has posts (or tiles) from an earlier load: there is a feed to show. */
+export const homeSectionsKeptSelector = createSelector(
+  [sectionMapSelector],
+  (sections) => Object.keys(sections).length > 0,
+);
+
 const navigationMapSelector = createSelector([homeSectionNavigationsSelector], (slice) =>
   recordOf<SectionNavigation[]>(slice.data),
 );

@@ -27,6 +27,7 @@ function build() {
   const { client, asked } = recordingClient();
   const { store } = createAppStore({
     slices: searchSlices,
+    readers: {},
     watchers: searchWatchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

@@ -79,6 +79,7 @@ function buildStore() {
   });
   const { store } = createAppStore({
     slices: { notifications: notificationsReducer },
+    readers: {},
     watchers: [...notificationWatchers, watchNotificationTotal],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

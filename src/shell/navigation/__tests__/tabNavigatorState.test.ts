@@ -6,6 +6,7 @@ import { HOME_TAB, type TabItem } from '../tabItems';
 import {
   getTabNavigator,
   tabNavigatorHasSearchSelector,
+  readTabNavigator,
   tabNavigatorReducer,
   tabNavigatorSelector,
 } from '../tabNavigatorState';
@@ -29,6 +30,7 @@ function storeAnswering(answer: () => Promise<unknown>) {
   } as unknown as ApiClient;
   const { store } = createAppStore({
     slices: { tabNavigator: tabNavigatorReducer },
+    readers: { tabNavigator: readTabNavigator },
     watchers: [watchTabNavigator],
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

@@ -15,7 +15,7 @@ import {
   postFavorite,
   postView,
 } from '../postDetailActions';
-import { postDetailSlices } from '../postDetailSlices';
+import { postDetailRestoreReaders, postDetailSlices } from '../postDetailSlices';
 import { postDetailWatchers, VIEW_DELAY } from '../postDetailWatchers';
 
 const REST = '/wp-json/nuvari/v1';
@@ -66,6 +66,7 @@ function buildStore() {
   });
   const { store } = createAppStore({
     slices: { ...postDetailSlices, recorder },
+    readers: postDetailRestoreReaders,
     watchers: postDetailWatchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

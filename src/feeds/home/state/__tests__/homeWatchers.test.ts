@@ -16,6 +16,7 @@ import {
   getYoutubeList,
   homeAction,
 } from '../homeActions';
+import { homeSliceReaders } from '../homeKept';
 import { homeSlices } from '../homeSlices';
 import { homeWatchers } from '../homeWatchers';
 import { createYoutubeApi, YOUTUBE_API } from '../youtubeApi';
@@ -144,6 +145,7 @@ function buildStore() {
   });
   const { store } = createAppStore({
     slices: { ...homeSlices, recorder },
+    readers: homeSliceReaders,
     watchers: homeWatchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),

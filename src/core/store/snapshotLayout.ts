@@ -1,0 +1,119 @@
+// How the kept slices sit in key-value storage.
+//
+// The key `root` holds an index: the slices that are plain values (a flag, a text, a list) inline,
+// and for every slice that is a record the names of its members in order. Each member of such a
+// slice is stored apart under `root/<slice>/<member>`, so a change rewrites only the members whose
+// identity changed: one new article in a cache of fifty writes that article and the small index.
+//
+// Older versions kept the whole snapshot as one JSON text under `root`; such a text is still read,
+// and the next write replaces it with the index and its pieces.
+import { isPlainRecord, skipped } from './snapshotText';
+
+export const LAYOUT_MARK = '__layout';
+export const LAYOUT_VERSION = 2;
+
+export interface SnapshotIndex {
+  [LAYOUT_MARK]: typeof LAYOUT_VERSION;
+  /** Slices that are not records, by name. */
+  values: Record<string, unknown>;
+  /** Record slices: the names of their members, in order. */
+  members: Record<string, string[]>;
+}
+
+export const pieceKey = (rootKey: string, slice: string, member: string): string =>
+  `${rootKey}/${slice}/${encodeURIComponent(member)}`;
+
+/** A member name that can be put back into a record as it was. */
+const restorable = (name: unknown): name is string =>
+  typeof name === 'string' && name !== '__proto__';
+
+/** The members of a slice that JSON keeps, in order. */
+export function memberNames(record: Record<string, unknown>): string[] {
+  return Object.keys(record).filter((name) => restorable(name) && !skipped(record[name]));
+}
+
+export interface SnapshotPlan {
+  index: SnapshotIndex;
+  /** Every piece the index refers to: storage key, slice, member, value. */
+  pieces: { key: string; value: unknown }[];
+}
+
+/** The index and the pieces that hold `kept` (slices by name, in the order given). */
+export function planSnapshot(rootKey: string, kept: Record<string, unknown>): SnapshotPlan {
+  const index: SnapshotIndex = { [LAYOUT_MARK]: LAYOUT_VERSION, values: {}, members: {} };
+  const pieces: SnapshotPlan['pieces'] = [];
+  for (const [slice, value] of Object.entries(kept)) {
+    if (skipped(value)) continue;
+    if (!isPlainRecord(value)) {
+      index.values[slice] = value;
+      continue;
+    }
+    const names = memberNames(value);
+    index.members[slice] = names;
+    for (const name of names)
+      pieces.push({ key: pieceKey(rootKey, slice, name), value: value[name] });
+  }
+  return { index, pieces };
+}
+
+export type StoredLayout = 'pieces' | 'whole';
+
+export interface StoredSnapshot {
+  layout: StoredLayout;
+  /** The slices as stored, before any reader has looked at them. */
+  slices: Record<string, unknown>;
+  /** Storage keys of the pieces the index names (none for the older layout). */
+  pieceKeys: string[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Reads what `root` holds. A piece that is missing or not JSON leaves that member out; the
+ * slice's reader decides whether the rest can stand. Throws when `root` itself is not JSON.
+ */
+export async function readSnapshot(
+  rootKey: string,
+  getItem: (key: string) => Promise<string | null>,
+  onBadPiece: (key: string) => void,
+): Promise<StoredSnapshot | undefined> {
+  const text = await getItem(rootKey);
+  if (!text) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) return { layout: 'whole', slices: {}, pieceKeys: [] };
+  if (parsed[LAYOUT_MARK] !== LAYOUT_VERSION)
+    return { layout: 'whole', slices: parsed, pieceKeys: [] };
+
+  const slices: Record<string, unknown> = {};
+  const values = isRecord(parsed.values) ? parsed.values : {};
+  for (const slice of Object.keys(values)) if (restorable(slice)) slices[slice] = values[slice];
+  const members = isRecord(parsed.members) ? parsed.members : {};
+  const pieceKeys: string[] = [];
+  await Promise.all(
+    Object.keys(members).map(async (slice) => {
+      const names = members[slice];
+      if (!restorable(slice) || !Array.isArray(names)) return;
+      const record: Record<string, unknown> = {};
+      const wanted = names.filter(restorable);
+      const texts = await Promise.all(
+        wanted.map((name) => {
+          const key = pieceKey(rootKey, slice, name);
+          pieceKeys.push(key);
+          return getItem(key);
+        }),
+      );
+      wanted.forEach((name, position) => {
+        const piece = texts[position];
+        if (piece === null) return onBadPiece(pieceKey(rootKey, slice, name));
+        try {
+          record[name] = JSON.parse(piece);
+        } catch {
+          onBadPiece(pieceKey(rootKey, slice, name));
+        }
+      });
+      slices[slice] = record;
+    }),
+  );
+  return { layout: 'pieces', slices, pieceKeys };
+}

@@ -1,0 +1,54 @@
+// Readers of kept request slices: the same shape the reducers build, from a value of any kind.
+import type { RequestStatus } from './reducers';
+
+const STATUSES: readonly RequestStatus[] = ['', 'loading', 'success', 'failure'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A request status; anything else reads as "never asked". */
+export function readStatus(value: unknown): RequestStatus {
+  return STATUSES.includes(value as RequestStatus) ? (value as RequestStatus) : '';
+}
+
+export interface ReadRequestSlice<T> {
+  status: RequestStatus;
+  data: T;
+  message: string;
+}
+
+/**
+ * A request slice (`status`, `data`, `message`) whose `data` reads through `readData`; none when
+ * the value is not a record or its data cannot be read at all.
+ */
+export function readRequestSlice<T>(
+  value: unknown,
+  readData: (data: unknown) => T | undefined,
+): ReadRequestSlice<T> | undefined {
+  if (!isRecord(value)) return undefined;
+  const data = readData(value.data);
+  if (data === undefined) return undefined;
+  return {
+    status: readStatus(value.status),
+    data,
+    message: typeof value.message === 'string' ? value.message : '',
+  };
+}
+
+/**
+ * A record keyed by outside texts whose entries read through `readEntry`; keys that cannot key a
+ * record (empty, `__proto__`) and entries that cannot be read are left out. None for a non-record.
+ */
+export function readKeyedRecord<T>(
+  value: unknown,
+  readEntry: (entry: unknown) => T | undefined,
+): Record<string, T> | undefined {
+  if (!isRecord(value)) return undefined;
+  const read: Record<string, T> = {};
+  for (const key of Object.keys(value)) {
+    if (key === '' || key === '__proto__') continue;
+    const entry = readEntry(value[key]);
+    if (entry !== undefined) read[key] = entry;
+  }
+  return read;
+}

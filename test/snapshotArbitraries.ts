@@ -1,0 +1,228 @@
+// Generators of kept snapshots: every kept slice either in a shape the app itself writes, or
+// damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
+import * as fc from 'fast-check';
+
+/** Texts that trip up code which treats outside texts as record keys or route names. */
+const TRICKY_TEXTS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', ''];
+
+export const anyText = fc.oneof(
+  { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
+  { weight: 1, arbitrary: fc.constantFrom(...TRICKY_TEXTS) },
+);
+
+/** A text that can key a record the app reads with own-member lookups. */
+export const usableKey = fc
+  .oneof(fc.string({ minLength: 1, maxLength: 8 }), fc.constantFrom('constructor', 'toString'))
+  .filter((key) => key !== '__proto__');
+
+/** Any JSON value, tricky keys included. */
+export const anyJson: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    anyText,
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(anyText, tie('value'), { maxKeys: 4 }),
+  ),
+})).value;
+
+const status = fc.constantFrom('', 'loading', 'success', 'failure');
+const settledStatus = fc.constantFrom('', 'success', 'failure');
+
+const textRecord = <K extends string>(names: K[]) =>
+  fc.record(
+    Object.fromEntries(names.map((name) => [name, fc.string({ maxLength: 10 })])) as {
+      [N in K]: fc.Arbitrary<string>;
+    },
+    { requiredKeys: [] },
+  );
+
+const queryParams = fc.dictionary(usableKey, fc.oneof(fc.string({ maxLength: 8 }), fc.integer()), {
+  maxKeys: 3,
+});
+
+export const validSection = fc.record(
+  {
+    uid: usableKey,
+    moduleType: fc.constantFrom(
+      'appMagazine01',
+      'appList02',
+      'appGrid01',
+      'appAds',
+      'appYoutube',
+      'appCategories',
+      'appNew99',
+    ),
+    endpoint: fc.constantFrom('', 'articles', 'categories'),
+    params: queryParams,
+    general: fc.record(
+      {
+        heading: fc.string({ maxLength: 10 }),
+        headingStyle: fc.constantFrom('style1', 'style4', ''),
+        maxPosts: fc.nat(50),
+      },
+      { requiredKeys: ['heading', 'headingStyle'] },
+    ),
+    ads: textRecord(['adsImage']),
+    video: textRecord(['videoIds', 'videoPlayListId']),
+    navigation: fc.record(
+      { endpoint: fc.string({ maxLength: 8 }), params: queryParams },
+      { requiredKeys: [] },
+    ),
+  },
+  { requiredKeys: ['uid', 'moduleType', 'endpoint', 'params', 'general'] },
+);
+
+/** A listed post or category tile, with the members either kind reads. */
+export const validEntry = fc.record(
+  {
+    id: fc.integer(),
+    slug: fc.string({ maxLength: 8 }),
+    title: fc.string({ maxLength: 20 }),
+    name: fc.string({ maxLength: 8 }),
+    excerpt: fc.string({ maxLength: 20 }),
+    featuredImage: textRecord(['thumbnail', 'medium', 'large', 'preview']),
+    postCategories: fc.array(
+      fc.record(
+        {
+          id: fc.integer(),
+          name: fc.string({ maxLength: 6 }),
+          color: fc.constantFrom('#ff0000', 'red'),
+        },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 3 },
+    ),
+    author: textRecord(['displayName', 'avatar']),
+    dateFull: fc.string({ maxLength: 10 }),
+  },
+  { requiredKeys: [] },
+);
+
+const tab = fc.record(
+  { status, data: fc.array(validEntry, { maxLength: 3 }), message: fc.string({ maxLength: 6 }) },
+  { requiredKeys: ['status'] },
+);
+
+const requestSlice = <T>(data: fc.Arbitrary<T>) =>
+  fc.record({ status, data, message: fc.string({ maxLength: 6 }) });
+
+const byUid = <T>(entry: fc.Arbitrary<T>) => fc.dictionary(usableKey, entry, { maxKeys: 3 });
+
+const tabItem = fc.record({
+  name: usableKey,
+  label: fc.string({ maxLength: 8 }),
+  iconName: fc.constantFrom('', 'home', 'search', 'bell'),
+  screen: fc.constantFrom('HomeTabNavigator', 'SearchNavigator', 'MenuNavigator', 'Nowhere', ''),
+  enable: fc.boolean(),
+});
+
+const profile = fc.record({
+  accessToken: fc.string({ maxLength: 8 }),
+  refreshToken: fc.string({ maxLength: 8 }),
+  id: fc.oneof(fc.integer(), fc.string({ minLength: 1, maxLength: 4 })),
+  displayName: fc.string({ maxLength: 8 }),
+  avatar: fc.string({ maxLength: 8 }),
+  email: fc.string({ maxLength: 8 }),
+  msg: fc.string({ maxLength: 20 }),
+});
+
+/** Each kept slice the app has, in a shape the app itself writes. */
+export const validSlices = {
+  homeSkeleton: requestSlice(fc.array(validSection, { maxLength: 4 })),
+  homeSections: requestSlice(byUid(fc.dictionary(usableKey, tab, { maxKeys: 3 }))),
+  homeSectionNavigations: requestSlice(
+    byUid(
+      fc.array(fc.record({ name: fc.string({ maxLength: 6 }), endpoint: usableKey }), {
+        maxLength: 3,
+      }),
+    ),
+  ),
+  homeSectionYoutubeList: requestSlice(
+    byUid(
+      fc.array(
+        fc.record(
+          {
+            id: fc.string({ maxLength: 6 }),
+            contentDetails: fc.record({ videoId: fc.string({ maxLength: 6 }) }),
+            snippet: fc.record({
+              thumbnails: fc.record({ medium: fc.record({ url: fc.string({ maxLength: 6 }) }) }),
+            }),
+          },
+          { requiredKeys: [] },
+        ),
+        { maxLength: 3 },
+      ),
+    ),
+  ),
+  tabNavigator: fc.record(
+    { data: fc.array(tabItem, { maxLength: 4 }), status, message: fc.string({ maxLength: 6 }) },
+    { requiredKeys: ['data'] },
+  ),
+  nightMode: fc.boolean(),
+  // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
+  auth: fc
+    .record({
+      data: profile,
+      status: fc.string({ maxLength: 6 }).filter((text) => text !== 'loading'),
+      isLoggedIn: fc.boolean(),
+      message: fc.string({ maxLength: 6 }),
+      statusApple: settledStatus,
+      statusFacebook: settledStatus,
+      statusChangePassword: settledStatus,
+    })
+    .map((auth) => ({
+      ...auth,
+      isLoggedIn: auth.isLoggedIn && auth.data.accessToken !== '' && auth.data.refreshToken !== '',
+    })),
+};
+
+export type KeptName = keyof typeof validSlices;
+
+/** Every place inside a value, as a path of member names and positions. */
+function pathsOf(value: unknown, path: (string | number)[] = [], out: (string | number)[][] = []) {
+  out.push(path);
+  if (Array.isArray(value)) value.forEach((item, index) => pathsOf(item, [...path, index], out));
+  else if (typeof value === 'object' && value !== null)
+    for (const key of Object.keys(value))
+      pathsOf((value as Record<string, unknown>)[key], [...path, key], out);
+  return out;
+}
+
+function replaceAt(value: unknown, path: (string | number)[], replacement: unknown): unknown {
+  if (path.length === 0) return replacement;
+  const [head, ...rest] = path;
+  const copy: any = Array.isArray(value) ? [...value] : { ...(value as object) };
+  copy[head] = replaceAt(copy[head], rest, replacement);
+  return copy;
+}
+
+/** A valid value with one place inside it (the whole value included) replaced by any JSON. */
+export const damaged = <T>(valid: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
+  fc.tuple(valid, anyJson, fc.nat()).map(([value, replacement, pick]) => {
+    const paths = pathsOf(value);
+    return replaceAt(value, paths[pick % paths.length], replacement);
+  });
+
+export interface GeneratedSlice {
+  name: KeptName;
+  valid: boolean;
+  value: unknown;
+}
+
+/** A snapshot: some kept slices stored valid, some damaged, some not stored at all. */
+export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
+  .tuple(
+    ...(Object.keys(validSlices) as KeptName[]).map((name) => {
+      const valid = validSlices[name] as fc.Arbitrary<unknown>;
+      return fc.oneof(
+        fc.constant(undefined),
+        valid.map((value): GeneratedSlice => ({ name, valid: true, value })),
+        damaged(valid).map((value): GeneratedSlice => ({ name, valid: false, value })),
+      );
+    }),
+  )
+  .map((slices) => slices.filter((slice): slice is GeneratedSlice => slice !== undefined));
