@@ -107,13 +107,14 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-export async function startSite(): Promise<RunningSite> {
-  if (!fs.existsSync(path.join(APP_BUILD, 'index.html'))) {
-    throw new Error(`no browser build in ${APP_BUILD}: run the suite with \`npm run test:e2e\``);
+/** `app`: the browser build the site serves (the journeys' build by default). */
+export async function startSite({ app = APP_BUILD }: { app?: string } = {}): Promise<RunningSite> {
+  if (!fs.existsSync(path.join(app, 'index.html'))) {
+    throw new Error(`no browser build in ${app}: run the suite with \`npm run test:e2e\``);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-e2e-site-'));
   const args = ['--prefix', 'site', 'start', '--'];
-  args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', APP_BUILD);
+  args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', app);
   args.push('--faults', '--log-level', 'warn');
   const child = spawn('npm', args, {
     cwd: REPO,

@@ -20,8 +20,9 @@ import {
   tabNavigatorSelector,
   useGetTabNavigatorRequest,
 } from '@/shell';
-import { KitGalleryScreen, ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
+import { ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
+import { KitGallery } from './kitGallery';
 import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
 
@@ -52,8 +53,8 @@ export function AppRoot() {
       <ThemeProvider themeOverrides={themeOverrides}>
         <ActionSheetHost>
           <View style={styles.root} testID="app-root">
-            {config.settings.kitGallery ? (
-              <KitGalleryScreen lightColors={lights} darkColors={darks} />
+            {KitGallery ? (
+              <KitGallery lightColors={lights} darkColors={darks} />
             ) : (
               <>
                 <UpdatePrompt

@@ -49,8 +49,6 @@ export const config = {
     ),
     colorPrimary: setting(process.env.EXPO_PUBLIC_COLOR_PRIMARY, '#ff3e3c'),
     bottomTabBarTopBorder: flag(process.env.EXPO_PUBLIC_BOTTOM_TAB_BAR_TOP_BORDER, true),
-    /** Development builds only: open on the UI kit's gallery instead of the app. */
-    kitGallery: flag(process.env.EXPO_PUBLIC_KIT_GALLERY, false),
     applicationUpdateMessage:
       'Our application has released new version including bug fixes and functional updates. We recommend that you upgrade to have the best experience.',
   },
