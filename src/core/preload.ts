@@ -1,6 +1,6 @@
-// What the first screens draw at once: the app's own pictures and the two icon fonts.
+// What the first screens draw at once: the app's own pictures and the icon font of the feed's
+// video cards (the tab bar's Feather font loads with the tab bar).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
@@ -13,10 +13,10 @@ export const PRELOADED_IMAGES = [
   require('../../assets/vectors/update-light.jpg'),
 ];
 
-/** Loads the six pictures and both icon fonts side by side; settles when all have. */
+/** Loads the six pictures and the icon font side by side; settles when all have. */
 export async function preloadAssets(): Promise<void> {
   await Promise.all([
     ...PRELOADED_IMAGES.map((image) => Asset.fromModule(image).downloadAsync()),
-    Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }),
+    Font.loadAsync(FontAwesome.font),
   ]);
 }
