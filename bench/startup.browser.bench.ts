@@ -108,7 +108,9 @@ async function timeStart(page: Page, subject: Subject, rate: number): Promise<St
   }
   const shown = await page
     .waitForFunction(
-      () => !Number.isNaN((window as any).benchMarks.text) && !Number.isNaN((window as any).benchMarks.paint),
+      () =>
+        !Number.isNaN((window as any).benchMarks.text) &&
+        !Number.isNaN((window as any).benchMarks.paint),
       undefined,
       { timeout: WAIT_MS },
     )
@@ -193,7 +195,8 @@ function reportCase(label: string, runs: Record<Subject['name'], Run[]>) {
     const values = (name: Subject['name'], figure: Figure) =>
       runs[name].map((r) => r[phase]?.[figure] ?? NaN).filter((v) => !Number.isNaN(v));
     const shown = runs.app.filter((r) => r[phase]).length;
-    if (phase === 'offline') report(`startup ${label} offline app starts shown`, shown, 'of ' + RUNS);
+    if (phase === 'offline')
+      report(`startup ${label} offline app starts shown`, shown, 'of ' + RUNS);
     for (const [figure, title] of figures) {
       const unit = figure === 'heapMb' ? 'MB' : 'ms';
       const blank = values('blank', figure);

@@ -53,7 +53,9 @@ async function main() {
     ],
   });
   for (const warning of warnings) process.stderr.write(`service worker: ${warning}\n`);
-  process.stdout.write(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)\n`);
+  process.stdout.write(
+    `service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)\n`,
+  );
 }
 
 main().catch((error) => {
