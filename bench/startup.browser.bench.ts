@@ -48,9 +48,8 @@ interface Run {
 }
 
 function buildWeb(output: string, project: string): void {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   execFileSync('bash', ['scripts/build-web.sh', output, project], {
     cwd: REPO,
     env: { ...env, TMPDIR: process.env.TMPDIR ?? os.tmpdir() },

@@ -132,7 +132,7 @@ function TabNavigator({
 }
 
 type RouteState = { key?: string; name: string; params?: object; state?: NavigationStateLike };
-type NavigationStateLike = { routes: readonly RouteState[] };
+type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
  * The navigation at the first of `tabNames` with no full-screen route open and every tab's stack
@@ -150,7 +150,7 @@ export function afreshAtFirstTab(
     const first = existing.state?.routes[0];
     return {
       ...keep(existing),
-      ...(first && { state: { index: 0, routes: [{ ...first, state: first.state }] } }),
+      ...(first && { state: { index: 0, routes: [first] } }),
     };
   });
   return {
