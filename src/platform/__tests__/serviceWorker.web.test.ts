@@ -45,7 +45,8 @@ it.each([
   ['a development build', () => setEnv('development')],
   [
     'a browser without workers',
-    () => Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: undefined }),
+    () =>
+      Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: undefined }),
   ],
 ])('does nothing in %s', (_case, arrange) => {
   readyState.mockReturnValue('complete');

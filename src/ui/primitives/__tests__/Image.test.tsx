@@ -21,6 +21,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The addresses the platform picture was given. */
+const sources = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { uri: string }[]).map((source) => source.uri);
 const ratio = () => flatStyle(screen.getByTestId('image-ratio')).paddingTop;
 const loadPreview = () =>
   fireEvent(screen.getByTestId('image-preview'), 'load', { nativeEvent: {} });
@@ -44,14 +47,12 @@ describe('Image', () => {
         onLoadEnd={onLoadEnd}
       />,
     );
-    expect(screen.getByTestId('image-preview').props).toMatchObject({
-      blurRadius: 1,
-      source: { uri: 'https://x/small.jpg' },
-    });
+    expect(screen.getByTestId('image-preview').props).toMatchObject({ blurRadius: 1 });
+    expect(sources('image-preview')).toEqual(['https://x/small.jpg']);
     expect(screen.queryByTestId('image-full')).toBeNull();
 
     loadPreview();
-    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: 'https://x/full.jpg' });
+    expect(sources('image-full')).toEqual(['https://x/full.jpg']);
     expect(flatStyle(screen.getByTestId('image-full')).zIndex).toBe(2);
 
     loadFull();
@@ -59,6 +60,56 @@ describe('Image', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     await nextFrame();
+  });
+
+  it('hands onLoad the size of the loaded picture, as the platform image did', () => {
+    const onLoad = jest.fn();
+    renderWithTheme(<Image uri="https://x/a.jpg" percentRatio="50%" onLoad={onLoad} />);
+    loadPreview();
+    fireEvent(screen.getByTestId('image-full'), 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'https://x/a.jpg', width: 640, height: 360, mediaType: null },
+      },
+    });
+    expect(onLoad).toHaveBeenCalledWith({
+      nativeEvent: { source: { uri: 'https://x/a.jpg', width: 640, height: 360 } },
+    });
+  });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('draws resizeMode %s as %s', (resizeMode, contentFit) => {
+    renderWithTheme(<Image uri="https://x/a.jpg" resizeMode={resizeMode} />);
+    expect(screen.getByTestId('image-preview').props.contentFit).toBe(contentFit);
+    loadPreview();
+    expect(screen.getByTestId('image-full').props.contentFit).toBe(contentFit);
+  });
+
+  it.each([
+    ['by default: near the screen only, normal priority', {}, 'lazy', 'normal'],
+    ['at once and first when asked', { lazy: false, priority: 'high' as const }, 'eager', 'high'],
+  ])('loads %s, kept in memory and on disk', (_case, props, loading, priority) => {
+    renderWithTheme(<Image uri="https://x/a.jpg" {...props} />);
+    loadPreview();
+    for (const testID of ['image-preview', 'image-full']) {
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        loading,
+        priority,
+        cachePolicy: 'memory-disk',
+      });
+    }
+  });
+
+  it.each([
+    ['a data address', 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['an SVG file', 'https://x/picture.svg'],
+  ])('hands %s to the platform picture as it stands', (_case, uri) => {
+    renderWithTheme(<Image uri={uri} preview="" percentRatio="50%" />);
+    expect(sources('image-full')).toEqual([uri]);
   });
 
   it('starts at 75% and snaps to the loaded image proportions', async () => {
@@ -117,9 +168,9 @@ describe('Image', () => {
 
   it('uses the placeholder for missing addresses', () => {
     renderWithTheme(<Image />);
-    expect(screen.getByTestId('image-preview').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+    expect(sources('image-preview')).toEqual([PLACEHOLDER_IMAGE]);
     loadPreview();
-    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+    expect(sources('image-full')).toEqual([PLACEHOLDER_IMAGE]);
   });
 
   it.each([
