@@ -3,12 +3,15 @@
 // reader has seen are kept in a bounded cache, oldest out. A new build gives a new worker; it
 // waits until every page of the old build has closed, so an update takes effect on the next start.
 // Usage: node scripts/service-worker.js <build folder>
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
 /** Paths the site answers itself: never the app's page. */
 const SITE_OWN_PATHS = [/^\/wp-json\//, /^\/stand-ins\//, /^\/images\//, /^\/p\//, /^\/pages\//];
+/** The worker's own part: keeping the pictures the first start drew before the worker ran. */
+const PICTURES_SCRIPT = 'sw-pictures.js';
 /** Pictures kept for offline reading, and for how long. */
 const PICTURES_KEPT = 400;
 const PICTURE_DAYS = 60;
@@ -17,10 +20,12 @@ async function main() {
   const build = process.argv[2];
   if (!build) throw new Error('usage: node scripts/service-worker.js <build folder>');
   const swDest = path.join(path.resolve(build), 'sw.js');
+  fs.copyFileSync(path.join(__dirname, PICTURES_SCRIPT), path.join(build, PICTURES_SCRIPT));
   const { count, size, warnings } = await generateSW({
     globDirectory: build,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
-    globIgnores: ['sw.js'],
+    globIgnores: ['sw.js', PICTURES_SCRIPT],
+    importScripts: [PICTURES_SCRIPT],
     swDest,
     mode: 'production',
     sourcemap: false,
@@ -32,7 +37,9 @@ async function main() {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: SITE_OWN_PATHS,
     cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    // The first start's page is taken over at once; a newer worker still waits until every page
+    // of the older one has closed.
+    clientsClaim: true,
     skipWaiting: false,
     runtimeCaching: [
       {

@@ -3,16 +3,41 @@
  */
 import { logger } from '@/core/logger';
 
-import { registerServiceWorker, SERVICE_WORKER_PATH } from '../serviceWorker.web';
+import { KEEP_PICTURES, registerServiceWorker, SERVICE_WORKER_PATH } from '../serviceWorker.web';
 
 const register = jest.fn();
+const postMessage = jest.fn();
+
+/** A worker container that can take the page over, as a browser's does. */
+function workerContainer(controlled: boolean) {
+  const events = new EventTarget();
+  const container = {
+    register,
+    controller: controlled ? { postMessage } : null,
+    addEventListener: events.addEventListener.bind(events),
+    takeOver() {
+      container.controller = { postMessage };
+      events.dispatchEvent(new Event('controllerchange'));
+    },
+  };
+  return container;
+}
 const setEnv = (value: string) => ((process.env as Record<string, string>).NODE_ENV = value);
 const environment = process.env.NODE_ENV ?? 'test';
 const readyState = jest.spyOn(document, 'readyState', 'get');
 
+let container: ReturnType<typeof workerContainer>;
+const resources = (entries: { name: string; initiatorType: string }[]) =>
+  Object.defineProperty(performance, 'getEntriesByType', {
+    configurable: true,
+    value: (type: string) => (type === 'resource' ? entries : []),
+  });
+
 beforeEach(() => {
   register.mockReset().mockResolvedValue({});
-  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { register } });
+  postMessage.mockReset();
+  container = workerContainer(false);
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
   setEnv('production');
 });
 afterEach(() => setEnv(environment));
@@ -30,6 +55,37 @@ it('registers at once when the page has loaded already', () => {
   readyState.mockReturnValue('complete');
   registerServiceWorker();
   expect(register).toHaveBeenCalledWith('/sw.js');
+});
+
+it('hands the worker that takes the first start over the pictures drawn before, once', () => {
+  readyState.mockReturnValue('complete');
+  resources([
+    { name: 'http://site/images/medium/a.png', initiatorType: 'img' },
+    { name: 'http://site/_expo/static/js/web/index.js', initiatorType: 'script' },
+    { name: 'http://site/images/medium/a.png', initiatorType: 'img' },
+    { name: 'http://site/images/preview/b.png', initiatorType: 'img' },
+  ]);
+  registerServiceWorker();
+  expect(postMessage).not.toHaveBeenCalled();
+  container.takeOver();
+  container.takeOver();
+  expect(postMessage.mock.calls).toEqual([
+    [
+      {
+        type: KEEP_PICTURES,
+        urls: ['http://site/images/medium/a.png', 'http://site/images/preview/b.png'],
+      },
+    ],
+  ]);
+});
+
+it('a page the worker serves already hands it nothing', () => {
+  readyState.mockReturnValue('complete');
+  container = workerContainer(true);
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
+  registerServiceWorker();
+  container.takeOver();
+  expect(postMessage).not.toHaveBeenCalled();
 });
 
 it('a worker that cannot be installed only goes to the debug log', async () => {
