@@ -38,3 +38,4 @@ function BlankWithLibraries() {
 }
 
 registerRootComponent(BlankWithLibraries);
+window.addEventListener('load', () => navigator.serviceWorker?.register('/sw.js').catch(() => undefined));
