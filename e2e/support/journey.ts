@@ -38,9 +38,10 @@ export interface Reader {
   expectFailedRequests(): void;
   /**
    * Cuts the network for this context. The app itself still opens, from its build folder, as an
-   * installed app would; every request to the site fails.
+   * installed app would; every request to the site fails. With `appFromBuild` false the app's own
+   * files fail too: only what the browser keeps (its service worker) can open the app.
    */
-  goOffline(): Promise<void>;
+  goOffline(options?: { appFromBuild?: boolean }): Promise<void>;
   /** Holds back the site's answers for this path until the returned function is called. */
   hold(pathname: string): Promise<() => void>;
 }
@@ -77,8 +78,11 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '')
     .slice(0, 48);
 
-/** Call at the top of a test file: starts the site and the browser before its tests. */
-export function journeySuite(testFile: string): Journeys {
+/**
+ * Call at the top of a test file: starts the site and the browser before its tests. `app`: the
+ * browser build the site serves (the journeys' build by default).
+ */
+export function journeySuite(testFile: string, { app }: { app?: string } = {}): Journeys {
   const fileStem = path.basename(testFile).replace(/\.e2e\.ts$/, '');
   let site: RunningSite | undefined;
   let browser: Browser | undefined;
@@ -86,7 +90,7 @@ export function journeySuite(testFile: string): Journeys {
 
   beforeAll(async () => {
     const [started, launched] = await Promise.allSettled([
-      startSite(),
+      startSite({ app }),
       chromium.launch({ executablePath: findChromium(), headless: true }),
     ]);
     if (started.status === 'fulfilled') site = started.value;
@@ -122,6 +126,7 @@ export function journeySuite(testFile: string): Journeys {
     let failuresExpected = false;
 
     let offline = false;
+    let appFromBuild = true;
     await context.route('**/*', (route) => {
       const request = route.request();
       const address = new URL(request.url());
@@ -130,7 +135,7 @@ export function journeySuite(testFile: string): Journeys {
         return route.abort('blockedbyclient');
       }
       if (!offline) return route.continue();
-      const file = appFile(address);
+      const file = appFromBuild ? appFile(address) : undefined;
       return file ? route.fulfill({ path: file }) : route.abort('internetdisconnected');
     });
 
@@ -194,9 +199,10 @@ export function journeySuite(testFile: string): Journeys {
         );
         return release;
       },
-      async goOffline() {
+      async goOffline(options = {}) {
         failuresExpected = true;
         offline = true;
+        appFromBuild = options.appFromBuild ?? true;
         // Chromium forgets its offline emulation for documents loaded after it was turned on
         // (navigator.onLine reads true again); the network stays cut, this makes onLine agree.
         await context.addInitScript(() => {

@@ -14,8 +14,19 @@ function picturesDrawn(): string[] {
 }
 
 /**
+ * A page left open for days still learns of a new build: whenever the reader leaves it, the
+ * browser checks for a newer worker, which installs and waits for the next start.
+ */
+function checkForUpdatesWhenHidden(registration: ServiceWorkerRegistration): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'hidden') return;
+    registration.update().catch(() => logger.debug('No update check for the service worker'));
+  });
+}
+
+/**
  * After the load, so that the worker's first download of the app shell does not compete with the
- * start. A new build's worker waits until every page of the old one has closed (the build never
+ * start. A new build's worker (found at a start, or when the page is left) waits until every page of the old one has closed (the build never
  * asks it to skip waiting), so the reader's page never changes build while it is open. On the
  * first start the worker takes the page over once installed; the pictures drawn before that are
  * handed to it, so that the kept feed has its pictures with no network.
@@ -34,6 +45,7 @@ export const registerServiceWorker: RegisterServiceWorker = () => {
   const register = () => {
     serviceWorker
       .register(SERVICE_WORKER_PATH)
+      .then(checkForUpdatesWhenHidden)
       .catch((error: unknown) => logger.debug('The service worker was not installed', error));
   };
   if (document.readyState === 'complete') register();

@@ -34,7 +34,7 @@ const resources = (entries: { name: string; initiatorType: string }[]) =>
   });
 
 beforeEach(() => {
-  register.mockReset().mockResolvedValue({});
+  register.mockReset().mockResolvedValue({ update: () => Promise.resolve() });
   postMessage.mockReset();
   container = workerContainer(false);
   Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
@@ -86,6 +86,20 @@ it('a page the worker serves already hands it nothing', () => {
   registerServiceWorker();
   container.takeOver();
   expect(postMessage).not.toHaveBeenCalled();
+});
+
+it('checks for a newer worker whenever the page is left', async () => {
+  readyState.mockReturnValue('complete');
+  const update = jest.fn().mockResolvedValue(undefined);
+  register.mockResolvedValue({ update });
+  registerServiceWorker();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const visibility = jest.spyOn(document, 'visibilityState', 'get');
+  for (const state of ['visible', 'hidden', 'visible', 'hidden'] as const) {
+    visibility.mockReturnValue(state);
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  expect(update).toHaveBeenCalledTimes(2);
 });
 
 it('a worker that cannot be installed only goes to the debug log', async () => {
