@@ -9,6 +9,7 @@ import {
 
 import { logger } from '@/core/logger';
 import { imageSize } from '@/platform/imageSize';
+import { useNearScreen } from '@/platform/nearScreen';
 
 import { useUnmount } from '../hooks/lifecycle';
 import { useTheme } from '../theme/ThemeProvider';
@@ -44,7 +45,7 @@ export type ImageProps = Omit<
   onLoadEnd?: () => void;
   /** Which pictures load first when several wait; "high" for what the first screen shows. */
   priority?: PicturePriority;
-  /** Load only when the box comes near the screen (the default), or at once. */
+  /** Load only when the box comes within a screen of the visible part (the default), or at once. */
   lazy?: boolean;
 };
 
@@ -108,6 +109,8 @@ export const Image = memo(function Image({
   const [previewSettled, setPreviewSettled] = useState(preview === '');
   const [imageLoaded, setImageLoaded] = useState(false);
   const frame = useRef<number | undefined>(undefined);
+  const [nearRef, near] = useNearScreen(lazy);
+  const drawn = !loading && near;
 
   useUnmount(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -132,6 +135,7 @@ export const Image = memo(function Image({
   const hasHeight = StyleSheet.flatten(containerStyle)?.height !== undefined;
   return (
     <View
+      ref={nearRef}
       tachyons={tachyons}
       style={[
         styles.box,
@@ -143,7 +147,7 @@ export const Image = memo(function Image({
       ]}
     >
       {!hasHeight && <View testID="image-ratio" style={{ paddingTop: ratio as DimensionValue }} />}
-      {!loading && preview !== '' && !imageLoaded && (
+      {drawn && preview !== '' && !imageLoaded && (
         <Picture
           testID="image-preview"
           source={{ uri: preview }}
@@ -152,13 +156,13 @@ export const Image = memo(function Image({
           blurRadius={1}
           cachePolicy={CACHE_POLICY}
           priority={priority}
-          loading={lazy ? 'lazy' : 'eager'}
+          loading="eager"
           transition={null}
           onLoad={settlePreview}
           onError={settlePreview}
         />
       )}
-      {!loading && previewSettled && uri !== '' && (
+      {drawn && previewSettled && uri !== '' && (
         <Picture
           testID="image-full"
           {...(imageProps as Omit<ComponentProps<typeof Picture>, 'onLoad'>)}
@@ -167,7 +171,7 @@ export const Image = memo(function Image({
           contentFit={CONTENT_FIT[resizeMode]}
           cachePolicy={CACHE_POLICY}
           priority={priority}
-          loading={lazy ? 'lazy' : 'eager'}
+          loading="eager"
           transition={null}
           onLoad={finishImage}
         />

@@ -90,14 +90,13 @@ describe('Image', () => {
   });
 
   it.each([
-    ['by default: near the screen only, normal priority', {}, 'lazy', 'normal'],
-    ['at once and first when asked', { lazy: false, priority: 'high' as const }, 'eager', 'high'],
-  ])('loads %s, kept in memory and on disk', (_case, props, loading, priority) => {
+    ['by default', {}, 'normal'],
+    ['first when asked', { priority: 'high' as const }, 'high'],
+  ])('loads %s with its priority, kept in memory and on disk', (_case, props, priority) => {
     renderWithTheme(<Image uri="https://x/a.jpg" {...props} />);
     loadPreview();
     for (const testID of ['image-preview', 'image-full']) {
       expect(screen.getByTestId(testID).props).toMatchObject({
-        loading,
         priority,
         cachePolicy: 'memory-disk',
       });
