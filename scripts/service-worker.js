@@ -20,7 +20,7 @@ async function main() {
   const build = process.argv[2];
   if (!build) throw new Error('usage: node scripts/service-worker.js <build folder>');
   const swDest = path.join(path.resolve(build), 'sw.js');
-  fs.copyFileSync(path.join(__dirname, PICTURES_SCRIPT), path.join(build, PICTURES_SCRIPT));
+  fs.copyFileSync(require.resolve(`./${PICTURES_SCRIPT}`), path.join(build, PICTURES_SCRIPT));
   const { count, size, warnings } = await generateSW({
     globDirectory: build,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],

@@ -1,7 +1,6 @@
 // Part of the browser build's service worker (imported by sw.js). On the very first start the
 // page draws its pictures before the worker is in control; the page then names them and they are
 // kept here, from the browser's HTTP cache, like the pictures the worker serves itself.
-/* eslint-env serviceworker */
 const PICTURES_CACHE = 'pictures';
 const KEEP_PICTURES = 'keep-pictures';
 
@@ -22,7 +21,10 @@ self.addEventListener('message', (event) => {
   const { data } = event;
   if (!data || data.type !== KEEP_PICTURES || !Array.isArray(data.urls)) return;
   const urls = data.urls.filter(
-    (url) => typeof url === 'string' && /^https?:/.test(url) && !url.startsWith(self.location.origin + '/_expo/'),
+    (url) =>
+      typeof url === 'string' &&
+      /^https?:/.test(url) &&
+      !url.startsWith(self.location.origin + '/_expo/'),
   );
   event.waitUntil(keepPictures(urls.slice(0, 200)));
 });

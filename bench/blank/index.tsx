@@ -8,4 +8,6 @@ function Blank() {
 
 registerRootComponent(Blank);
 // Served as the reader's build is: with its service worker.
-window.addEventListener('load', () => navigator.serviceWorker?.register('/sw.js').catch(() => undefined));
+window.addEventListener('load', () =>
+  navigator.serviceWorker?.register('/sw.js').catch(() => undefined),
+);

@@ -38,4 +38,6 @@ function BlankWithLibraries() {
 }
 
 registerRootComponent(BlankWithLibraries);
-window.addEventListener('load', () => navigator.serviceWorker?.register('/sw.js').catch(() => undefined));
+window.addEventListener('load', () =>
+  navigator.serviceWorker?.register('/sw.js').catch(() => undefined),
+);
