@@ -138,7 +138,7 @@ type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
  * The navigation at the first of `tabNames` with no full-screen route open and every tab's stack
  * at its first screen. Routes that stay keep their keys, so their screens stay mounted.
  */
-export function afreshAtFirstTab(
+function afreshAtFirstTab(
   current: NavigationStateLike | undefined,
   tabNames: readonly string[],
 ): PartialState<NavigationState> {
