@@ -120,9 +120,12 @@ export const Image = memo(function Image({
   const finishImage = (event?: ImageLoadEventData) => {
     onLoad?.(loadEvent(uri, event));
     if (!percentRatio) {
+      // The loaded picture knows its size; asking the platform would fetch it a second time.
+      const { width = 0, height = 0 } = event?.source ?? {};
+      const measured = width > 0 && height > 0 ? Promise.resolve({ width, height }) : undefined;
       frame.current = requestAnimationFrame(() => {
         frame.current = undefined;
-        imageSize.get(uri).then(
+        (measured ?? imageSize.get(uri)).then(
           (size) => setRatio(ratioOf(size)),
           () => logger.debug('Image getSize failed'),
         );

@@ -122,6 +122,18 @@ describe('Image', () => {
     expect(ratio()).toBe('50%');
   });
 
+  it('takes the proportions the loaded picture reports, asking the platform for nothing', async () => {
+    renderWithTheme(<Image uri="https://x/tall.jpg" />);
+    loadPreview();
+    fireEvent(screen.getByTestId('image-full'), 'load', {
+      nativeEvent: { source: { url: 'https://x/tall.jpg', width: 400, height: 800 } },
+    });
+    expect(ratio()).toBe('75%');
+    await nextFrame();
+    expect(ratio()).toBe('200%');
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
   it('keeps a given ratio and asks for no size', async () => {
     renderWithTheme(<Image uri="https://x/a.jpg" percentRatio="56.25%" />);
     loadPreview();
