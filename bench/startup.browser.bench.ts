@@ -102,7 +102,10 @@ async function timeStart(page: Page, subject: Subject, rate: number): Promise<St
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     await page.goto(subject.site!.url, { waitUntil: 'commit' });
-  } catch {
+  } catch (error) {
+    process.stderr.write(
+      `${subject.name} did not open: ${(error as Error).message.split('\n')[0]}\n`,
+    );
     return undefined;
   }
   const shown = await page
@@ -115,7 +118,11 @@ async function timeStart(page: Page, subject: Subject, rate: number): Promise<St
     )
     .then(() => true)
     .catch(() => false);
-  if (!shown) return undefined;
+  if (!shown) {
+    const seen = await page.evaluate(() => (window as any).benchMarks).catch(() => undefined);
+    process.stderr.write(`${subject.name} did not show its text: ${JSON.stringify(seen)}\n`);
+    return undefined;
+  }
   // Long tasks of the start itself: let the frame after the text finish.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
   const marks = await page.evaluate(() => ({
@@ -172,6 +179,14 @@ async function run(
     if (!online) throw new Error(`${subject.name} did not show "${subject.target}" online`);
     await settled(first, subject);
     await first.close();
+    // Chromium's offline emulation leaves navigator.onLine true for pages opened after it was
+    // turned on; a device with no network reads false.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      });
+    });
     await context.setOffline(true);
     const again = await context.newPage();
     const offline = await timeStart(again, subject, rate);
