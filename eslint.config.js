@@ -24,6 +24,7 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'e2e/.artifacts/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
   {

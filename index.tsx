@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { AppEntry } from '@/app/AppEntry';
 import { snapshot, store } from '@/app/appStore';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 function App() {
   return <AppEntry store={store} snapshot={snapshot} />;
 }
 
 registerRootComponent(App);
+registerServiceWorker();

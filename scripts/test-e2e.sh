@@ -37,7 +37,7 @@ fi
 build=e2e/.artifacts/web
 stamp=e2e/.artifacts/web.built
 sources=()
-for source in index.tsx app.json package-lock.json tsconfig.json babel.config.js metro.config.js src assets; do
+for source in index.tsx app.json package-lock.json tsconfig.json babel.config.js metro.config.js src assets scripts/build-web.sh scripts/service-worker.js; do
   [ -e "$source" ] && sources+=("$source")
 done
 if [ ! -f "$stamp" ] || [ -n "$(find "${sources[@]}" -newer "$stamp" -print -quit)" ]; then
@@ -47,8 +47,7 @@ if [ ! -f "$stamp" ] || [ -n "$(find "${sources[@]}" -newer "$stamp" -print -qui
   # The journeys expect the default build: it talks to the site that serves it.
   unset_settings=()
   while IFS= read -r name; do unset_settings+=(-u "$name"); done < <(compgen -e | grep '^EXPO_PUBLIC_' || true)
-  # --clear: the transform cache does not tell builds with different EXPO_PUBLIC_* settings apart.
-  env "${unset_settings[@]}" EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$build" --clear
+  env "${unset_settings[@]}" bash scripts/build-web.sh "$build"
   mv "$stamp.next" "$stamp"
 fi
 

@@ -40,9 +40,10 @@ export interface Reader {
   expectErrors(pattern: RegExp): void;
   /**
    * Cuts the network for this context. The app itself still opens, from its build folder, as an
-   * installed app would; every request to the site fails.
+   * installed app would; every request to the site fails. With `appFromBuild` false the app's own
+   * files fail too: only what the browser keeps (its service worker) can open the app.
    */
-  goOffline(): Promise<void>;
+  goOffline(options?: { appFromBuild?: boolean }): Promise<void>;
   /** Holds back the site's answers for this path until the returned function is called. */
   hold(pathname: string): Promise<() => void>;
 }
@@ -79,7 +80,10 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '')
     .slice(0, 48);
 
-/** Call at the top of a test file: starts the site and the browser before its tests. */
+/**
+ * Call at the top of a test file: starts the site and the browser before its tests. The site
+ * options choose the access-token lifetime and the browser build served (the journeys' by default).
+ */
 export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): Journeys {
   const fileStem = path.basename(testFile).replace(/\.e2e\.ts$/, '');
   let site: RunningSite | undefined;
@@ -126,6 +130,7 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
     const expected = (text: string) => expectedErrors.some((pattern) => pattern.test(text));
 
     let offline = false;
+    let appFromBuild = true;
     await context.route('**/*', (route) => {
       const request = route.request();
       const address = new URL(request.url());
@@ -134,7 +139,7 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
         return route.abort('blockedbyclient');
       }
       if (!offline) return route.continue();
-      const file = appFile(address);
+      const file = appFromBuild ? appFile(address) : undefined;
       return file ? route.fulfill({ path: file }) : route.abort('internetdisconnected');
     });
 
@@ -205,9 +210,10 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
         );
         return release;
       },
-      async goOffline() {
+      async goOffline(options = {}) {
         failuresExpected = true;
         offline = true;
+        appFromBuild = options.appFromBuild ?? true;
         // Chromium forgets its offline emulation for documents loaded after it was turned on
         // (navigator.onLine reads true again); the network stays cut, this makes onLine agree.
         await context.addInitScript(() => {

@@ -112,15 +112,18 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 export interface SiteOptions {
   /** Access-token lifetime in seconds (the site's default when not given). */
   accessTtl?: number;
+  /** The browser build the site serves (the journeys' build by default). */
+  app?: string;
 }
 
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
-  if (!fs.existsSync(path.join(APP_BUILD, 'index.html'))) {
-    throw new Error(`no browser build in ${APP_BUILD}: run the suite with \`npm run test:e2e\``);
+  const app = options.app ?? APP_BUILD;
+  if (!fs.existsSync(path.join(app, 'index.html'))) {
+    throw new Error(`no browser build in ${app}: run the suite with \`npm run test:e2e\``);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-e2e-site-'));
   const args = ['--prefix', 'site', 'start', '--'];
-  args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', APP_BUILD);
+  args.push('--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--app', app);
   args.push('--faults', '--log-level', 'warn');
   // Journeys sign in and renew far more often than a reader would.
   args.push('--auth-rate-limit', '10000');

@@ -21,8 +21,9 @@ import {
   tabNavigatorSelector,
   useGetTabNavigatorRequest,
 } from '@/shell';
-import { KitGalleryScreen, ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
+import { ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
+import { KitGallery } from './kitGallery';
 import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
 
@@ -53,8 +54,8 @@ export function AppRoot() {
       <ThemeProvider themeOverrides={themeOverrides}>
         <ActionSheetHost>
           <View style={styles.root} testID="app-root">
-            {config.settings.kitGallery ? (
-              <KitGalleryScreen lightColors={lights} darkColors={darks} />
+            {KitGallery ? (
+              <KitGallery lightColors={lights} darkColors={darks} />
             ) : (
               <>
                 <LoginModalContainer />

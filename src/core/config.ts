@@ -49,8 +49,6 @@ export const config = {
     ),
     colorPrimary: setting(process.env.EXPO_PUBLIC_COLOR_PRIMARY, '#ff3e3c'),
     bottomTabBarTopBorder: flag(process.env.EXPO_PUBLIC_BOTTOM_TAB_BAR_TOP_BORDER, true),
-    /** Development builds only: open on the UI kit's gallery instead of the app. */
-    kitGallery: flag(process.env.EXPO_PUBLIC_KIT_GALLERY, false),
     /** The Facebook application id (16 digits) that the sign-in dialog is opened for. */
     facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '1000000000000001'),
     applicationUpdateMessage:

@@ -1,6 +1,8 @@
-// What the first screens draw at once: the app's own pictures and the two icon fonts.
+// What the first screens draw at once: the app's own pictures and the two icon fonts the kit has.
+// Both fonts are registered in one go: on the web each font registered later rewrites the page's
+// font rules, which made the browser fetch the fonts registered before it a second time.
+import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
@@ -17,6 +19,6 @@ export const PRELOADED_IMAGES = [
 export async function preloadAssets(): Promise<void> {
   await Promise.all([
     ...PRELOADED_IMAGES.map((image) => Asset.fromModule(image).downloadAsync()),
-    Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }),
+    Font.loadAsync({ ...FontAwesome.font, ...Feather.font }),
   ]);
 }

@@ -77,10 +77,25 @@ function describeStatus(status: number, body: unknown): string {
     : `The site answered with status ${status}`;
 }
 
+interface SharedGet {
+  controller: AbortController;
+  waiters: number;
+  answer: Promise<ApiResponse>;
+}
+
+/** What makes two GETs the same: the full address, the headers and the token; none for others. */
+function getKey(url: string, description: RequestDescription, token: string): string | undefined {
+  if ((description.method ?? 'GET').toUpperCase() !== 'GET') return undefined;
+  return JSON.stringify([url, description.headers ?? {}, token]);
+}
+
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, timeoutMs, tokens } = options;
   const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   let renewalArmed = true;
+
+  const fullUrl = (description: RequestDescription) =>
+    withQuery(joinUrl(baseUrl, description.url ?? ''), description.params);
 
   function authorise(description: RequestDescription): RequestDescription {
     const { url } = description;
@@ -93,7 +108,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   async function send(description: RequestDescription, signal: AbortSignal): Promise<ApiResponse> {
     const method = (description.method ?? 'GET').toUpperCase();
-    const url = withQuery(joinUrl(baseUrl, description.url ?? ''), description.params);
+    const url = fullUrl(description);
     const headers: Record<string, string> = { Accept: 'application/json', ...description.headers };
     const hasBody = description.data !== undefined;
     if (hasBody && !hasHeader(headers, 'Content-Type'))
@@ -177,10 +192,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     }
   }
 
-  function request<T>(description: RequestDescription): CancellablePromise<ApiResponse<T>> {
-    const controller = new AbortController();
+  function attempt(description: RequestDescription, controller: AbortController) {
     const prepared = authorise(description);
-    const result = send(prepared, controller.signal).catch((error: unknown) => {
+    return send(prepared, controller.signal).catch((error: unknown) => {
       // Without a refresh token there is nothing to renew: the 401 is the caller's to handle.
       const renews =
         renewalArmed &&
@@ -195,8 +209,58 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         );
       }
       throw error;
-    }) as CancellablePromise<ApiResponse<T>>;
-    result[CANCEL] = () => controller.abort();
+    });
+  }
+
+  /** GETs in flight by address and token: a second identical request waits for the first's answer. */
+  const inFlight = new Map<string, SharedGet>();
+
+  function sharedGet(key: string, description: RequestDescription): SharedGet {
+    const running = inFlight.get(key);
+    if (running) return running;
+    const controller = new AbortController();
+    const shared: SharedGet = { controller, waiters: 0, answer: attempt(description, controller) };
+    inFlight.set(key, shared);
+    const forget = () => {
+      if (inFlight.get(key) === shared) inFlight.delete(key);
+    };
+    shared.answer.then(forget, forget);
+    return shared;
+  }
+
+  function request<T>(description: RequestDescription): CancellablePromise<ApiResponse<T>> {
+    const key = getKey(fullUrl(description), description, tokens.access());
+    if (key === undefined) {
+      const controller = new AbortController();
+      const result = attempt(description, controller) as CancellablePromise<ApiResponse<T>>;
+      result[CANCEL] = () => controller.abort();
+      return result;
+    }
+    // Each waiter can be cancelled alone; the request itself stops when no one waits any more.
+    const shared = sharedGet(key, description);
+    shared.waiters += 1;
+    let cancel = () => {};
+    let settled = false;
+    const cancelled = new Promise<never>((_, reject) => {
+      cancel = () => {
+        if (settled) return;
+        settled = true;
+        shared.waiters -= 1;
+        if (shared.waiters === 0) {
+          if (inFlight.get(key) === shared) inFlight.delete(key);
+          shared.controller.abort();
+        }
+        reject(new ApiError('aborted', 'The request was cancelled'));
+      };
+    });
+    const result = Promise.race([
+      shared.answer.finally(() => {
+        if (!settled) shared.waiters -= 1;
+        settled = true;
+      }),
+      cancelled,
+    ]) as CancellablePromise<ApiResponse<T>>;
+    result[CANCEL] = cancel;
     return result;
   }
 

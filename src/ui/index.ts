@@ -99,6 +99,3 @@ export {
 } from './form/useForm';
 export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
 export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
-
-// The kit gallery (development builds only)
-export { KitGalleryScreen, type KitGalleryScreenProps } from './gallery/KitGalleryScreen';

@@ -117,7 +117,7 @@ export const SpeechControl = memo(function SpeechControl({
         accessibilityLabel={translate(playing ? 'pause' : 'resume')}
         onPress={togglePause}
       >
-        <Icons.MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={30} color="secondary" />
+        <Icons.Feather name={playing ? 'pause' : 'play'} size={26} color="secondary" />
       </Button>
       <Button
         borderRadius="round"
@@ -126,7 +126,7 @@ export const SpeechControl = memo(function SpeechControl({
         accessibilityLabel={translate('stop')}
         onPress={stop}
       >
-        <Icons.MaterialIcons name="stop" size={30} color="tertiary" />
+        <Icons.Feather name="square" size={24} color="tertiary" />
       </Button>
     </View>
   );

@@ -152,7 +152,7 @@ export const CommentBox = memo(function CommentBox({
         accessibilityLabel={translate('comment')}
         onPress={send}
       >
-        <Icons.MaterialCommunityIcons name="send" size={25} color="primary" />
+        <Icons.Feather name="send" size={23} color="primary" />
       </Button>
     </View>
   );

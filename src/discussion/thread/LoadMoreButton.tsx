@@ -30,7 +30,7 @@ export const LoadMoreButton = memo(function LoadMoreButton({
           <ActivityIndicator size="small" color={colors.dark1} />
         ) : (
           <>
-            <Icons.MaterialCommunityIcons name="replay" size={20} color="dark2" />
+            <Icons.Feather name="rotate-ccw" size={18} color="dark2" />
             <Text type="h7" style={{ paddingHorizontal: 4 }}>
               {text}
             </Text>

@@ -47,7 +47,7 @@ export const PostCard = memo(function PostCard({
   return (
     <View>
       <Image
-        uri={isDefaultSize ? featuredImage?.large : featuredImage?.medium}
+        uri={featuredImage?.medium}
         preview={previewFeaturedImage}
         percentRatio={IMAGE_RATIO}
         borderRadius={imageRounded ? 'round' : 'default'}

@@ -230,6 +230,95 @@ describe('failures', () => {
   });
 });
 
+describe('identical requests in flight', () => {
+  /** Answers every request after `delayMs` with its own path, so that shared answers show. */
+  const slowEcho = (delayMs: number) =>
+    server.route((request, response) => {
+      setTimeout(() => json(response, 200, { data: request.path }), delayMs);
+    });
+  const sent = (path: string) => server.seen.filter((r) => r.path.endsWith(path)).length;
+
+  it('two GETs of one address and token share one request and one answer', async () => {
+    slowEcho(50);
+    const api = client();
+    const [first, second] = await Promise.all([
+      api.request({ url: 'articles', params: { page: 2 } }),
+      api.request({ url: '/articles', params: { page: 2 } }),
+    ]);
+    expect(first.data).toEqual({ data: '/wp-json/nuvari/v1/articles?page=2' });
+    expect(second).toBe(first);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['another query', { url: 'articles', params: { page: 3 } }],
+    ['another method', { url: 'articles', params: { page: 2 }, method: 'POST' }],
+    ['another header', { url: 'articles', params: { page: 2 }, headers: { 'X-Test': '1' } }],
+  ])('a request with %s is sent by itself', async (_case, other) => {
+    slowEcho(50);
+    const api = client();
+    await Promise.all([api.request({ url: 'articles', params: { page: 2 } }), api.request(other)]);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('another token is another request', async () => {
+    slowEcho(50);
+    const api = client();
+    const first = api.request({ url: 'notifications' });
+    session.access = 'other-access';
+    const second = api.request({ url: 'notifications' });
+    await Promise.all([first, second]);
+    expect(server.seen.map((r) => r.headers.authorization).sort()).toEqual([
+      'Bearer old-access',
+      'Bearer other-access',
+    ]);
+  });
+
+  it('a request after the answer came is sent again', async () => {
+    slowEcho(0);
+    const api = client();
+    await api.request({ url: 'app-home-page' });
+    await api.request({ url: 'app-home-page' });
+    expect(sent('app-home-page')).toBe(2);
+  });
+
+  it('cancelling one waiter leaves the other its answer; cancelling both drops the connection', async () => {
+    slowEcho(150);
+    const api = client();
+    const cancelledOne = api.request({ url: 'slow-shared' });
+    const kept = api.request({ url: 'slow-shared' });
+    await waitFor(() => sent('slow-shared') === 1);
+    cancelledOne[CANCEL]();
+    expect((await failureOf(cancelledOne)).kind).toBe('aborted');
+    expect((await kept).data).toEqual({ data: '/wp-json/nuvari/v1/slow-shared' });
+    expect(sent('slow-shared')).toBe(1);
+
+    server.route(() => undefined);
+    const a = api.request({ url: 'slow-dropped' });
+    const b = api.request({ url: 'slow-dropped' });
+    await waitFor(() => sent('slow-dropped') === 1);
+    a[CANCEL]();
+    b[CANCEL]();
+    expect((await failureOf(a)).kind).toBe('aborted');
+    expect((await failureOf(b)).kind).toBe('aborted');
+    await waitFor(() => server.abandoned.some((path) => path.endsWith('slow-dropped')));
+    // The dropped request is not handed to a later caller.
+    slowEcho(0);
+    expect((await api.request({ url: 'slow-dropped' })).status).toBe(200);
+  });
+
+  it('a failure reaches every waiter', async () => {
+    server.route((_request, response) => setTimeout(() => json(response, 503, {}), 30));
+    const api = client();
+    const failures = await Promise.all([
+      failureOf(api.request({ url: 'feed' })),
+      failureOf(api.request({ url: 'feed' })),
+    ]);
+    expect(failures.map((failure) => failure.response?.status)).toEqual([503, 503]);
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
 async function waitFor(condition: () => boolean, limitMs = 2000) {
   const start = Date.now();
   while (!condition()) {

@@ -6,7 +6,9 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   useRoute,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
   type RouteProp,
 } from '@react-navigation/native';
 import {
@@ -132,6 +134,39 @@ function TabNavigator({
   );
 }
 
+type RouteState = { key?: string; name: string; params?: object; state?: NavigationStateLike };
+type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
+
+/**
+ * The navigation at the first of `tabNames` with no full-screen route open and every tab's stack
+ * at its first screen. Routes that stay keep their keys, so their screens stay mounted.
+ */
+function afreshAtFirstTab(
+  current: NavigationStateLike | undefined,
+  tabNames: readonly string[],
+): PartialState<NavigationState> {
+  const tabsRoute = current?.routes.find((route) => route.name === ROOT_TAB_NAVIGATOR);
+  const keep = ({ key, name, params }: RouteState): RouteState => ({ key, name, params });
+  const tabRoutes = tabNames.map((name): RouteState => {
+    const existing = tabsRoute?.state?.routes.find((route) => route.name === name);
+    if (!existing) return { name };
+    const first = existing.state?.routes[0];
+    return {
+      ...keep(existing),
+      ...(first && { state: { index: 0, routes: [first] } }),
+    };
+  });
+  return {
+    index: 0,
+    routes: [
+      {
+        ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
+        state: { index: 0, routes: tabRoutes },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
 export interface RootNavigatorProps {
   tabNavigatorData: readonly TabItem[];
   screens: AppScreens;
@@ -145,15 +180,21 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
 
-  // Other tabs start the navigation afresh at the first tab.
+  // Other tabs start the navigation afresh at the first tab; the screens of tabs that stay keep
+  // their routes, so they are not mounted again.
   const shownKey = useRef(tabsKey);
   useEffect(() => {
     if (shownKey.current === tabsKey) return;
     shownKey.current = tabsKey;
     if (navigation.isReady()) {
-      navigation.resetRoot({ index: 0, routes: [{ name: ROOT_TAB_NAVIGATOR }] });
+      navigation.resetRoot(
+        afreshAtFirstTab(
+          navigation.getRootState(),
+          tabs.map(({ name }) => name),
+        ),
+      );
     }
-  }, [navigation, tabsKey]);
+  }, [navigation, tabs, tabsKey]);
 
   const theme = useMemo(
     () => ({

@@ -83,7 +83,7 @@ export function UpdatePrompt({
             accessibilityLabel={buttonUpdateText}
             onPress={openStore}
           >
-            <Icons.FontAwesome5 name={isIOS ? 'apple' : 'android'} size={18} colorNative={WHITE} />
+            <Icons.FontAwesome name={isIOS ? 'apple' : 'android'} size={18} colorNative={WHITE} />
             <Text colorNative={WHITE} style={styles.buttonLabel}>
               {buttonUpdateText}
             </Text>

@@ -109,11 +109,7 @@ function IconSets() {
       <View flexDirection="row" alignItems="center">
         <Icons.Feather name="search" size={22} />
         <Icons.FontAwesome name="heart" size={22} color="danger" />
-        <Icons.FontAwesome5 name="comment" size={22} color="primary" />
-        <Icons.Ionicons name="notifications-outline" size={22} />
-        <Icons.MaterialIcons name="replay" size={22} />
-        <Icons.MaterialCommunityIcons name="bookmark-outline" size={22} />
-        <Icons.AntDesign name="apple" size={22} colorNative="#999" />
+        <Icons.FontAwesome name="apple" size={22} colorNative="#999" />
       </View>
     </GallerySection>
   );

@@ -1,6 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
+// Only `isConnected` is read. The reachability probe (on the web a HEAD request of the site's
+// root, sent again for every listener) would only fill `isInternetReachable`: it is switched off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Only a state that reports a connection counts: an unknown one (null) is taken as offline. */
 export const isConnectedState = (state: Pick<NetInfoState, 'isConnected'>) =>
   state.isConnected === true;

@@ -1,11 +1,7 @@
-// The icon sets, each imported by itself so that a bundle carries only the fonts it uses.
-import AntDesign from '@expo/vector-icons/AntDesign';
+// The icon sets the screens draw, each imported by itself: every set here puts its glyph map in
+// the bundle and its font in the build, so a set joins only when a screen draws it.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { IconProps as GlyphProps } from '@expo/vector-icons/build/createIconSet';
 import { memo, type ComponentProps, type ComponentType } from 'react';
 
@@ -38,12 +34,7 @@ function themedIcon<Glyph extends string>(
 
 export const Icons = {
   FontAwesome: themedIcon(FontAwesome, 'FontAwesome'),
-  FontAwesome5: themedIcon(FontAwesome5, 'FontAwesome5'),
   Feather: themedIcon(Feather, 'Feather'),
-  Ionicons: themedIcon(Ionicons, 'Ionicons'),
-  MaterialIcons: themedIcon(MaterialIcons, 'MaterialIcons'),
-  MaterialCommunityIcons: themedIcon(MaterialCommunityIcons, 'MaterialCommunityIcons'),
-  AntDesign: themedIcon(AntDesign, 'AntDesign'),
 };
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];

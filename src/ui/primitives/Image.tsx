@@ -1,15 +1,15 @@
+import { Image as Picture, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { memo, useRef, useState, type ComponentProps } from 'react';
 import {
   Image as PlatformImage,
   StyleSheet,
   type DimensionValue,
-  type ImageLoadEventData,
   type ImageResizeMode,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { imageSize } from '@/platform/imageSize';
+import { useNearScreen } from '@/platform/nearScreen';
 
 import { useUnmount } from '../hooks/lifecycle';
 import { useTheme } from '../theme/ThemeProvider';
@@ -43,7 +43,33 @@ export type ImageProps = Omit<
   /** Show the picture icon instead of any image. */
   loading?: boolean;
   onLoadEnd?: () => void;
+  /** Which pictures load first when several wait; "high" for what the first screen shows. */
+  priority?: PicturePriority;
+  /** Load only when the box comes within a screen of the visible part (the default), or at once. */
+  lazy?: boolean;
 };
+
+export type PicturePriority = 'low' | 'normal' | 'high';
+
+/** The platform image's event, as `onLoad` callers of the kit have always received it. */
+type LoadEvent = Parameters<NonNullable<ComponentProps<typeof PlatformImage>['onLoad']>>[0];
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'scale-down',
+  none: 'none',
+};
+
+/** Pictures stay in memory and on disk on devices; the browser keeps them in its own caches. */
+const CACHE_POLICY = 'memory-disk';
+
+function loadEvent(uri: string, event: ImageLoadEventData | undefined): LoadEvent {
+  const { width = 0, height = 0 } = event?.source ?? {};
+  return { nativeEvent: { source: { uri, width, height } } } as unknown as LoadEvent;
+}
 
 const styles = StyleSheet.create({
   box: { position: 'relative', overflow: 'hidden' },
@@ -73,6 +99,8 @@ export const Image = memo(function Image({
   loading = false,
   onLoadEnd,
   onLoad,
+  priority = 'normal',
+  lazy = true,
   ...imageProps
 }: ImageProps) {
   const { styled } = useTheme();
@@ -81,18 +109,23 @@ export const Image = memo(function Image({
   const [previewSettled, setPreviewSettled] = useState(preview === '');
   const [imageLoaded, setImageLoaded] = useState(false);
   const frame = useRef<number | undefined>(undefined);
+  const [nearRef, near] = useNearScreen(lazy);
+  const drawn = !loading && near;
 
   useUnmount(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
   });
 
   const settlePreview = () => setPreviewSettled(true);
-  const finishImage = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    onLoad?.(event);
+  const finishImage = (event?: ImageLoadEventData) => {
+    onLoad?.(loadEvent(uri, event));
     if (!percentRatio) {
+      // The loaded picture knows its size; asking the platform would fetch it a second time.
+      const { width = 0, height = 0 } = event?.source ?? {};
+      const measured = width > 0 && height > 0 ? Promise.resolve({ width, height }) : undefined;
       frame.current = requestAnimationFrame(() => {
         frame.current = undefined;
-        imageSize.get(uri).then(
+        (measured ?? imageSize.get(uri)).then(
           (size) => setRatio(ratioOf(size)),
           () => logger.debug('Image getSize failed'),
         );
@@ -105,6 +138,7 @@ export const Image = memo(function Image({
   const hasHeight = StyleSheet.flatten(containerStyle)?.height !== undefined;
   return (
     <View
+      ref={nearRef}
       tachyons={tachyons}
       style={[
         styles.box,
@@ -116,24 +150,32 @@ export const Image = memo(function Image({
       ]}
     >
       {!hasHeight && <View testID="image-ratio" style={{ paddingTop: ratio as DimensionValue }} />}
-      {!loading && preview !== '' && !imageLoaded && (
-        <PlatformImage
+      {drawn && preview !== '' && !imageLoaded && (
+        <Picture
           testID="image-preview"
           source={{ uri: preview }}
           style={styles.preview}
-          resizeMode={resizeMode}
+          contentFit={CONTENT_FIT[resizeMode]}
           blurRadius={1}
+          cachePolicy={CACHE_POLICY}
+          priority={priority}
+          loading="eager"
+          transition={null}
           onLoad={settlePreview}
           onError={settlePreview}
         />
       )}
-      {!loading && previewSettled && uri !== '' && (
-        <PlatformImage
+      {drawn && previewSettled && uri !== '' && (
+        <Picture
           testID="image-full"
-          {...imageProps}
+          {...(imageProps as Omit<ComponentProps<typeof Picture>, 'onLoad'>)}
           source={{ uri }}
           style={styles.full}
-          resizeMode={resizeMode}
+          contentFit={CONTENT_FIT[resizeMode]}
+          cachePolicy={CACHE_POLICY}
+          priority={priority}
+          loading="eager"
+          transition={null}
           onLoad={finishImage}
         />
       )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { CodeHighlight } from '@/article/blocks/CodeHighlight';
 import { CompareImage } from '@/article/blocks/CompareImage';

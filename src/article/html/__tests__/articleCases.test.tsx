@@ -1,5 +1,6 @@
 // The faults found in real and hostile articles, each drawn through the renderer.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as Picture } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { HtmlRenderer, type HtmlRendererProps } from '@/article/html/HtmlRenderer';
@@ -186,7 +187,10 @@ describe('pictures', () => {
   ])('draws a picture whose address is in %s', async (_name, html) => {
     renderArticle(html);
     await act(async () => undefined);
-    expect(screen.getByTestId('image-full').props.source.uri).toBe('https://i.test/lazy.jpg');
+    const full = screen
+      .UNSAFE_getAllByType(Picture)
+      .find((image) => image.props.testID === 'image-full');
+    expect(full?.props.source.uri).toBe('https://i.test/lazy.jpg');
   });
 });
 

@@ -61,7 +61,8 @@ describe('the meta row', () => {
 
 describe('the card picture', () => {
   it.each([
-    ['standard1', 'large'],
+    // A card is at most a phone's width: the large picture is for the article.
+    ['standard1', 'medium'],
     ['grid1', 'medium'],
     ['list1', 'medium'],
     ['list2', 'thumbnail'],

@@ -15,12 +15,17 @@ import type { TabItem } from '../tabItems';
 import { tabNavigatorReducer } from '../tabNavigatorState';
 
 const scrolledToTop = jest.fn();
+/** How often each route's screen was mounted, by route name. */
+const mounts = new Map<string, number>();
 
 /** Every screen names its route and can open the post detail over the tabs. */
 function ProbeScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const depth = useNavigationState((state) => state.routes.length);
+  useEffect(() => {
+    mounts.set(route.name, (mounts.get(route.name) ?? 0) + 1);
+  }, [route.name]);
   useEffect(() => {
     if (route.name === 'HomeScreen')
       navigation.setParams({ onScrollToTop: scrolledToTop } as never);
@@ -126,6 +131,31 @@ describe('RootNavigator', () => {
     await settle();
     expect(screen.queryByText(/screen PostDetailNotGetureDistance/)).toBeNull();
     expect(screen.getByText('screen MenuScreen depth 1')).toBeTruthy();
+  });
+});
+
+describe('a tab list arriving later', () => {
+  beforeEach(() => mounts.clear());
+
+  it('keeps the screen of a tab that stays mounted, and still starts at the first tab', async () => {
+    const [home] = siteTabs;
+    const { rerender } = renderNavigator([{ ...home, label: 'Home', iconName: '' }]);
+    await settle();
+    expect(mounts.get('HomeScreen')).toBe(1);
+
+    rerender(siteTabs);
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+    expect(mounts.get('HomeScreen')).toBe(1);
+
+    await press('search tab');
+    await press('open post');
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    rerender([...siteTabs.map((item) => ({ ...item, label: `${item.label}!` }))]);
+    await settle();
+    expect(screen.queryByText(/screen PostDetailNotGetureDistance/)).toBeNull();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+    expect(mounts.get('HomeScreen')).toBe(1);
   });
 });
 

@@ -41,6 +41,6 @@ describe('Avatar', () => {
   it('a picture address: the round picture instead of the initials', () => {
     renderWithTheme(<Avatar uri={PICTURE} name="lan" size={32} />);
     expect(screen.queryByTestId('avatar-initials')).toBeNull();
-    expect(screen.getByTestId('image-preview').props.source).toEqual({ uri: PICTURE });
+    expect(screen.getByTestId('image-preview').props.source).toEqual([{ uri: PICTURE }]);
   });
 });

@@ -11,18 +11,8 @@ const glyphColor = async () =>
   StyleSheet.flatten((await screen.findByTestId('icon')).props.style).color;
 
 describe('Icons', () => {
-  it('exposes every icon set', () => {
-    expect(Object.keys(Icons).sort()).toEqual(
-      [
-        'AntDesign',
-        'Feather',
-        'FontAwesome',
-        'FontAwesome5',
-        'Ionicons',
-        'MaterialCommunityIcons',
-        'MaterialIcons',
-      ].sort(),
-    );
+  it('exposes the icon sets the screens draw, and no other', () => {
+    expect(Object.keys(Icons).sort()).toEqual(['Feather', 'FontAwesome']);
   });
 
   it.each([
@@ -35,7 +25,7 @@ describe('Icons', () => {
   });
 
   it('follows the theme of its provider', async () => {
-    renderWithTheme(<Icons.AntDesign testID="icon" name="apple" color="dark2" />, {
+    renderWithTheme(<Icons.FontAwesome testID="icon" name="apple" color="dark2" />, {
       themeOverrides: { colors: { dark2: '#abcdef' } },
     });
     expect(await glyphColor()).toBe('#abcdef');

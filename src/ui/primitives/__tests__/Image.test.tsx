@@ -21,6 +21,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The addresses the platform picture was given. */
+const sources = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { uri: string }[]).map((source) => source.uri);
 const ratio = () => flatStyle(screen.getByTestId('image-ratio')).paddingTop;
 const loadPreview = () =>
   fireEvent(screen.getByTestId('image-preview'), 'load', { nativeEvent: {} });
@@ -44,14 +47,12 @@ describe('Image', () => {
         onLoadEnd={onLoadEnd}
       />,
     );
-    expect(screen.getByTestId('image-preview').props).toMatchObject({
-      blurRadius: 1,
-      source: { uri: 'https://x/small.jpg' },
-    });
+    expect(screen.getByTestId('image-preview').props).toMatchObject({ blurRadius: 1 });
+    expect(sources('image-preview')).toEqual(['https://x/small.jpg']);
     expect(screen.queryByTestId('image-full')).toBeNull();
 
     loadPreview();
-    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: 'https://x/full.jpg' });
+    expect(sources('image-full')).toEqual(['https://x/full.jpg']);
     expect(flatStyle(screen.getByTestId('image-full')).zIndex).toBe(2);
 
     loadFull();
@@ -59,6 +60,55 @@ describe('Image', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     await nextFrame();
+  });
+
+  it('hands onLoad the size of the loaded picture, as the platform image did', () => {
+    const onLoad = jest.fn();
+    renderWithTheme(<Image uri="https://x/a.jpg" percentRatio="50%" onLoad={onLoad} />);
+    loadPreview();
+    fireEvent(screen.getByTestId('image-full'), 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'https://x/a.jpg', width: 640, height: 360, mediaType: null },
+      },
+    });
+    expect(onLoad).toHaveBeenCalledWith({
+      nativeEvent: { source: { uri: 'https://x/a.jpg', width: 640, height: 360 } },
+    });
+  });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('draws resizeMode %s as %s', (resizeMode, contentFit) => {
+    renderWithTheme(<Image uri="https://x/a.jpg" resizeMode={resizeMode} />);
+    expect(screen.getByTestId('image-preview').props.contentFit).toBe(contentFit);
+    loadPreview();
+    expect(screen.getByTestId('image-full').props.contentFit).toBe(contentFit);
+  });
+
+  it.each([
+    ['by default', {}, 'normal'],
+    ['first when asked', { priority: 'high' as const }, 'high'],
+  ])('loads %s with its priority, kept in memory and on disk', (_case, props, priority) => {
+    renderWithTheme(<Image uri="https://x/a.jpg" {...props} />);
+    loadPreview();
+    for (const testID of ['image-preview', 'image-full']) {
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        priority,
+        cachePolicy: 'memory-disk',
+      });
+    }
+  });
+
+  it.each([
+    ['a data address', 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['an SVG file', 'https://x/picture.svg'],
+  ])('hands %s to the platform picture as it stands', (_case, uri) => {
+    renderWithTheme(<Image uri={uri} preview="" percentRatio="50%" />);
+    expect(sources('image-full')).toEqual([uri]);
   });
 
   it('starts at 75% and snaps to the loaded image proportions', async () => {
@@ -70,6 +120,18 @@ describe('Image', () => {
     await nextFrame();
     expect(getSize).toHaveBeenCalledWith('https://x/wide.jpg');
     expect(ratio()).toBe('50%');
+  });
+
+  it('takes the proportions the loaded picture reports, asking the platform for nothing', async () => {
+    renderWithTheme(<Image uri="https://x/tall.jpg" />);
+    loadPreview();
+    fireEvent(screen.getByTestId('image-full'), 'load', {
+      nativeEvent: { source: { url: 'https://x/tall.jpg', width: 400, height: 800 } },
+    });
+    expect(ratio()).toBe('75%');
+    await nextFrame();
+    expect(ratio()).toBe('200%');
+    expect(getSize).not.toHaveBeenCalled();
   });
 
   it('keeps a given ratio and asks for no size', async () => {
@@ -117,9 +179,9 @@ describe('Image', () => {
 
   it('uses the placeholder for missing addresses', () => {
     renderWithTheme(<Image />);
-    expect(screen.getByTestId('image-preview').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+    expect(sources('image-preview')).toEqual([PLACEHOLDER_IMAGE]);
     loadPreview();
-    expect(screen.getByTestId('image-full').props.source).toEqual({ uri: PLACEHOLDER_IMAGE });
+    expect(sources('image-full')).toEqual([PLACEHOLDER_IMAGE]);
   });
 
   it.each([

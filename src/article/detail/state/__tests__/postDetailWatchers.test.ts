@@ -50,7 +50,7 @@ function site(answers: Record<string, Answer | Answer[]>) {
   });
 }
 
-function buildStore() {
+function buildStore(accessToken: () => string = () => 'site-token') {
   const log: string[] = [];
   const recorder = (state: null | undefined, action: { type: string }) => {
     if (action.type.startsWith('@') && !action.type.startsWith('@@')) log.push(action.type);
@@ -60,7 +60,7 @@ function buildStore() {
     baseUrl: `${server.url}${REST}`,
     timeoutMs: 3000,
     fetch: nodeFetch,
-    tokens: { access: () => 'site-token', refresh: () => '' },
+    tokens: { access: accessToken, refresh: () => '' },
     onRenewed: () => undefined,
     onRenewalFailed: () => undefined,
   });
@@ -126,9 +126,12 @@ describe('post detail', () => {
         detail('a', { title: 'new' }),
       ],
     });
-    const { store, log } = buildStore();
+    // The reader signs in between the two: the second request is not the first one again.
+    let token = 'signed-out';
+    const { store, log } = buildStore(() => token);
     store.dispatch(getPostDetail.request('a'));
     await until(() => server.seen.length === 1);
+    token = 'site-token';
     store.dispatch(getPostDetail.request('a'));
     await until(() => store.getState().postDetails.a?.status === 'success');
     await pause(300);

@@ -1,0 +1,7 @@
+// Keeping the browser build usable with no network: a worker that serves the app's own files.
+
+/**
+ * Registers the build's worker once the page has loaded. Never throws: where a worker cannot be
+ * installed (private mode, no storage, no support) the app runs as it would without one.
+ */
+export type RegisterServiceWorker = () => void;
