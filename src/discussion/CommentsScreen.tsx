@@ -9,15 +9,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
 import type { AppState } from '@/core/store';
 import { titleText } from '@/article';
 import { EmptyView } from '@/feeds';
-import { NavigationSuspense, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
-import { Container, useTheme, View } from '@/ui';
+import { NavigationSuspense } from '@/shell';
+import { Container } from '@/ui';
 
 import type { CommentContent } from './content/commentContent';
 import {
@@ -40,17 +40,15 @@ import {
 } from './state';
 import { notify, setUIManager, updateLayouAnimation } from './thread/alerts';
 import { ChildReplies } from './thread/ChildReplies';
-import { CommentBox } from './thread/CommentBox';
 import { CommentItem } from './thread/CommentItem';
 import { CommentsHeader } from './thread/CommentsHeader';
+import { ThreadFrame } from './thread/ThreadFrame';
 import { LoadMoreButton } from './thread/LoadMoreButton';
 import { boxSettingOf, useThreadActions } from './thread/useThreadActions';
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 10 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingVertical: 16, marginTop: 8 },
 });
 
 const commentKey = (comment: Comment) => String(comment.id);
@@ -65,7 +63,6 @@ export function CommentsScreen() {
   const keptTitle = useSelector((state: AppState) => keptPostTitleSelector(state, postID));
   const title = typeof params.title === 'string' ? titleText(params.title) : keptTitle;
   const navigation = useNavigation<AnyNavigation>();
-  const { colors } = useTheme();
   const comments = useSelector(commentSelector);
   const users = useSelector(usersCommentSelector);
   const list = useRef<FlatList<Comment>>(null);
@@ -206,26 +203,15 @@ export function CommentsScreen() {
   );
 
   return (
-    <ScreenFrame
-      safeAreaView
-      safeAreaViewBottom
-      onMount={onMount}
+    <ThreadFrame
       Header={<CommentsHeader title={translate('comments')} subTitle={title} />}
-    >
-      <StatusSwitch
-        status={comments.status}
-        Request={
-          <View style={styles.centred}>
-            <ActivityIndicator size="small" color={colors.secondary} />
-          </View>
-        }
-        Failure={<RetryView style={styles.retry} onPress={loadFirst} />}
-        Success={content}
-        Empty={content}
-      />
-      <Container>
-        <CommentBox usersTag={users} onComment={onComment} onEdit={thread.onEdit} />
-      </Container>
-    </ScreenFrame>
+      status={comments.status}
+      content={content}
+      onMount={onMount}
+      onRetry={loadFirst}
+      usersTag={users}
+      onComment={onComment}
+      onEdit={thread.onEdit}
+    />
   );
 }

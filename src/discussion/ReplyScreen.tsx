@@ -7,12 +7,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View as PlatformView } from 'react-native';
+import { StyleSheet, View as PlatformView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
-import { NavigationSuspense, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
-import { Container, FlatList, useTheme, View } from '@/ui';
+import { NavigationSuspense } from '@/shell';
+import { FlatList } from '@/ui';
 
 import type { CommentContent } from './content/commentContent';
 import { idParam, REPLY_ROUTE, type ReplyParams } from './routeParams';
@@ -28,15 +28,14 @@ import {
   type Comment,
 } from './state';
 import { notify, setUIManager, updateLayouAnimation } from './thread/alerts';
-import { CommentBox, type BoxSetter } from './thread/CommentBox';
+import type { BoxSetter } from './thread/CommentBox';
 import { CommentItem } from './thread/CommentItem';
 import { CommentsHeader } from './thread/CommentsHeader';
+import { ThreadFrame } from './thread/ThreadFrame';
 import { LoadMoreButton } from './thread/LoadMoreButton';
 import { boxSettingOf, useThreadActions } from './thread/useThreadActions';
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
-  retry: { paddingVertical: 16, marginTop: 8 },
   list: { paddingHorizontal: 10 },
   replies: { flexDirection: 'column-reverse' },
 });
@@ -59,7 +58,6 @@ export function ReplyScreen() {
   const params = (route.params ?? {}) as ReplyParams;
   const replies = useSelector(replySelector);
   const users = useSelector(userReplySelector);
-  const { colors } = useTheme();
   const given = readComment(params.item);
   const commentID = given?.id ?? idParam(params.commentID);
   // After a reload only the ids are left: the site sends the comment with its replies.
@@ -220,26 +218,15 @@ export function ReplyScreen() {
 
   const name = item ? item.author.displayName || item.author.email : '';
   return (
-    <ScreenFrame
-      safeAreaView
-      safeAreaViewBottom
-      onMount={onMount}
+    <ThreadFrame
       Header={<CommentsHeader title={translate('replyCommentOf', { name })} />}
-    >
-      <StatusSwitch
-        status={replies.status}
-        Request={
-          <View style={styles.centred}>
-            <ActivityIndicator size="small" color={colors.secondary} />
-          </View>
-        }
-        Failure={<RetryView style={styles.retry} onPress={loadFirst} />}
-        Success={content}
-        Empty={content}
-      />
-      <Container>
-        <CommentBox usersTag={users} onComment={onComment} onEdit={onEdit} />
-      </Container>
-    </ScreenFrame>
+      status={replies.status}
+      content={content}
+      onMount={onMount}
+      onRetry={loadFirst}
+      usersTag={users}
+      onComment={onComment}
+      onEdit={onEdit}
+    />
   );
 }

@@ -138,8 +138,10 @@ type RouteState = { key?: string; name: string; params?: object; state?: Navigat
 type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
- * The navigation at the first of `tabNames` with no full-screen route open and every tab's stack
- * at its first screen. Routes that stay keep their keys, so their screens stay mounted.
+ * The navigation at the first of `tabNames`, every tab's stack at its first screen. Routes that
+ * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
+ * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
+ * deep link on a first start) would otherwise be lost.
  */
 function afreshAtFirstTab(
   current: NavigationStateLike | undefined,
@@ -156,13 +158,15 @@ function afreshAtFirstTab(
       ...(first && { state: { index: 0, routes: [first] } }),
     };
   });
+  const overTabs = (current?.routes ?? []).filter((route) => route.name !== ROOT_TAB_NAVIGATOR);
   return {
-    index: 0,
+    index: overTabs.length,
     routes: [
       {
         ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
         state: { index: 0, routes: tabRoutes },
       },
+      ...overTabs,
     ],
   } as PartialState<NavigationState>;
 }

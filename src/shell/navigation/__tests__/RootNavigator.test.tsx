@@ -117,7 +117,7 @@ describe('RootNavigator', () => {
     expect(scrolledToTop).toHaveBeenCalledTimes(1);
   });
 
-  it('starts afresh at the first tab when other tabs arrive, and keeps the screens for the same tabs', async () => {
+  it('starts afresh at the first tab when other tabs arrive, keeping what is open over the tabs', async () => {
     const { rerender } = renderNavigator(siteTabs);
     await settle();
     await press('open post');
@@ -129,8 +129,11 @@ describe('RootNavigator', () => {
 
     rerender([tab('menu', 'MenuNavigator'), ...siteTabs]);
     await settle();
-    expect(screen.queryByText(/screen PostDetailNotGetureDistance/)).toBeNull();
-    expect(screen.getByText('screen MenuScreen depth 1')).toBeTruthy();
+    // The post opened over the tabs (a deep link, say) stays; beneath it the first tab is shown.
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    expect(
+      screen.getByText('screen MenuScreen depth 1', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 
@@ -153,8 +156,10 @@ describe('a tab list arriving later', () => {
     expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
     rerender([...siteTabs.map((item) => ({ ...item, label: `${item.label}!` }))]);
     await settle();
-    expect(screen.queryByText(/screen PostDetailNotGetureDistance/)).toBeNull();
-    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    expect(
+      screen.getByText('screen HomeScreen depth 1', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(mounts.get('HomeScreen')).toBe(1);
   });
 });
