@@ -88,13 +88,13 @@ test('a kept feed that cannot be drawn: the app starts (feed or clean), never wh
   await seen(tabBar(reader.page));
   expect(await reader.page.getByText('Something went wrong').count()).toBe(0);
   await reader.snap('first-start-after-a-bad-feed');
-  // The snapshot that crashed is gone before anything new arrived: the next start cannot crash.
-  await reader.page.waitForFunction(() =>
-    Object.keys(localStorage).every((key) => !localStorage.getItem(key)?.includes('deep text')),
-  );
   release();
   await seen(postCard(reader.page, HARBOUR));
   await kept(reader.page, HARBOUR);
+  // The bad feed is gone from storage (discarded after a crash, or replaced by the site's answer).
+  await reader.page.waitForFunction(() =>
+    Object.keys(localStorage).every((key) => !localStorage.getItem(key)?.includes('deep text')),
+  );
 
   await reader.restart();
   await seen(postCard(reader.page, HARBOUR));

@@ -9,7 +9,15 @@ const path = require('node:path');
 const { generateSW } = require('workbox-build');
 
 /** Paths the site answers itself: never the app's page. */
-const SITE_OWN_PATHS = [/^\/wp-json\//, /^\/stand-ins\//, /^\/images\//, /^\/p\//, /^\/pages\//];
+const SITE_OWN_PATHS = [
+  /^\/wp-json\//,
+  /^\/stand-ins\//,
+  /^\/images\//,
+  /^\/p\//,
+  /^\/pages\//,
+  /^\/reset-password/,
+  /^\/__faults/,
+];
 /** The worker's own part: keeping the pictures the first start drew before the worker ran. */
 const PICTURES_SCRIPT = 'sw-pictures.js';
 /** Pictures kept for offline reading, and for how long. */

@@ -61,7 +61,15 @@ function describeRequest(request: Request): string {
 }
 
 /** Paths the site leaves to the app's browser build (the rest is the API, pictures and the like). */
-const SITE_OWN_PATHS = ['/wp-json/', '/stand-ins/', '/images/', '/p/', '/pages/', '/__faults'];
+const SITE_OWN_PATHS = [
+  '/wp-json/',
+  '/stand-ins/',
+  '/images/',
+  '/p/',
+  '/pages/',
+  '/reset-password',
+  '/__faults',
+];
 
 /** The build's file for an app address: the file itself, else index.html (the app routes the path). */
 function appFile(address: URL): string | undefined {
