@@ -2,6 +2,8 @@
 // damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
 import * as fc from 'fast-check';
 
+import type { KeptSliceName } from '@/core/store/persistence';
+
 /** Texts that trip up code which treats outside texts as record keys or route names. */
 const TRICKY_TEXTS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', ''];
 
@@ -130,6 +132,104 @@ const profile = fc.record({
   msg: fc.string({ maxLength: 20 }),
 });
 
+/** A listed post with every member the post reader keeps. */
+const validPost = fc.record(
+  {
+    id: fc.integer(),
+    endpoint: fc.string({ maxLength: 8 }),
+    slug: fc.string({ maxLength: 8 }),
+    title: fc.string({ maxLength: 20 }),
+    excerpt: fc.string({ maxLength: 20 }),
+    featuredImage: textRecord(['thumbnail', 'medium', 'large']),
+    previewFeaturedImage: fc.string({ maxLength: 8 }),
+    postCategories: fc.array(
+      fc.record(
+        {
+          id: fc.integer(),
+          name: fc.string({ maxLength: 6 }),
+          color: fc.constantFrom('#ff0000', 'red'),
+        },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 3 },
+    ),
+    author: textRecord(['displayName', 'avatar']),
+    dateFull: fc.string({ maxLength: 10 }),
+    dateSplit: anyJson,
+  },
+  { requiredKeys: [] },
+);
+
+const galleryImage = fc.record(
+  {
+    attachmentId: fc.integer(),
+    imageSize: fc
+      .record(
+        {
+          medium: fc.string({ minLength: 1, maxLength: 8 }),
+          thumbnail: fc.string({ minLength: 1, maxLength: 8 }),
+          large: fc.string({ minLength: 1, maxLength: 8 }),
+        },
+        { requiredKeys: [] },
+      )
+      // A picture without any address is not kept.
+      .filter((sizes) => Object.keys(sizes).length > 0),
+  },
+  { requiredKeys: ['imageSize'] },
+);
+
+const postFormat = fc.oneof(
+  fc.record({ type: fc.constant('gallery'), data: fc.array(galleryImage, { maxLength: 3 }) }),
+  fc.record(
+    {
+      type: fc.constantFrom('standard', 'video', 'audio', 'hologram'),
+      data: fc.string({ maxLength: 10 }),
+    },
+    { requiredKeys: ['type'] },
+  ),
+);
+
+/** A post as its detail answer is kept. */
+const validPostDetail = fc
+  .tuple(
+    validPost,
+    fc.record(
+      {
+        link: fc.string({ maxLength: 12 }),
+        description: fc.string({ maxLength: 30 }),
+        postFormat,
+        postTags: fc.array(
+          fc.record({ id: fc.integer(), name: fc.string({ maxLength: 6 }) }, { requiredKeys: [] }),
+          { maxLength: 3 },
+        ),
+        favoriteCount: fc.nat(),
+        viewCount: fc.nat(),
+        commentCount: fc.nat(),
+        isMyFavorite: fc.boolean(),
+        languageSpeech: fc.constantFrom('en', 'vi', ''),
+      },
+      { requiredKeys: [] },
+    ),
+  )
+  .map(([summary, detail]) => ({ ...summary, ...detail }));
+
+/** A map entry of the post detail: its request's status, what arrived, the failure's message. */
+const detailEntry = <T>(data: fc.Arbitrary<T>) =>
+  fc.record(
+    { status, data, message: fc.string({ maxLength: 6 }) },
+    { requiredKeys: ['status', 'message'] },
+  );
+
+/** A category tile as the followed list keeps it. */
+const categoryTile = fc.record(
+  {
+    id: fc.integer(),
+    name: fc.string({ maxLength: 8 }),
+    featuredImage: textRecord(['thumbnail', 'medium', 'preview']),
+  },
+  { requiredKeys: ['id'] },
+);
+
 /** Each kept slice the app has, in a shape the app itself writes. */
 export const validSlices = {
   homeSkeleton: requestSlice(fc.array(validSection, { maxLength: 4 })),
@@ -163,6 +263,27 @@ export const validSlices = {
     { requiredKeys: ['data'] },
   ),
   nightMode: fc.boolean(),
+  postDetails: byUid(detailEntry(validPostDetail)),
+  postDetailRelatedPosts: byUid(
+    detailEntry(
+      fc.record({
+        title: fc.string({ maxLength: 8 }),
+        data: fc.array(validPost, { maxLength: 3 }),
+      }),
+    ),
+  ),
+  postTextSize: fc.constantFrom('small', 'medium', 'large'),
+  postDetailTutorial: fc.boolean(),
+  // The followed list comes back settled, each category once.
+  categoriesSelected: fc.record(
+    {
+      status: settledStatus,
+      message: fc.string({ maxLength: 6 }),
+      data: fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }),
+      owner: fc.oneof(fc.integer(), fc.string({ minLength: 1, maxLength: 4 })),
+    },
+    { requiredKeys: ['status', 'message', 'data'] },
+  ),
   // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
   auth: fc
     .record({
@@ -178,9 +299,12 @@ export const validSlices = {
       ...auth,
       isLoggedIn: auth.isLoggedIn && auth.data.accessToken !== '' && auth.data.refreshToken !== '',
     })),
-};
+} satisfies Record<KeptSliceName, fc.Arbitrary<unknown>>;
 
 export type KeptName = keyof typeof validSlices;
+
+/** The kept slices that have a generator. */
+export const GENERATED_SLICES = Object.keys(validSlices) as KeptName[];
 
 /** Every place inside a value, as a path of member names and positions. */
 function pathsOf(value: unknown, path: (string | number)[] = [], out: (string | number)[][] = []) {
@@ -216,7 +340,7 @@ export interface GeneratedSlice {
 /** A snapshot: some kept slices stored valid, some damaged, some not stored at all. */
 export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
   .tuple(
-    ...(Object.keys(validSlices) as KeptName[]).map((name) => {
+    ...GENERATED_SLICES.map((name) => {
       const valid = validSlices[name] as fc.Arbitrary<unknown>;
       return fc.oneof(
         fc.constant(undefined),

@@ -3,7 +3,17 @@
 import * as fc from 'fast-check';
 
 import { tokenReaders } from '@/account';
+import {
+  historyPostsSelector,
+  postDetailRelatedPostsSelector,
+  postDetailsSelector,
+  postDetailTutorialSelector,
+  postTextSizeSelector,
+  titleText,
+} from '@/article';
+import { postDetailEntryOf, relatedPostsEntryOf, TEXT_SIZES } from '@/article/detail/state';
 import { createAppStore, type AppState } from '@/core/store';
+import { KEPT_SLICES } from '@/core/store/persistence';
 import { planSnapshot } from '@/core/store/snapshotLayout';
 import {
   ALL_TAB,
@@ -14,12 +24,18 @@ import {
   homeSkeletonEntriesSelector,
   sectionKind,
 } from '@/feeds/home';
+import { categoriesSelectedIdsSelector, categoriesSelectedSelector } from '@/feeds';
 import { nightModeSelector } from '@/personal';
 import { tabNavigatorSelector } from '@/shell';
 import { buildLinking } from '@/shell/navigation/linking';
 import { buildTabRoutes } from '@/shell/navigation/tabRoutes';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
-import { snapshotArbitrary, type GeneratedSlice, type KeptName } from '@test/snapshotArbitraries';
+import {
+  GENERATED_SLICES,
+  snapshotArbitrary,
+  type GeneratedSlice,
+  type KeptName,
+} from '@test/snapshotArbitraries';
 
 import { rootSliceReaders, rootSlices } from '../rootSlices';
 
@@ -39,8 +55,80 @@ function storageHolding(slices: GeneratedSlice[], layout: 'whole' | 'pieces') {
   return memoryStorage(items);
 }
 
+const REQUEST_STATUSES = ['', 'loading', 'success', 'failure'];
+
+const optional = (value: unknown, kind: 'string' | 'number' | 'boolean') => {
+  if (value !== undefined) expect(typeof value).toBe(kind);
+};
+
+/** A post as a card or the detail page draws it. */
+function drawablePost(post: Record<string, unknown>) {
+  optional(post.id, 'number');
+  optional(post.slug, 'string');
+  optional(post.excerpt, 'string');
+  optional(post.dateFull, 'string');
+  expect(typeof titleText((post.title as string | undefined) ?? '')).toBe('string');
+  if (post.postCategories !== undefined) expect(Array.isArray(post.postCategories)).toBe(true);
+}
+
+/** The post detail's slices as the detail page, its header and the history list read them. */
+function drawablePostDetail(state: AppState) {
+  const details = postDetailsSelector(state);
+  // The selector hands the restored map over as it stands: no slice it has to stand in for.
+  expect(details).toBe(state.postDetails);
+  for (const key of Object.keys(details)) {
+    const entry = postDetailEntryOf(details, key);
+    expect(entry).toBeDefined();
+    expect(REQUEST_STATUSES).toContain(entry?.status);
+    const data = entry?.data;
+    if (data === undefined) continue;
+    drawablePost(data as Record<string, unknown>);
+    optional(data.description, 'string');
+    optional(data.link, 'string');
+    optional(data.viewCount, 'number');
+    optional(data.favoriteCount, 'number');
+    optional(data.commentCount, 'number');
+    if (data.postTags !== undefined) expect(Array.isArray(data.postTags)).toBe(true);
+    if (data.postFormat !== undefined) {
+      expect(typeof data.postFormat.type).toBe('string');
+      if (data.postFormat.type === 'gallery')
+        expect(Array.isArray(data.postFormat.data ?? [])).toBe(true);
+      else optional(data.postFormat.data, 'string');
+    }
+  }
+  for (const post of historyPostsSelector(state)) {
+    drawablePost(post as Record<string, unknown>);
+    expect(post.slug).toEqual(expect.any(String));
+  }
+  const related = postDetailRelatedPostsSelector(state);
+  expect(related).toBe(state.postDetailRelatedPosts);
+  for (const key of Object.keys(related)) {
+    const entry = relatedPostsEntryOf(related, key);
+    expect(REQUEST_STATUSES).toContain(entry?.status);
+    if (entry?.data === undefined) continue;
+    expect(typeof entry.data.title).toBe('string');
+    for (const post of entry.data.data) drawablePost(post as Record<string, unknown>);
+  }
+  expect(postTextSizeSelector(state)).toBe(state.postTextSize);
+  expect(TEXT_SIZES).toContain(postTextSizeSelector(state));
+  expect(postDetailTutorialSelector(state)).toBe(state.postDetailTutorial);
+}
+
+/** The followed categories as the picker, the category screen and the menu read them. */
+function drawableFollowed(state: AppState) {
+  const followed = categoriesSelectedSelector(state);
+  expect(followed).toEqual(state.categoriesSelected);
+  expect(followed.status).not.toBe('loading');
+  const ids = categoriesSelectedIdsSelector(state);
+  expect(ids).toHaveLength(followed.data.length);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const tile of followed.data) optional(tile.name, 'string');
+}
+
 /** What the screens derive from the kept slices, as they derive it. */
 function drawable(state: AppState) {
+  drawablePostDetail(state);
+  drawableFollowed(state);
   for (const section of homeSkeletonEntriesSelector(state)) {
     const hasNavigations = homeSectionNavigationsOf(state, section.uid) !== undefined;
     sectionKind(section.moduleType, hasNavigations);
@@ -59,6 +147,36 @@ function drawable(state: AppState) {
   expect(typeof tokens.refresh()).toBe('string');
 }
 
+/** The state a start restores from these storages, once the restore has written it back. */
+async function restoredFrom(
+  storage: ReturnType<typeof memoryStorage>,
+  secureStorage: ReturnType<typeof memorySecureStorage>,
+): Promise<AppState> {
+  const { store, snapshot } = createAppStore({
+    slices: rootSlices,
+    readers: rootSliceReaders,
+    watchers: [],
+    storage,
+    secureStorage,
+    deviceLocale: 'en',
+    writeDelayMs: 1e9,
+  });
+  await snapshot.restored;
+  // The write the restore scheduled is made now: no timer outlives the case.
+  await snapshot.flush();
+  return store.getState();
+}
+
+/**
+ * The kept slices as a start reads them back. A restored slice reads back as it is (checked
+ * apart); an initial value may read back filled in, as the signed-out profile does, and a start
+ * may or may not write an initial value it did not restore.
+ */
+const readBack = (state: AppState) =>
+  Object.fromEntries(
+    KEPT_SLICES.map((name) => [name, rootSliceReaders[name]?.(state[name]) ?? initialOf(name)]),
+  );
+
 /** The restored slices against what storage held. */
 function checkRestored(state: AppState, slices: GeneratedSlice[]) {
   const stored = new Map(slices.map((slice) => [slice.name, slice]));
@@ -74,6 +192,11 @@ function checkRestored(state: AppState, slices: GeneratedSlice[]) {
   drawable(state);
 }
 
+it('every kept slice has a generator, so the property covers it', () => {
+  expect([...GENERATED_SLICES].sort()).toEqual([...KEPT_SLICES].sort());
+  expect(Object.keys(rootSliceReaders).sort()).toEqual([...KEPT_SLICES].sort());
+});
+
 it(
   'every generated snapshot restores to slices their readers accept and screens can draw',
   async () => {
@@ -84,22 +207,13 @@ it(
         fc.constantFrom('whole' as const, 'pieces' as const),
         async (slices, layout) => {
           cases += 1;
-          const { store, snapshot } = createAppStore({
-            slices: rootSlices,
-            readers: rootSliceReaders,
-            watchers: [],
-            storage: storageHolding(slices, layout),
-            secureStorage: memorySecureStorage(),
-            deviceLocale: 'en',
-            writeDelayMs: 1e9,
-          });
-          await snapshot.restored;
-          try {
-            checkRestored(store.getState(), slices);
-          } finally {
-            // The write the restore scheduled is made now: no timer outlives a failing case.
-            await snapshot.flush();
-          }
+          const storage = storageHolding(slices, layout);
+          const secureStorage = memorySecureStorage();
+          const first = await restoredFrom(storage, secureStorage);
+          checkRestored(first, slices);
+          // What the restore left in storage gives the next start the same slices.
+          const second = await restoredFrom(storage, secureStorage);
+          expect(readBack(second)).toEqual(readBack(first));
         },
       ),
       // A failure found late still ends in time, with the smallest case shrunk so far.
