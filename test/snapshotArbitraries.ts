@@ -2,10 +2,34 @@
 // damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
 import * as fc from 'fast-check';
 
+import {
+  changePostDetailTutorial,
+  changePostTextSize,
+  getFavorite,
+  getPostDetail,
+  getRelatedPosts,
+  postFavorite,
+  postView,
+  type TextSize,
+} from '@/article/detail/state';
 import type { KeptSliceName } from '@/core/store/persistence';
+import type { Action } from '@/core/toolkit';
+import { getCategoriesFollowed, selectCategory } from '@/feeds';
 
-/** Texts that trip up code which treats outside texts as record keys or route names. */
-const TRICKY_TEXTS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', ''];
+/**
+ * Texts that trip up code which treats outside texts as record keys, route names or parts of an
+ * address (a lone surrogate is valid JSON but has no URI encoding).
+ */
+const TRICKY_TEXTS = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  '',
+  '\uD800',
+  'a/b%2F',
+];
 
 export const anyText = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
@@ -14,7 +38,10 @@ export const anyText = fc.oneof(
 
 /** A text that can key a record the app reads with own-member lookups. */
 export const usableKey = fc
-  .oneof(fc.string({ minLength: 1, maxLength: 8 }), fc.constantFrom('constructor', 'toString'))
+  .oneof(
+    fc.string({ minLength: 1, maxLength: 8 }),
+    fc.constantFrom('constructor', 'toString', '\uDC00x', 'a/b%2F'),
+  )
   .filter((key) => key !== '__proto__');
 
 /** Any JSON value, tricky keys included. */
@@ -115,7 +142,8 @@ const requestSlice = <T>(data: fc.Arbitrary<T>) =>
 const byUid = <T>(entry: fc.Arbitrary<T>) => fc.dictionary(usableKey, entry, { maxKeys: 3 });
 
 const tabItem = fc.record({
-  name: usableKey,
+  // A tab's name is also its address, so it is one an address can spell.
+  name: usableKey.filter((key) => key.isWellFormed()),
   label: fc.string({ maxLength: 8 }),
   iconName: fc.constantFrom('', 'home', 'search', 'bell'),
   screen: fc.constantFrom('HomeTabNavigator', 'SearchNavigator', 'MenuNavigator', 'Nowhere', ''),
@@ -229,6 +257,11 @@ const categoryTile = fc.record(
   },
   { requiredKeys: ['id'] },
 );
+
+/** The signed-in reader a followed list belongs to; none for picks made signed out. */
+const owner = fc.option(fc.oneof(fc.integer(), fc.string({ minLength: 1, maxLength: 4 })), {
+  nil: undefined,
+});
 
 /** Each kept slice the app has, in a shape the app itself writes. */
 export const validSlices = {
@@ -350,3 +383,65 @@ export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
     }),
   )
   .map((slices) => slices.filter((slice): slice is GeneratedSlice => slice !== undefined));
+
+/** Post keys, few enough that actions meet on the same key; the decimal ones sort first in a map. */
+const postKeys = fc.constantFrom(
+  'a',
+  'b',
+  'constructor',
+  'toString',
+  '42',
+  '7',
+  '__proto__',
+  '\uD83D',
+);
+
+/** What the site may answer where a post is expected: a post, a damaged one, or anything. */
+const sitePost = fc.oneof(validPostDetail, damaged(validPostDetail), anyJson);
+
+/**
+ * What the post detail and the followed categories are given while the app runs: the site's
+ * answers, the reader's taps, in any order.
+ */
+export const liveActions: fc.Arbitrary<Action[]> = fc.array(
+  fc.oneof(
+    postKeys.map((key) => getPostDetail.request(key)),
+    fc
+      .tuple(postKeys, sitePost)
+      .map(([key, post]) => getPostDetail.success({ endpoint: key, data: { data: post } })),
+    fc
+      .tuple(postKeys, fc.string({ maxLength: 6 }))
+      .map(([key, message]) => getPostDetail.failure({ endpoint: key, message })),
+    postKeys.map((key) => getRelatedPosts.request({ endpoint: key })),
+    fc
+      .tuple(postKeys, fc.oneof(anyText, anyJson), fc.array(sitePost, { maxLength: 3 }))
+      .map(([key, title, data]) =>
+        getRelatedPosts.success({ endpoint: key, data: { title, data } }),
+      ),
+    fc
+      .tuple(postKeys, fc.string({ maxLength: 6 }))
+      .map(([key, message]) => getRelatedPosts.failure({ endpoint: key, message })),
+    postKeys.map((key) =>
+      postFavorite.request({ endpoint: 'user/favorite', postEndpoint: key, postID: 1 }),
+    ),
+    fc
+      .tuple(postKeys, fc.boolean())
+      .map(([key, isAdded]) => postFavorite.success({ postEndpoint: key, isAdded })),
+    postKeys.map((key) => postFavorite.failure({ postEndpoint: key, message: 'Error' })),
+    fc
+      .tuple(postKeys, fc.boolean())
+      .map(([key, isAdded]) => getFavorite.success({ postEndpoint: key, isAdded })),
+    postKeys.map((key) => postView.success({ postEndpoint: key })),
+    fc.constantFrom<TextSize>('small', 'medium', 'large').map((size) => changePostTextSize(size)),
+    fc.constant(changePostDetailTutorial()),
+    fc
+      .tuple(fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }), owner)
+      .map(([categories, by]) => selectCategory({ categories, owner: by })),
+    fc.constant(getCategoriesFollowed.request({ endpoint: 'categories/following' })),
+    fc
+      .tuple(fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }), owner)
+      .map(([data, by]) => getCategoriesFollowed.success({ data, owner: by })),
+    fc.constant(getCategoriesFollowed.failure({ message: 'Error' })),
+  ),
+  { maxLength: 12 },
+);

@@ -32,6 +32,7 @@ import { buildTabRoutes } from '@/shell/navigation/tabRoutes';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import {
   GENERATED_SLICES,
+  liveActions,
   snapshotArbitrary,
   type GeneratedSlice,
   type KeptName,
@@ -118,7 +119,6 @@ function drawablePostDetail(state: AppState) {
 function drawableFollowed(state: AppState) {
   const followed = categoriesSelectedSelector(state);
   expect(followed).toEqual(state.categoriesSelected);
-  expect(followed.status).not.toBe('loading');
   const ids = categoriesSelectedIdsSelector(state);
   expect(ids).toHaveLength(followed.data.length);
   expect(new Set(ids).size).toBe(ids.length);
@@ -180,15 +180,27 @@ const readBack = (state: AppState) =>
 /** The restored slices against what storage held. */
 function checkRestored(state: AppState, slices: GeneratedSlice[]) {
   const stored = new Map(slices.map((slice) => [slice.name, slice]));
-  for (const name of Object.keys(rootSliceReaders) as KeptName[]) {
+  for (const name of KEPT_SLICES) {
     const restored = state[name];
-    // A restored slice is one its reader gives back unchanged: no shape a live answer could not
-    // have.
-    if (restored !== initialOf(name)) expect(rootSliceReaders[name]?.(restored)).toEqual(restored);
     const generated = stored.get(name);
     if (generated === undefined) expect(restored).toEqual(initialOf(name));
     else if (generated.valid) expect(restored).toEqual(JSON.parse(JSON.stringify(generated.value)));
   }
+  checkReadable(state);
+}
+
+/**
+ * Every restored slice is one its reader gives back unchanged (no shape a live answer could not
+ * have), and the screens can draw them.
+ */
+function checkReadable(state: AppState) {
+  for (const name of KEPT_SLICES) {
+    const restored = state[name];
+    if (restored !== initialOf(name)) expect(rootSliceReaders[name]?.(restored)).toEqual(restored);
+  }
+  // No request outlives the run that made it.
+  expect(state.categoriesSelected.status).not.toBe('loading');
+  expect(state.auth.status).not.toBe('loading');
   drawable(state);
 }
 
@@ -217,6 +229,67 @@ it(
         },
       ),
       // A failure found late still ends in time, with the smallest case shrunk so far.
+      {
+        seed: SEED,
+        numRuns: RUNS,
+        interruptAfterTimeLimit: TIME_LIMIT_MS,
+        markInterruptAsFailure: true,
+      },
+    );
+    expect(cases).toBe(RUNS);
+  },
+  TIME_LIMIT_MS + 15000,
+);
+
+/** The post detail and the followed categories as their screens show them. */
+function seenOnScreens(state: AppState) {
+  const entries = <T extends { status: string; message?: string }>(
+    map: Record<string, T>,
+    entryOf: (map: Record<string, T>, key: string) => T | undefined,
+  ) =>
+    Object.keys(map).map((key) => {
+      const entry = entryOf(map, key);
+      return [key, entry?.status, (entry as { data?: unknown })?.data, entry?.message ?? ''];
+    });
+  const followed = categoriesSelectedSelector(state);
+  return {
+    details: entries(postDetailsSelector(state), postDetailEntryOf),
+    related: entries(postDetailRelatedPostsSelector(state), relatedPostsEntryOf),
+    history: historyPostsSelector(state),
+    textSize: postTextSizeSelector(state),
+    tutorial: postDetailTutorialSelector(state),
+    // Nothing is loading after a restart.
+    followed: { ...followed, status: followed.status === 'loading' ? '' : followed.status },
+  };
+}
+
+it(
+  'what the running app builds from generated answers and taps comes back the same after a restart',
+  async () => {
+    let cases = 0;
+    await fc.assert(
+      fc.asyncProperty(liveActions, async (actions) => {
+        cases += 1;
+        const storage = memoryStorage();
+        const secureStorage = memorySecureStorage();
+        const { store, snapshot } = createAppStore({
+          slices: rootSlices,
+          readers: rootSliceReaders,
+          watchers: [],
+          storage,
+          secureStorage,
+          deviceLocale: 'en',
+          writeDelayMs: 1e9,
+        });
+        await snapshot.restored;
+        for (const action of actions) store.dispatch(action);
+        await snapshot.flush();
+        const live = store.getState();
+        drawable(live);
+        const restarted = await restoredFrom(storage, secureStorage);
+        checkReadable(restarted);
+        expect(seenOnScreens(restarted)).toEqual(seenOnScreens(live));
+      }),
       {
         seed: SEED,
         numRuns: RUNS,
@@ -278,6 +351,22 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
     },
   ],
   [
+    'a tab whose name holds a lone surrogate',
+    {
+      tabNavigator: {
+        data: [
+          { name: 'm\uD800', label: 'M', iconName: '', screen: 'MenuNavigator', enable: true },
+          { name: 'search', label: 'S', iconName: '', screen: 'SearchNavigator', enable: true },
+        ],
+      },
+    },
+    (state) => {
+      expect(state.tabNavigator.data.map((item: { name: string }) => item.name)).toEqual([
+        'search',
+      ]);
+    },
+  ],
+  [
     'a section with params null and a moduleType that is a record',
     feed({ ...goodSection, params: null, moduleType: {} }),
     (state) => {
@@ -328,4 +417,23 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
       await snapshot.flush();
     }
   });
+});
+
+it('a post key and a section uid holding a lone surrogate are written and come back on the next start', async () => {
+  const post = { status: 'success', data: { id: 3, slug: '\uD800', title: 'Kept' }, message: '' };
+  const kept = {
+    ...feed({ ...goodSection, uid: '\uDC00' }),
+    postDetails: { '\uD800': post },
+    nightMode: true,
+  };
+  const storage = memoryStorage({ root: JSON.stringify(kept) });
+  const secureStorage = memorySecureStorage();
+  const first = await restoredFrom(storage, secureStorage);
+  expect(first.postDetails).toEqual({ '\uD800': post });
+  // The older single text is replaced by the index and its pieces once the write went through.
+  expect(JSON.parse(storage.items.get('root') ?? '{}')).toHaveProperty('__layout');
+  const second = await restoredFrom(storage, secureStorage);
+  expect(historyPostsSelector(second)).toEqual([post.data]);
+  expect(homeSkeletonEntriesSelector(second).map((section) => section.uid)).toEqual(['\uDC00']);
+  expect(second.nightMode).toBe(true);
 });
