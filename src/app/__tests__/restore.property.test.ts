@@ -58,93 +58,166 @@ function storageHolding(slices: GeneratedSlice[], layout: 'whole' | 'pieces') {
 
 const REQUEST_STATUSES = ['', 'loading', 'success', 'failure'];
 
-const optional = (value: unknown, kind: 'string' | 'number' | 'boolean') => {
-  if (value !== undefined) expect(typeof value).toBe(kind);
-};
+/**
+ * What a screen would trip over, one line each; a case passes with none. The checks collect
+ * their findings and the case makes one assertion, as thousands of cases make millions of checks.
+ */
+type Faults = string[];
+
+const kindOf = (value: unknown) =>
+  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+
+/**
+ * Equal as storage holds them: members in any order, members holding nothing left out (as
+ * `toEqual` has it, at a fraction of its cost per value).
+ */
+function sameKept(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameKept(item, b[index]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const members = (record: Record<string, unknown>) =>
+    Object.keys(record).filter((key) => record[key] !== undefined);
+  const names = members(left);
+  return (
+    names.length === members(right).length &&
+    names.every((key) => Object.hasOwn(right, key) && sameKept(left[key], right[key]))
+  );
+}
+
+/** Equal as storage holds them; jest's diff only for a case that fails. */
+function expectSameKept(actual: unknown, expected: unknown) {
+  if (!sameKept(actual, expected)) expect(actual).toEqual(expected);
+}
+
+function want(faults: Faults, holds: boolean, what: string) {
+  if (!holds) faults.push(what);
+}
+
+function optional(faults: Faults, where: string, value: unknown, kind: string) {
+  if (value !== undefined && typeof value !== kind)
+    faults.push(`${where} is ${kindOf(value)}, not ${kind}`);
+}
 
 /** A post as a card or the detail page draws it. */
-function drawablePost(post: Record<string, unknown>) {
-  optional(post.id, 'number');
-  optional(post.slug, 'string');
-  optional(post.excerpt, 'string');
-  optional(post.dateFull, 'string');
-  expect(typeof titleText((post.title as string | undefined) ?? '')).toBe('string');
-  if (post.postCategories !== undefined) expect(Array.isArray(post.postCategories)).toBe(true);
+function drawablePost(faults: Faults, where: string, post: Record<string, unknown>) {
+  optional(faults, `${where}.id`, post.id, 'number');
+  optional(faults, `${where}.slug`, post.slug, 'string');
+  optional(faults, `${where}.title`, post.title, 'string');
+  optional(faults, `${where}.excerpt`, post.excerpt, 'string');
+  optional(faults, `${where}.dateFull`, post.dateFull, 'string');
+  titleText((post.title as string | undefined) ?? '');
+  if (post.postCategories !== undefined)
+    want(faults, Array.isArray(post.postCategories), `${where}.postCategories is not a list`);
 }
 
 /** The post detail's slices as the detail page, its header and the history list read them. */
-function drawablePostDetail(state: AppState) {
+function drawablePostDetail(faults: Faults, state: AppState) {
   const details = postDetailsSelector(state);
-  // The selector hands the restored map over as it stands: no slice it has to stand in for.
-  expect(details).toBe(state.postDetails);
+  // The selector hands the kept map over as it stands: no slice it has to stand in for.
+  want(faults, details === state.postDetails, 'postDetails is not a map of posts');
   for (const key of Object.keys(details)) {
+    const where = `postDetails[${JSON.stringify(key)}]`;
     const entry = postDetailEntryOf(details, key);
-    expect(entry).toBeDefined();
-    expect(REQUEST_STATUSES).toContain(entry?.status);
+    want(faults, entry !== undefined, `${where} is not an entry`);
+    want(faults, REQUEST_STATUSES.includes(entry?.status as string), `${where}.status is unknown`);
     const data = entry?.data;
     if (data === undefined) continue;
-    drawablePost(data as Record<string, unknown>);
-    optional(data.description, 'string');
-    optional(data.link, 'string');
-    optional(data.viewCount, 'number');
-    optional(data.favoriteCount, 'number');
-    optional(data.commentCount, 'number');
-    if (data.postTags !== undefined) expect(Array.isArray(data.postTags)).toBe(true);
-    if (data.postFormat !== undefined) {
-      expect(typeof data.postFormat.type).toBe('string');
-      if (data.postFormat.type === 'gallery')
-        expect(Array.isArray(data.postFormat.data ?? [])).toBe(true);
-      else optional(data.postFormat.data, 'string');
-    }
+    drawablePost(faults, `${where}.data`, data as Record<string, unknown>);
+    optional(faults, `${where}.data.description`, data.description, 'string');
+    optional(faults, `${where}.data.link`, data.link, 'string');
+    optional(faults, `${where}.data.viewCount`, data.viewCount, 'number');
+    optional(faults, `${where}.data.favoriteCount`, data.favoriteCount, 'number');
+    optional(faults, `${where}.data.commentCount`, data.commentCount, 'number');
+    if (data.postTags !== undefined)
+      want(faults, Array.isArray(data.postTags), `${where}.data.postTags is not a list`);
+    const format = data.postFormat;
+    if (format === undefined) continue;
+    optional(faults, `${where}.data.postFormat.type`, format.type ?? 0, 'string');
+    if (format.type === 'gallery')
+      want(faults, Array.isArray(format.data ?? []), `${where} has a gallery that is not a list`);
+    else optional(faults, `${where}.data.postFormat.data`, format.data, 'string');
   }
-  for (const post of historyPostsSelector(state)) {
-    drawablePost(post as Record<string, unknown>);
-    expect(post.slug).toEqual(expect.any(String));
-  }
+  historyPostsSelector(state).forEach((post, index) => {
+    drawablePost(faults, `history[${index}]`, post as Record<string, unknown>);
+    want(
+      faults,
+      typeof post.slug === 'string' && post.slug !== '',
+      `history[${index}] has no slug`,
+    );
+  });
   const related = postDetailRelatedPostsSelector(state);
-  expect(related).toBe(state.postDetailRelatedPosts);
+  want(faults, related === state.postDetailRelatedPosts, 'postDetailRelatedPosts is not a map');
   for (const key of Object.keys(related)) {
+    const where = `postDetailRelatedPosts[${JSON.stringify(key)}]`;
     const entry = relatedPostsEntryOf(related, key);
-    expect(REQUEST_STATUSES).toContain(entry?.status);
+    want(faults, REQUEST_STATUSES.includes(entry?.status as string), `${where}.status is unknown`);
     if (entry?.data === undefined) continue;
-    expect(typeof entry.data.title).toBe('string');
-    for (const post of entry.data.data) drawablePost(post as Record<string, unknown>);
+    optional(faults, `${where}.data.title`, entry.data.title ?? 0, 'string');
+    if (!Array.isArray(entry.data.data)) faults.push(`${where}.data.data is not a list`);
+    else
+      entry.data.data.forEach((post, index) =>
+        drawablePost(faults, `${where}.data.data[${index}]`, post as Record<string, unknown>),
+      );
   }
-  expect(postTextSizeSelector(state)).toBe(state.postTextSize);
-  expect(TEXT_SIZES).toContain(postTextSizeSelector(state));
-  expect(postDetailTutorialSelector(state)).toBe(state.postDetailTutorial);
+  const textSize = postTextSizeSelector(state);
+  want(faults, textSize === state.postTextSize, 'postTextSize is not a size');
+  want(faults, TEXT_SIZES.includes(textSize), 'the text size has no body style');
+  want(
+    faults,
+    postDetailTutorialSelector(state) === state.postDetailTutorial,
+    'postDetailTutorial is not a flag',
+  );
 }
 
 /** The followed categories as the picker, the category screen and the menu read them. */
-function drawableFollowed(state: AppState) {
+function drawableFollowed(faults: Faults, state: AppState) {
   const followed = categoriesSelectedSelector(state);
-  expect(followed).toEqual(state.categoriesSelected);
+  want(
+    faults,
+    sameKept(followed, state.categoriesSelected),
+    'the followed list reads differently from the kept one',
+  );
   const ids = categoriesSelectedIdsSelector(state);
-  expect(ids).toHaveLength(followed.data.length);
-  expect(new Set(ids).size).toBe(ids.length);
-  for (const tile of followed.data) optional(tile.name, 'string');
+  want(faults, ids.length === followed.data.length, 'a followed category has no id');
+  want(faults, new Set(ids).size === ids.length, 'a category is followed twice');
+  followed.data.forEach((tile, index) =>
+    optional(faults, `categoriesSelected.data[${index}].name`, tile.name, 'string'),
+  );
 }
 
 /** What the screens derive from the kept slices, as they derive it. */
 function drawable(state: AppState) {
-  drawablePostDetail(state);
-  drawableFollowed(state);
+  const faults: Faults = [];
+  drawablePostDetail(faults, state);
+  drawableFollowed(faults, state);
   for (const section of homeSkeletonEntriesSelector(state)) {
     const hasNavigations = homeSectionNavigationsOf(state, section.uid) !== undefined;
     sectionKind(section.moduleType, hasNavigations);
     getMagazineType(section.moduleType);
     const all = homeSectionTabOf(state, section.uid, ALL_TAB);
-    if (all?.data !== undefined) expect(Array.isArray(all.data)).toBe(true);
+    if (all?.data !== undefined)
+      want(faults, Array.isArray(all.data), `the posts of section ${section.uid} are not a list`);
     homeSectionYoutubeItemsOf(state, section.uid);
-    expect(typeof section.general.heading).toBe('string');
+    optional(
+      faults,
+      `the heading of section ${section.uid}`,
+      section.general.heading ?? 0,
+      'string',
+    );
   }
   const routes = buildTabRoutes(tabNavigatorSelector(state).data);
-  expect(routes.length).toBeGreaterThan(0);
+  want(faults, routes.length > 0, 'the bottom bar has no tab');
   buildLinking(routes);
-  expect(typeof nightModeSelector(state)).toBe('boolean');
+  optional(faults, 'nightMode', nightModeSelector(state) ?? 0, 'boolean');
   const tokens = tokenReaders(() => state);
-  expect(typeof tokens.access()).toBe('string');
-  expect(typeof tokens.refresh()).toBe('string');
+  optional(faults, 'the access token', tokens.access() ?? 0, 'string');
+  optional(faults, 'the refresh token', tokens.refresh() ?? 0, 'string');
+  if (faults.length > 0) expect(faults).toEqual([]);
 }
 
 /** The state a start restores from these storages, once the restore has written it back. */
@@ -180,12 +253,16 @@ const readBack = (state: AppState) =>
 /** The restored slices against what storage held. */
 function checkRestored(state: AppState, slices: GeneratedSlice[]) {
   const stored = new Map(slices.map((slice) => [slice.name, slice]));
+  const restored: Record<string, unknown> = {};
+  const expected: Record<string, unknown> = {};
   for (const name of KEPT_SLICES) {
-    const restored = state[name];
     const generated = stored.get(name);
-    if (generated === undefined) expect(restored).toEqual(initialOf(name));
-    else if (generated.valid) expect(restored).toEqual(JSON.parse(JSON.stringify(generated.value)));
+    if (generated !== undefined && !generated.valid) continue;
+    restored[name] = state[name];
+    expected[name] =
+      generated === undefined ? initialOf(name) : JSON.parse(JSON.stringify(generated.value));
   }
+  expectSameKept(restored, expected);
   checkReadable(state);
 }
 
@@ -194,13 +271,16 @@ function checkRestored(state: AppState, slices: GeneratedSlice[]) {
  * have), and the screens can draw them.
  */
 function checkReadable(state: AppState) {
+  const restored: Record<string, unknown> = {};
+  const readAgain: Record<string, unknown> = {};
   for (const name of KEPT_SLICES) {
-    const restored = state[name];
-    if (restored !== initialOf(name)) expect(rootSliceReaders[name]?.(restored)).toEqual(restored);
+    if (state[name] === initialOf(name)) continue;
+    restored[name] = state[name];
+    readAgain[name] = rootSliceReaders[name]?.(state[name]);
   }
+  expectSameKept(readAgain, restored);
   // No request outlives the run that made it.
-  expect(state.categoriesSelected.status).not.toBe('loading');
-  expect(state.auth.status).not.toBe('loading');
+  expect([state.categoriesSelected.status, state.auth.status]).not.toContain('loading');
   drawable(state);
 }
 
@@ -225,7 +305,7 @@ it(
           checkRestored(first, slices);
           // What the restore left in storage gives the next start the same slices.
           const second = await restoredFrom(storage, secureStorage);
-          expect(readBack(second)).toEqual(readBack(first));
+          expectSameKept(readBack(second), readBack(first));
         },
       ),
       // A failure found late still ends in time, with the smallest case shrunk so far.
@@ -288,7 +368,7 @@ it(
         drawable(live);
         const restarted = await restoredFrom(storage, secureStorage);
         checkReadable(restarted);
-        expect(seenOnScreens(restarted)).toEqual(seenOnScreens(live));
+        expectSameKept(seenOnScreens(restarted), seenOnScreens(live));
       }),
       {
         seed: SEED,

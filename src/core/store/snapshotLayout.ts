@@ -31,8 +31,16 @@ function keyCharacter(character: string): string {
   return encodeURIComponent(character);
 }
 
+function memberKey(member: string): string {
+  try {
+    return encodeURIComponent(member);
+  } catch {
+    return Array.from(member, keyCharacter).join('');
+  }
+}
+
 export const pieceKey = (rootKey: string, slice: string, member: string): string =>
-  `${rootKey}/${slice}/${Array.from(member, keyCharacter).join('')}`;
+  `${rootKey}/${slice}/${memberKey(member)}`;
 
 /** A member name that can be put back into a record as it was. */
 const restorable = (name: unknown): name is string =>
