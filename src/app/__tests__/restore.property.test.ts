@@ -24,7 +24,11 @@ import {
   homeSkeletonEntriesSelector,
   sectionKind,
 } from '@/feeds/home';
-import { categoriesSelectedIdsSelector, categoriesSelectedSelector } from '@/feeds';
+import {
+  categoriesSelectedIdsSelector,
+  categoriesSelectedSelector,
+  POST_DETAIL_ROUTE,
+} from '@/feeds';
 import { nightModeSelector } from '@/personal';
 import { tabNavigatorSelector } from '@/shell';
 import { buildLinking } from '@/shell/navigation/linking';
@@ -190,6 +194,19 @@ function drawableFollowed(faults: Faults, state: AppState) {
   );
 }
 
+/** The slugs of the posts the history, the related lists and the home feed list. */
+function listedSlugs(state: AppState): unknown[] {
+  const related = Object.values(postDetailRelatedPostsSelector(state)).flatMap(
+    (entry) => entry?.data?.data ?? [],
+  );
+  const home = homeSkeletonEntriesSelector(state).flatMap(
+    (section) => homeSectionTabOf(state, section.uid, ALL_TAB)?.data ?? [],
+  );
+  return [...historyPostsSelector(state), ...related, ...home]
+    .map((post) => (post as { slug?: unknown }).slug)
+    .filter((slug) => typeof slug === 'string');
+}
+
 /** What the screens derive from the kept slices, as they derive it. */
 function drawable(state: AppState) {
   const faults: Faults = [];
@@ -212,7 +229,16 @@ function drawable(state: AppState) {
   }
   const routes = buildTabRoutes(tabNavigatorSelector(state).data);
   want(faults, routes.length > 0, 'the bottom bar has no tab');
-  buildLinking(routes);
+  const linking = buildLinking(routes);
+  // Opening a listed post writes its address (in the browser, the address bar's).
+  for (const slug of listedSlugs(state)) {
+    const opened = { routes: [{ name: POST_DETAIL_ROUTE, params: { slug } }] };
+    try {
+      linking.getPathFromState?.(opened as never, linking.config as never);
+    } catch (error) {
+      faults.push(`the post ${JSON.stringify(slug)} has no address: ${String(error)}`);
+    }
+  }
   optional(faults, 'nightMode', nightModeSelector(state) ?? 0, 'boolean');
   const tokens = tokenReaders(() => state);
   optional(faults, 'the access token', tokens.access() ?? 0, 'string');
@@ -444,6 +470,19 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
       expect(state.tabNavigator.data.map((item: { name: string }) => item.name)).toEqual([
         'search',
       ]);
+    },
+  ],
+  [
+    'a tab named with a bracket, and a listed post whose slug holds a lone surrogate',
+    {
+      tabNavigator: {
+        data: [{ name: '( ', label: 'B', iconName: '', screen: 'SearchNavigator', enable: true }],
+      },
+      postDetails: { a: { status: 'success', data: { id: 1, slug: 'a\uD800' }, message: '' } },
+    },
+    (state) => {
+      expect(state.tabNavigator.data.map((item: { name: string }) => item.name)).toEqual(['( ']);
+      expect(historyPostsSelector(state).map((post) => post.slug)).toEqual(['a\uD800']);
     },
   ],
   [
