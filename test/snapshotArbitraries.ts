@@ -1,5 +1,6 @@
 // Generators of kept snapshots: every kept slice either in a shape the app itself writes, or
-// damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
+// damaged (a value of the wrong kind anywhere inside, or anything at all in its place); and of the
+// actions the running app folds into the post detail and the followed categories.
 import * as fc from 'fast-check';
 
 import {

@@ -1,5 +1,6 @@
 // Generated snapshots through the app's own restore: whatever storage holds, every slice the store
-// starts with is one its reader accepts as it stands, and what screens derive from it can be drawn.
+// starts with is one its reader accepts as it stands, what screens derive from it can be drawn, and
+// the next start restores the same. What the running app builds comes back as its screens showed it.
 import * as fc from 'fast-check';
 
 import { tokenReaders } from '@/account';
