@@ -45,7 +45,8 @@ import {
 
 import { rootSliceReaders, rootSlices } from '../rootSlices';
 
-const SEED = 20261224;
+// A fixed seed, so a run repeats; RESTORE_SEED and RESTORE_RUNS look further when hunting.
+const SEED = Number(process.env.RESTORE_SEED ?? 20261224);
 const RUNS = Number(process.env.RESTORE_RUNS ?? 2000);
 const TIME_LIMIT_MS = 45000;
 
