@@ -1,9 +1,36 @@
 // Generators of kept snapshots: every kept slice either in a shape the app itself writes, or
-// damaged (a value of the wrong kind anywhere inside, or anything at all in its place).
+// damaged (a value of the wrong kind anywhere inside, or anything at all in its place); and of the
+// actions the running app folds into the post detail and the followed categories.
 import * as fc from 'fast-check';
 
-/** Texts that trip up code which treats outside texts as record keys or route names. */
-const TRICKY_TEXTS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', ''];
+import {
+  changePostDetailTutorial,
+  changePostTextSize,
+  getFavorite,
+  getPostDetail,
+  getRelatedPosts,
+  postFavorite,
+  postView,
+  type TextSize,
+} from '@/article/detail/state';
+import type { KeptSliceName } from '@/core/store/persistence';
+import type { Action } from '@/core/toolkit';
+import { getCategoriesFollowed, selectCategory } from '@/feeds';
+
+/**
+ * Texts that trip up code which treats outside texts as record keys, route names or parts of an
+ * address (a lone surrogate is valid JSON but has no URI encoding).
+ */
+const TRICKY_TEXTS = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  '',
+  '\uD800',
+  'a/b%2F',
+];
 
 export const anyText = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
@@ -12,7 +39,10 @@ export const anyText = fc.oneof(
 
 /** A text that can key a record the app reads with own-member lookups. */
 export const usableKey = fc
-  .oneof(fc.string({ minLength: 1, maxLength: 8 }), fc.constantFrom('constructor', 'toString'))
+  .oneof(
+    fc.string({ minLength: 1, maxLength: 8 }),
+    fc.constantFrom('constructor', 'toString', '\uDC00x', 'a/b%2F'),
+  )
   .filter((key) => key !== '__proto__');
 
 /** Any JSON value, tricky keys included. */
@@ -113,7 +143,8 @@ const requestSlice = <T>(data: fc.Arbitrary<T>) =>
 const byUid = <T>(entry: fc.Arbitrary<T>) => fc.dictionary(usableKey, entry, { maxKeys: 3 });
 
 const tabItem = fc.record({
-  name: usableKey,
+  // A tab's name is also its address, so it is one an address can spell.
+  name: usableKey.filter((key) => key.isWellFormed()),
   label: fc.string({ maxLength: 8 }),
   iconName: fc.constantFrom('', 'home', 'search', 'bell'),
   screen: fc.constantFrom('HomeTabNavigator', 'SearchNavigator', 'MenuNavigator', 'Nowhere', ''),
@@ -128,6 +159,109 @@ const profile = fc.record({
   avatar: fc.string({ maxLength: 8 }),
   email: fc.string({ maxLength: 8 }),
   msg: fc.string({ maxLength: 20 }),
+});
+
+/** A listed post with every member the post reader keeps. */
+const validPost = fc.record(
+  {
+    id: fc.integer(),
+    endpoint: fc.string({ maxLength: 8 }),
+    slug: fc.string({ maxLength: 8 }),
+    title: fc.string({ maxLength: 20 }),
+    excerpt: fc.string({ maxLength: 20 }),
+    featuredImage: textRecord(['thumbnail', 'medium', 'large']),
+    previewFeaturedImage: fc.string({ maxLength: 8 }),
+    postCategories: fc.array(
+      fc.record(
+        {
+          id: fc.integer(),
+          name: fc.string({ maxLength: 6 }),
+          color: fc.constantFrom('#ff0000', 'red'),
+        },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 3 },
+    ),
+    author: textRecord(['displayName', 'avatar']),
+    dateFull: fc.string({ maxLength: 10 }),
+    dateSplit: anyJson,
+  },
+  { requiredKeys: [] },
+);
+
+const galleryImage = fc.record(
+  {
+    attachmentId: fc.integer(),
+    imageSize: fc
+      .record(
+        {
+          medium: fc.string({ minLength: 1, maxLength: 8 }),
+          thumbnail: fc.string({ minLength: 1, maxLength: 8 }),
+          large: fc.string({ minLength: 1, maxLength: 8 }),
+        },
+        { requiredKeys: [] },
+      )
+      // A picture without any address is not kept.
+      .filter((sizes) => Object.keys(sizes).length > 0),
+  },
+  { requiredKeys: ['imageSize'] },
+);
+
+const postFormat = fc.oneof(
+  fc.record({ type: fc.constant('gallery'), data: fc.array(galleryImage, { maxLength: 3 }) }),
+  fc.record(
+    {
+      type: fc.constantFrom('standard', 'video', 'audio', 'hologram'),
+      data: fc.string({ maxLength: 10 }),
+    },
+    { requiredKeys: ['type'] },
+  ),
+);
+
+/** A post as its detail answer is kept. */
+const validPostDetail = fc
+  .tuple(
+    validPost,
+    fc.record(
+      {
+        link: fc.string({ maxLength: 12 }),
+        description: fc.string({ maxLength: 30 }),
+        postFormat,
+        postTags: fc.array(
+          fc.record({ id: fc.integer(), name: fc.string({ maxLength: 6 }) }, { requiredKeys: [] }),
+          { maxLength: 3 },
+        ),
+        favoriteCount: fc.nat(),
+        viewCount: fc.nat(),
+        commentCount: fc.nat(),
+        isMyFavorite: fc.boolean(),
+        languageSpeech: fc.constantFrom('en', 'vi', ''),
+      },
+      { requiredKeys: [] },
+    ),
+  )
+  .map(([summary, detail]) => ({ ...summary, ...detail }));
+
+/** A map entry of the post detail: its request's status, what arrived, the failure's message. */
+const detailEntry = <T>(data: fc.Arbitrary<T>) =>
+  fc.record(
+    { status, data, message: fc.string({ maxLength: 6 }) },
+    { requiredKeys: ['status', 'message'] },
+  );
+
+/** A category tile as the followed list keeps it. */
+const categoryTile = fc.record(
+  {
+    id: fc.integer(),
+    name: fc.string({ maxLength: 8 }),
+    featuredImage: textRecord(['thumbnail', 'medium', 'preview']),
+  },
+  { requiredKeys: ['id'] },
+);
+
+/** The signed-in reader a followed list belongs to; none for picks made signed out. */
+const owner = fc.option(fc.oneof(fc.integer(), fc.string({ minLength: 1, maxLength: 4 })), {
+  nil: undefined,
 });
 
 /** Each kept slice the app has, in a shape the app itself writes. */
@@ -163,6 +297,27 @@ export const validSlices = {
     { requiredKeys: ['data'] },
   ),
   nightMode: fc.boolean(),
+  postDetails: byUid(detailEntry(validPostDetail)),
+  postDetailRelatedPosts: byUid(
+    detailEntry(
+      fc.record({
+        title: fc.string({ maxLength: 8 }),
+        data: fc.array(validPost, { maxLength: 3 }),
+      }),
+    ),
+  ),
+  postTextSize: fc.constantFrom('small', 'medium', 'large'),
+  postDetailTutorial: fc.boolean(),
+  // The followed list comes back settled, each category once.
+  categoriesSelected: fc.record(
+    {
+      status: settledStatus,
+      message: fc.string({ maxLength: 6 }),
+      data: fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }),
+      owner: fc.oneof(fc.integer(), fc.string({ minLength: 1, maxLength: 4 })),
+    },
+    { requiredKeys: ['status', 'message', 'data'] },
+  ),
   // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
   auth: fc
     .record({
@@ -178,9 +333,12 @@ export const validSlices = {
       ...auth,
       isLoggedIn: auth.isLoggedIn && auth.data.accessToken !== '' && auth.data.refreshToken !== '',
     })),
-};
+} satisfies Record<KeptSliceName, fc.Arbitrary<unknown>>;
 
 export type KeptName = keyof typeof validSlices;
+
+/** The kept slices that have a generator. */
+export const GENERATED_SLICES = Object.keys(validSlices) as KeptName[];
 
 /** Every place inside a value, as a path of member names and positions. */
 function pathsOf(value: unknown, path: (string | number)[] = [], out: (string | number)[][] = []) {
@@ -216,7 +374,7 @@ export interface GeneratedSlice {
 /** A snapshot: some kept slices stored valid, some damaged, some not stored at all. */
 export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
   .tuple(
-    ...(Object.keys(validSlices) as KeptName[]).map((name) => {
+    ...GENERATED_SLICES.map((name) => {
       const valid = validSlices[name] as fc.Arbitrary<unknown>;
       return fc.oneof(
         fc.constant(undefined),
@@ -226,3 +384,65 @@ export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
     }),
   )
   .map((slices) => slices.filter((slice): slice is GeneratedSlice => slice !== undefined));
+
+/** Post keys, few enough that actions meet on the same key; the decimal ones sort first in a map. */
+const postKeys = fc.constantFrom(
+  'a',
+  'b',
+  'constructor',
+  'toString',
+  '42',
+  '7',
+  '__proto__',
+  '\uD83D',
+);
+
+/** What the site may answer where a post is expected: a post, a damaged one, or anything. */
+const sitePost = fc.oneof(validPostDetail, damaged(validPostDetail), anyJson);
+
+/**
+ * What the post detail and the followed categories are given while the app runs: the site's
+ * answers, the reader's taps, in any order.
+ */
+export const liveActions: fc.Arbitrary<Action[]> = fc.array(
+  fc.oneof(
+    postKeys.map((key) => getPostDetail.request(key)),
+    fc
+      .tuple(postKeys, sitePost)
+      .map(([key, post]) => getPostDetail.success({ endpoint: key, data: { data: post } })),
+    fc
+      .tuple(postKeys, fc.string({ maxLength: 6 }))
+      .map(([key, message]) => getPostDetail.failure({ endpoint: key, message })),
+    postKeys.map((key) => getRelatedPosts.request({ endpoint: key })),
+    fc
+      .tuple(postKeys, fc.oneof(anyText, anyJson), fc.array(sitePost, { maxLength: 3 }))
+      .map(([key, title, data]) =>
+        getRelatedPosts.success({ endpoint: key, data: { title, data } }),
+      ),
+    fc
+      .tuple(postKeys, fc.string({ maxLength: 6 }))
+      .map(([key, message]) => getRelatedPosts.failure({ endpoint: key, message })),
+    postKeys.map((key) =>
+      postFavorite.request({ endpoint: 'user/favorite', postEndpoint: key, postID: 1 }),
+    ),
+    fc
+      .tuple(postKeys, fc.boolean())
+      .map(([key, isAdded]) => postFavorite.success({ postEndpoint: key, isAdded })),
+    postKeys.map((key) => postFavorite.failure({ postEndpoint: key, message: 'Error' })),
+    fc
+      .tuple(postKeys, fc.boolean())
+      .map(([key, isAdded]) => getFavorite.success({ postEndpoint: key, isAdded })),
+    postKeys.map((key) => postView.success({ postEndpoint: key })),
+    fc.constantFrom<TextSize>('small', 'medium', 'large').map((size) => changePostTextSize(size)),
+    fc.constant(changePostDetailTutorial()),
+    fc
+      .tuple(fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }), owner)
+      .map(([categories, by]) => selectCategory({ categories, owner: by })),
+    fc.constant(getCategoriesFollowed.request({ endpoint: 'categories/following' })),
+    fc
+      .tuple(fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }), owner)
+      .map(([data, by]) => getCategoriesFollowed.success({ data, owner: by })),
+    fc.constant(getCategoriesFollowed.failure({ message: 'Error' })),
+  ),
+  { maxLength: 12 },
+);

@@ -20,8 +20,27 @@ export interface SnapshotIndex {
   members: Record<string, string[]>;
 }
 
+/**
+ * One character of a member name as a key spells it. A lone surrogate (valid in JSON, so a site's
+ * slug or uid may hold one) has no URI encoding; it is spelt `%uXXXX`, which no URI escape is.
+ */
+function keyCharacter(character: string): string {
+  const code = character.charCodeAt(0);
+  if (character.length === 1 && code >= 0xd800 && code <= 0xdfff)
+    return `%u${code.toString(16).toUpperCase()}`;
+  return encodeURIComponent(character);
+}
+
+function memberKey(member: string): string {
+  try {
+    return encodeURIComponent(member);
+  } catch {
+    return Array.from(member, keyCharacter).join('');
+  }
+}
+
 export const pieceKey = (rootKey: string, slice: string, member: string): string =>
-  `${rootKey}/${slice}/${encodeURIComponent(member)}`;
+  `${rootKey}/${slice}/${memberKey(member)}`;
 
 /** A member name that can be put back into a record as it was. */
 const restorable = (name: unknown): name is string =>

@@ -8,6 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { encodeRfc3986 } from '@/net';
+
 import { ROOT_TAB_NAVIGATOR, rootTabNavigators, type StackRouteName } from './routes';
 import type { TabRoute } from './tabRoutes';
 
@@ -48,10 +50,13 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
 
 const RESERVED = new Set(Object.values(STACK_PATHS).map((path) => path.split('/')[0]));
 
-/** A tab's address: the home tab at the root, the others by name (kept clear of the stack's). */
+/**
+ * A tab's address: the home tab at the root, the others by name (kept clear of the stack's). The
+ * name is encoded whole, brackets and stars included: a path pattern reads those as its own.
+ */
 export function tabPath(name: string): string {
   if (name === 'home') return '';
-  const segment = encodeURIComponent(name);
+  const segment = encodeRfc3986(name);
   return RESERVED.has(segment) ? `tab/${segment}` : segment;
 }
 
@@ -68,13 +73,24 @@ function tabScreens(tabs: readonly TabRoute[]): ScreenPaths {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+const isSurrogate = (character: string) =>
+  character.length === 1 && character.charCodeAt(0) >= 0xd800 && character.charCodeAt(0) <= 0xdfff;
+
+/**
+ * A text as an address can spell it: a lone surrogate (a slug from the site may hold one) has no
+ * URI encoding and stands as U+FFFD. The screen keeps the text itself in its parameters.
+ */
+const spellable = (text: string) =>
+  Array.from(text, (character) => (isSurrogate(character) ? '\uFFFD' : character)).join('');
+
 function addressParams(name: string, params: object | undefined): object | undefined {
   if (params === undefined) return undefined;
   const kept: Record<string, unknown> = {};
   const source = params as Record<string, unknown>;
   for (const key of ADDRESS_PARAMS[name] ?? []) {
     const value = source[key];
-    if (typeof value === 'string' || typeof value === 'number') kept[key] = value;
+    if (typeof value === 'string') kept[key] = spellable(value);
+    else if (typeof value === 'number') kept[key] = value;
   }
   return kept;
 }

@@ -19,9 +19,25 @@ export const HOME_TAB: TabItem = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A tab's name is its route's name: never empty, and never the name that reaches a prototype. */
+/** A name an address can spell: a lone surrogate (valid in JSON) has no URI encoding. */
+function spellable(name: string): boolean {
+  try {
+    encodeURIComponent(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A tab's name is its route's name and its address: never empty, never the name that reaches a
+ * prototype, and spellable in an address.
+ */
 const usableName = (entry: Record<string, unknown>) =>
-  typeof entry.name === 'string' && entry.name !== '' && entry.name !== '__proto__';
+  typeof entry.name === 'string' &&
+  entry.name !== '' &&
+  entry.name !== '__proto__' &&
+  spellable(entry.name);
 
 /**
  * The site's tab list, or `undefined` when the answer is not a list. Entries that are not records,

@@ -9,7 +9,7 @@ import {
 
 import { createAppStore } from '../createAppStore';
 import type { SliceReaders } from '../persistence';
-import { readSnapshot } from '../snapshotLayout';
+import { planSnapshot, readSnapshot } from '../snapshotLayout';
 import { createSnapshotSerializer } from '../snapshotText';
 
 interface Auth {
@@ -376,6 +376,26 @@ describe('pieces in storage', () => {
     });
     await settle(second.snapshot);
     expect((await stored(storage)).homeSkeleton).toEqual({ status: '', data: [] });
+  });
+
+  // Member names are outside texts (a post's slug, a section's uid): JSON holds any of them.
+  it.each([
+    ['a plain name', ['a', 'b']],
+    ['names that look like paths and escapes', ['a/b', 'a%2Fb', '%uD800', '..']],
+    ['a lone surrogate beside the name that spells its key', ['\uD800', '%uD800', '\uDC00x']],
+    ['a pair of surrogates', ['😀', '\uD83D']],
+  ])('%s: each member has a key of its own and reads back as it was', async (_case, names) => {
+    const record = Object.fromEntries(names.map((name, index) => [name, index]));
+    const plan = planSnapshot('root', { postDetails: record });
+    expect(new Set(plan.pieces.map((piece) => piece.key)).size).toBe(names.length);
+    const items = new Map(plan.pieces.map(({ key, value }) => [key, JSON.stringify(value)]));
+    items.set('root', JSON.stringify(plan.index));
+    const read = await readSnapshot(
+      'root',
+      async (key) => items.get(key) ?? null,
+      () => undefined,
+    );
+    expect(read?.slices.postDetails).toEqual(record);
   });
 
   it('a member that goes away takes its piece with it', async () => {

@@ -38,9 +38,26 @@ describe('addresses of the app', () => {
     ['categories', 'categories'],
     ['search', 'tab/search'],
     ['a b/c', 'a%20b%2Fc'],
+    ['( ', '%28%20'],
+    ["it's*", 'it%27s%2A'],
   ])('the tab %s lives at "/%s"', (name, path) => {
     expect(tabPath(name)).toBe(path);
   });
+
+  it.each(['( ', 'a(b)', 'x*', ':id'])(
+    'a tab named %j has an address that reads back as that tab',
+    (name) => {
+      const named = buildLinking(
+        buildTabRoutes([tab('home', 'HomeTabNavigator'), tab(name, 'SearchNavigator')]),
+      );
+      const path = named.getPathFromState!(
+        onTab(name, 'SearchScreen') as never,
+        named.config as never,
+      );
+      const root = getStateFromPath(path, named.config as never)!.routes[0];
+      expect(root.state?.routes[0]?.name).toBe(name);
+    },
+  );
 
   it('writes a post by its key only, whatever else it was opened with', () => {
     const state = {
@@ -59,6 +76,16 @@ describe('addresses of the app', () => {
       index: 1,
     };
     expect(pathOf(state)).toBe('/post/night-trains');
+  });
+
+  it.each([
+    ['a plain key', 'night-trains', '/post/night-trains'],
+    ['a key holding a lone surrogate', 'a\uD800b', '/post/a%EF%BF%BDb'],
+    ['a key holding a pair of surrogates', 'a😀', '/post/a%F0%9F%98%80'],
+  ])('writes a post with %s', (_case, slug, path) => {
+    expect(pathOf({ routes: [{ name: 'PostDetailNotGetureDistance', params: { slug } }] })).toBe(
+      path,
+    );
   });
 
   it('keeps functions and records out of a tab address', () => {

@@ -80,6 +80,19 @@ describe('the tab list request', () => {
       { name: 'menu', label: '', iconName: '', screen: 'MenuNavigator', enable: false },
     ]);
   });
+
+  it.each([
+    ['named __proto__', '__proto__'],
+    ['with an empty name', ''],
+    ['whose name holds a lone surrogate, which no address can spell', 'menu\uD800'],
+  ])('drops a tab %s, kept or from the site', async (_case, name) => {
+    const list = [tab(name, 'MenuNavigator'), tab('search', 'SearchNavigator')];
+    expect(readTabNavigator({ data: list })?.data).toEqual([tab('search', 'SearchNavigator')]);
+    const { store } = storeAnswering(async () => ({ data: list }));
+    store.dispatch(getTabNavigator.request({ endpoint: 'tab-navigators' }));
+    await settle();
+    expect(tabNavigatorSelector(store.getState()).data).toEqual([tab('search', 'SearchNavigator')]);
+  });
 });
 
 describe('tabNavigatorHasSearchSelector', () => {
