@@ -9,6 +9,7 @@ import { callSite } from './support/rest';
 import { scrollTo, seen } from './support/reader';
 import { heading, offlineNotice, picture, postCard, siteTabsShown, tabBar } from './support/screen';
 import { REST } from './support/site';
+import { picturesKept, workerInControl } from './support/worker';
 
 const journeys = journeySuite(__filename);
 
@@ -151,42 +152,43 @@ test('offline, the search tab lists the posts read before', async () => {
   await reader.snap('viewed-posts');
 });
 
-/** Waits until the app's worker is installed and serves this page. */
-const workerInControl = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
-
-/** Waits until a picture whose address ends with `file` is drawn in full (loaded, with pixels). */
-const pictureDrawn = (page: Page, file: string) =>
-  page.waitForFunction(
+/**
+ * Waits until a picture whose address ends with `file` is drawn in full (loaded, with pixels);
+ * gives its address.
+ */
+async function pictureDrawn(page: Page, file: string): Promise<string> {
+  const drawn = await page.waitForFunction(
     (ending) =>
-      [...document.images].some(
+      [...document.images].find(
         (img) => img.src.endsWith(ending) && img.complete && img.naturalWidth > 0,
-      ),
+      )?.src,
     file,
     { timeout: 10000 },
   );
+  return (await drawn.jsonValue()) as string;
+}
 
 /** The pictures in the article's body, below its featured picture. */
 const BODY_PICTURES = ['inline-harbour', 'inline-market'];
 
 /**
  * Waits for the article's featured picture (the large one, which no card loads), then scrolls down
- * to each picture of its body and waits until it is drawn.
+ * to each picture of its body and waits until it is drawn; gives the addresses drawn.
  */
-async function articlePicturesDrawn(page: Page): Promise<void> {
-  await pictureDrawn(page, `/images/large/post-${SHOWCASE.slug}.png`);
+async function articlePicturesDrawn(page: Page): Promise<string[]> {
+  const drawn = [await pictureDrawn(page, `/images/large/post-${SHOWCASE.slug}.png`)];
   for (const name of BODY_PICTURES) {
     await scrollTo(page, picture(page, name));
-    await pictureDrawn(page, `/${name}.png`);
+    drawn.push(await pictureDrawn(page, `/${name}.png`));
   }
+  return drawn;
 }
 
 test('offline, from the service worker alone, an article read before shows its text and its pictures', async () => {
   const reader = await startedReader();
   await workerInControl(reader.page);
   const words = await readPost(reader, SHOWCASE);
-  await articlePicturesDrawn(reader.page);
-  await reader.page.waitForLoadState('networkidle');
+  await picturesKept(reader.page, await articlePicturesDrawn(reader.page));
 
   // No file of the app comes from the journey: the browser's worker alone opens it.
   await reader.goOffline({ appFromBuild: false });
