@@ -135,11 +135,12 @@ test('text size large makes the body grow and stays after a restart', async () =
   const reader = await startedReader();
   const { page } = reader;
   await openPost(reader, SHOWCASE.slug, SHOWCASE.title);
-  // Read from the page of the moment: a restart opens a new one.
+  // Read from the page of the moment: a restart opens a new one. The home feed below keeps the
+  // same words in the post's card excerpt, hidden: only the article's paragraph is on screen.
   const sizeOf = async () => {
-    const paragraph = reader.page.getByText('The first thing you notice is the light', {
-      exact: false,
-    });
+    const paragraph = reader.page
+      .getByText('The first thing you notice is the light', { exact: false })
+      .filter({ visible: true });
     return Number.parseFloat(
       await (await seen(paragraph)).evaluate((node) => getComputedStyle(node).fontSize),
     );

@@ -14,6 +14,7 @@ import { APP_BUILD, REPO, SCREENSHOTS } from './support/paths';
 import { seen } from './support/reader';
 import { kept, offlineNotice, postCard, siteTabsShown } from './support/screen';
 import { REST } from './support/site';
+import { picturesKept, workerInControl } from './support/worker';
 
 /** A copy of the journeys' build that a journey may replace with a newer one. */
 const BUILD = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-e2e-build-'));
@@ -25,10 +26,6 @@ const journeys = journeySuite(__filename, { app: BUILD });
 const FIRST_CARD = 'Harbour light: a morning on the quay';
 /** The fonts a first screen of the feed draws: the tab bar's and the video cards' icons. */
 const FIRST_SCREEN_FONTS = ['Feather', 'FontAwesome'];
-
-/** Waits until the app's worker is installed and serves this page. */
-const workerInControl = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
 
 /** Each picture file drawn in full (loaded, with pixels) on the first screen. */
 const drawnPictures = (page: Page) =>
@@ -100,6 +97,7 @@ test('a restart with no network opens from the service worker with the kept feed
   await page.waitForLoadState('networkidle');
   const online = (await drawnPictures(page)).filter((src) => src.includes('/images/medium/'));
   expect(online.length).toBeGreaterThan(0);
+  await picturesKept(page, online);
 
   // No file of the app comes from the journey: the browser's worker alone opens it.
   await reader.goOffline({ appFromBuild: false });
