@@ -61,7 +61,7 @@ async function main() {
           expiration: {
             maxEntries: PICTURES_KEPT,
             maxAgeSeconds: PICTURE_DAYS * 24 * 60 * 60,
-            purgeOnQuotaError: true,
+            purgeOnQuotaError: false,
           },
         },
       },
