@@ -18,8 +18,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 10, flexShrink: 1 },
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { width: '60%' },
-  counters: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, marginRight: 8 },
+  counters: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
 });
 

@@ -31,6 +31,8 @@ export interface PostDetailBodyProps {
   viewportBottom?: number;
   /** Scrolls the page to a point of the body (an in-page link's target). */
   onScrollToAnchor?: (offsetY: number) => void;
+  /** The width of the text column; pictures and frames are drawn no wider. */
+  contentWidth?: number;
 }
 
 export const BODY_SIZES: Record<TextSize, number> = { small: 15, medium: 18, large: 20 };
@@ -59,6 +61,7 @@ export const PostDetailBody = memo(function PostDetailBody({
   onRetry,
   viewportBottom,
   onScrollToAnchor,
+  contentWidth,
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
@@ -84,6 +87,7 @@ export const PostDetailBody = memo(function PostDetailBody({
         progressive
         viewportBottom={viewportBottom}
         onScrollToAnchor={onScrollToAnchor}
+        containerMaxWidth={contentWidth}
       />
       {data?.postTags && <TagChips postTags={data.postTags} />}
       {data && (

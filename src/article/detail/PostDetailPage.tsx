@@ -87,6 +87,7 @@ export const PostDetailPage = memo(function PostDetailPage({
   const window = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [bodyTop, setBodyTop] = useState(0);
+  const [bodyWidth, setBodyWidth] = useState<number | undefined>(undefined);
   const [viewportBottom, setViewportBottom] = useState(() =>
     viewportStep(window.height, window.height),
   );
@@ -97,10 +98,12 @@ export const PostDetailPage = memo(function PostDetailPage({
     },
     [bodyTop, window.height],
   );
-  const onBodyLayout = useCallback(
-    (event: LayoutChangeEvent) => setBodyTop(event.nativeEvent.layout.y),
-    [],
-  );
+  // Pictures and frames of the body are as wide as the text column, not the window.
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, width } = event.nativeEvent.layout;
+    setBodyTop(y);
+    if (width > 0) setBodyWidth(Math.round(width));
+  }, []);
   const onScrollToAnchor = useCallback(
     (offsetY: number) => scroll.current?.scrollTo({ y: bodyTop + offsetY, animated: true }),
     [bodyTop],
@@ -144,6 +147,7 @@ export const PostDetailPage = memo(function PostDetailPage({
                   onRetry={() => onRetry(page.key)}
                   viewportBottom={viewportBottom}
                   onScrollToAnchor={onScrollToAnchor}
+                  contentWidth={bodyWidth}
                 />
               </View>
             </>
