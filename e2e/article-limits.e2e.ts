@@ -45,3 +45,38 @@ test('a card whose excerpt nests 1,000 elements and whose title holds a 250-lett
   expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
   await reader.snap('nested-excerpt');
 });
+
+test('an article whose body nests 1,000 elements reads normally, with no page error', async () => {
+  const slug = 'deeply-nested-body';
+  await journeys.site().publish({
+    slug,
+    title: 'A deeply nested body',
+    excerpt: 'Plain excerpt.',
+    content: 'Replaced on the way.',
+  });
+  const body = `<p>Opening paragraph.</p>${'<div>'.repeat(1000)}Readable in the depths${'</div>'.repeat(1000)}${'<b>'.repeat(1000)}and bold to the end`;
+  const reader = await journeys.reader();
+  // The site keeps what a writer may publish; the body comes as an altered answer would.
+  await reader.context.route(
+    (address) => address.pathname === `/wp-json/nuvari/v1/${slug}`,
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: Record<string, unknown> };
+      await route.fulfill({
+        response,
+        json: { ...answer, data: { ...answer.data, description: body } },
+      });
+    },
+  );
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await reader.open(`/post/${slug}`);
+  await seen(page.getByRole('heading', { name: 'A deeply nested body' }));
+  await seen(page.getByText('Opening paragraph.'));
+  const depths = page.getByText('Readable in the depths', { exact: false });
+  await scrollTo(page, depths);
+  await seen(depths);
+  await scrollTo(page, page.getByText('and bold to the end', { exact: false }));
+  await reader.snap('nested-body');
+});
