@@ -29,6 +29,9 @@ export interface DevSiteOptions {
   accessTtl?: number;
 }
 
+/** How long the site may take to close before it is killed, well inside a test hook's time. */
+const STOP_GRACE_MS = 2000;
+
 function exited(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => child.once('exit', () => resolve()));
@@ -55,13 +58,19 @@ export async function startDevSite(options: DevSiteOptions = {}): Promise<DevSit
   child.stdout?.on('data', collect);
   child.stderr?.on('data', collect);
 
-  const stop = async () => {
+  const signal = (name: NodeJS.Signals) => {
     try {
-      process.kill(-(child.pid as number), 'SIGTERM');
+      process.kill(-(child.pid as number), name);
     } catch {
       // gone already
     }
+  };
+  const stop = async () => {
+    signal('SIGTERM');
+    // A closing server waits for the test client's kept-alive connections; this one holds nothing.
+    const killer = setTimeout(() => signal('SIGKILL'), STOP_GRACE_MS);
     await exited(child);
+    clearTimeout(killer);
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
 

@@ -12,6 +12,8 @@ import { API_CLIENT } from '@/net/effects';
 
 import { memorySecureStorage, memoryStorage } from './memoryStorage';
 
+export { until } from './until';
+
 export const REST = '/wp-json/nuvari/v1';
 
 export interface SiteStoreOptions {
@@ -66,12 +68,4 @@ export function createSiteStore({
     context: { [API_CLIENT]: apiClient },
   });
   return { store, log };
-}
-
-export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > 4000) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

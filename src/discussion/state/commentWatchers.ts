@@ -342,24 +342,28 @@ const addKey = (action: Action<AddCommentRequest | AddReplyRequest>) => {
 const editKey = (action: Action<EditRequest>) => String(action.payload?.id);
 const deleteKey = (action: Action<DeleteRequest>) => String(action.payload?.endpoint);
 
+/** Edits and deletes of one list's entries; a reply's also refresh its comment's preview. */
+const entryWatchers = (
+  edit: typeof editComment,
+  remove: typeof deleteComment,
+  refreshes: boolean,
+) => [
+  watchByKey(edit.request.type, 'latest', editKey, (action: Action<EditRequest>) =>
+    editEntry(edit, action, refreshes),
+  ),
+  watchByKey(remove.request.type, 'leading', deleteKey, (action: Action<DeleteRequest>) =>
+    deleteEntry(remove, action, refreshes),
+  ),
+];
+
 export const commentWatchers = [
   watchPagedList(getPostComment.request.type, loadComments),
   watchByKey(postNewComment.request.type, 'leading', addKey, addComment),
-  watchByKey(editComment.request.type, 'latest', editKey, (action: Action<EditRequest>) =>
-    editEntry(editComment, action, false),
-  ),
-  watchByKey(deleteComment.request.type, 'leading', deleteKey, (action: Action<DeleteRequest>) =>
-    deleteEntry(deleteComment, action, false),
-  ),
+  ...entryWatchers(editComment, deleteComment, false),
 ] as const;
 
 export const replyWatchers = [
   watchPagedList(getReplyComments.request.type, loadReplies),
   watchByKey(addNewReply.request.type, 'leading', addKey, addReply),
-  watchByKey(editReply.request.type, 'latest', editKey, (action: Action<EditRequest>) =>
-    editEntry(editReply, action, true),
-  ),
-  watchByKey(deleteReply.request.type, 'leading', deleteKey, (action: Action<DeleteRequest>) =>
-    deleteEntry(deleteReply, action, true),
-  ),
+  ...entryWatchers(editReply, deleteReply, true),
 ] as const;

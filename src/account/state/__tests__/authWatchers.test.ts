@@ -9,6 +9,7 @@ import { getNotificationTotal, watchNotificationTotal } from '@/notifications';
 import { startDevSite, SEEDED_READER, type DevSite } from '@test/devSite';
 import { json, startTestServer, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { until as waitFor } from '@test/until';
 
 import { tokenReaders } from '../../tokenReaders';
 import {
@@ -21,6 +22,9 @@ import {
 } from '../authActions';
 import { authReducer, forgetPassReducer, readAuthState, type AuthState } from '../authSlice';
 import { authWatchers, CHANGE_PASSWORD_FAILURE, UNKNOWN_ACCOUNT } from '../authWatchers';
+
+/** The real site answers more slowly than a loopback stub: a longer wait. */
+const until = (condition: () => boolean, what: string, ms = 6000) => waitFor(condition, what, ms);
 
 const UNREACHABLE = 'Could not reach the site, please try again';
 const INCOMPLETE = 'The site did not complete your sign-in, please try again';
@@ -63,14 +67,6 @@ function buildStore(baseUrl = site.api) {
   const auth = () => store.getState().auth as AuthState;
   const types = () => log.map((action) => action.type);
   return { store, log, auth, types };
-}
-
-async function until(condition: () => boolean, what: string, ms = 6000) {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > ms) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -9,6 +9,7 @@ import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { until } from '@test/until';
 
 import {
   addNewReply,
@@ -99,14 +100,6 @@ function buildStore() {
     context: { [API_CLIENT]: apiClient },
   });
   return store;
-}
-
-async function until(condition: () => boolean, what = 'condition') {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > 4000) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const page = (data: unknown[], next?: number) => ({

@@ -7,6 +7,7 @@ import { API_CLIENT } from '@/net/effects';
 import { Toast } from '@/ui';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { until } from '@test/until';
 
 import {
   deleteNotify,
@@ -88,14 +89,6 @@ function buildStore() {
   });
   const slice = () => store.getState().notifications as NotificationsState;
   return { store, slice };
-}
-
-async function until(condition: () => boolean, what: string) {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > 4000) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const changes = (method: string) =>

@@ -7,6 +7,7 @@ import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { until } from '@test/until';
 
 import {
   getFavorite,
@@ -76,13 +77,6 @@ function buildStore(accessToken: () => string = () => 'site-token') {
   return { store, log };
 }
 
-async function until(condition: () => boolean, what = 'condition') {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > 4000) throw new Error(`${what} not met in time`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const detail = (slug: string, members: Record<string, unknown> = {}) => ({
