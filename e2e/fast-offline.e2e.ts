@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { journeySuite, PHONE } from './support/journey';
 import { APP_BUILD, REPO, SCREENSHOTS } from './support/paths';
@@ -48,17 +48,46 @@ async function picturePlaces(page: Page, urls: string[]) {
   }, urls);
 }
 
+/** The app shell, which the worker fetches as it installs: from the browser's cache, by name. */
+const SHELL = /^\/(_expo|assets)\/|^\/(index\.html|favicon\.ico|sw-pictures\.js)?(\?|$)/;
+
+/**
+ * What reached the network: the page's requests, less those its service worker answered, and the
+ * requests the worker made for them. Left out are the worker's copies of what the page had already
+ * fetched itself, which the browser's cache answers: the shell as the worker installs, and the
+ * pictures drawn before it was in control, which it asks for with `force-cache`.
+ */
+async function networkRequests(page: Page, pageRequests: Request[], workerRequests: Request[]) {
+  const { origin } = new URL(page.url());
+  const name = (request: Request) => `${request.method()} ${request.url()}`;
+  const byWorker = await Promise.all(
+    pageRequests.map(async (request) => (await request.response())?.fromServiceWorker() ?? false),
+  );
+  const direct = pageRequests.filter((_, index) => !byWorker[index]);
+  const fetchedByPage = new Set(direct.map((request) => request.url()));
+  const ownPath = (request: Request) => new URL(request.url()).pathname;
+  const fromCache = (request: Request) =>
+    fetchedByPage.has(request.url()) ||
+    (request.url().startsWith(origin) && SHELL.test(ownPath(request)));
+  return [...direct, ...workerRequests.filter((request) => !fromCache(request))].map(name);
+}
+
 test('a first start fetches each file once, no font it does not draw and no picture below the second screen', async () => {
   const reader = await journeys.reader();
-  const { page } = reader;
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  const { page, context } = reader;
+  const pageRequests: Request[] = [];
+  const workerRequests: Request[] = [];
+  page.on('request', (request) => pageRequests.push(request));
+  context.on('request', (request) => {
+    if (request.serviceWorker()) workerRequests.push(request);
+  });
   await reader.open();
   await siteTabsShown(page);
   await seen(postCard(page, FIRST_CARD));
   await kept(page, FIRST_CARD);
   await page.waitForLoadState('networkidle');
   await reader.snap('first-screen');
+  const requests = await networkRequests(page, pageRequests, workerRequests);
 
   const { url } = journeys.site();
   fs.mkdirSync(SCREENSHOTS, { recursive: true });

@@ -32,7 +32,7 @@ async function main() {
   const { count, size, warnings } = await generateSW({
     globDirectory: build,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
-    globIgnores: ['sw.js', PICTURES_SCRIPT],
+    globIgnores: ['sw.js', PICTURES_SCRIPT, '**/*.br', '**/*.gz'],
     importScripts: [PICTURES_SCRIPT],
     swDest,
     mode: 'production',

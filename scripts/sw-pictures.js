@@ -9,7 +9,8 @@ async function keepPictures(urls) {
   for (const url of urls) {
     try {
       if (await cache.match(url)) continue;
-      const response = await fetch(url, { mode: 'no-cors' });
+      // The page has just loaded it: the browser's cache answers, whatever its freshness.
+      const response = await fetch(url, { mode: 'no-cors', cache: 'force-cache' });
       if (response.ok || response.type === 'opaque') await cache.put(url, response);
     } catch {
       // A picture that cannot be had now is kept the next time it is drawn.

@@ -30,8 +30,11 @@ export interface Reader {
   page: Page;
   /** Opens a path of the app on the site. */
   open(pathname?: string): Promise<void>;
-  /** Closes the page and opens the app again in the same context: storage is kept. */
-  restart(pathname?: string): Promise<void>;
+  /**
+   * Closes the page and opens the app again in the same context: storage is kept. Returns once the
+   * page has loaded, or with `commit` as soon as it starts to.
+   */
+  restart(pathname?: string, waitUntil?: 'load' | 'commit'): Promise<void>;
   /** Saves what the reader sees as e2e/screenshots/<file>--<name>.png. */
   snap(name: string): Promise<void>;
   /** From now on failed site requests are expected (the site is made to fail, or the network is cut). */
@@ -187,11 +190,11 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
       async open(pathname = '/') {
         await page.goto(`${url}${pathname}`);
       },
-      async restart(pathname = '/') {
+      async restart(pathname = '/', waitUntil = 'load') {
         await page.close();
         page = await context.newPage();
         watch(page);
-        await page.goto(`${url}${pathname}`);
+        await page.goto(`${url}${pathname}`, { waitUntil });
       },
       async snap(name) {
         fs.mkdirSync(SCREENSHOTS, { recursive: true });

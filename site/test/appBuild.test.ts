@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { IMMUTABLE, isContentHashed, REVALIDATE } from '../src/routes/appBuild.ts';
+import {
+  acceptedEncodings,
+  IMMUTABLE,
+  isContentHashed,
+  REVALIDATE,
+} from '../src/routes/appBuild.ts';
 import { startTestSite, type TestSite } from './helpers.ts';
 
 const HASH = 'ca4b48e04dc1ce10bfbddb262c8b835f';
@@ -19,11 +24,19 @@ const FILES: Record<string, string> = {
   [`assets/node_modules/@expo/vector-icons/Fonts/Feather.${HASH}.ttf`]: 'font'.repeat(600),
   'assets/logo.png': 'png',
 };
+/** The copies the build script writes beside a file: the site sends them as they are. */
+const SHELL = `<!doctype html><title>shell</title>${'<!-- shell padding -->'.repeat(100)}`;
+const COPIES: Record<string, Buffer> = {
+  'shell.html': Buffer.from(SHELL),
+  'shell.html.br': zlib.brotliCompressSync(SHELL),
+  'shell.html.gz': zlib.gzipSync(SHELL, { level: 1 }),
+};
 
 let site: TestSite;
+let appDir: string;
 before(async () => {
-  const appDir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'nuvari-build-'));
-  for (const [name, content] of Object.entries(FILES)) {
+  appDir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'nuvari-build-'));
+  for (const [name, content] of Object.entries({ ...FILES, ...COPIES })) {
     fs.mkdirSync(path.dirname(path.join(appDir, name)), { recursive: true });
     fs.writeFileSync(path.join(appDir, name), content);
   }
@@ -86,6 +99,52 @@ describe('the app build is served compressed', () => {
     const answer = await get('/wp-json/nuvari/v1/app-home-page', { 'accept-encoding': 'gzip' });
     assert.equal(answer.headers['content-encoding'], 'gzip');
     assert.equal(JSON.parse(zlib.gunzipSync(answer.body).toString()).status, 'success');
+  });
+});
+
+describe('precompressed copies in the build', () => {
+  test('are sent byte for byte when accepted, with an ETag of their own', async () => {
+    const asked: [string, string | undefined, string][] = [
+      ['br, gzip', 'br', 'shell.html.br'],
+      ['gzip', 'gzip', 'shell.html.gz'],
+      ['gzip, br;q=0', 'gzip', 'shell.html.gz'],
+      ['identity', undefined, 'shell.html'],
+    ];
+    const etags = new Set<string>();
+    for (const [acceptEncoding, encoding, file] of asked) {
+      const answer = await get('/shell.html', { 'accept-encoding': acceptEncoding });
+      assert.equal(answer.headers['content-encoding'], encoding, acceptEncoding);
+      assert.match(answer.headers['content-type'] ?? '', /^text\/html/);
+      assert.deepEqual(answer.body, COPIES[file], acceptEncoding);
+      etags.add(answer.headers.etag as string);
+    }
+    assert.equal(etags.size, 3);
+  });
+
+  test('a copy older than its file is stale and not sent', async () => {
+    const stale = path.join(appDir, 'stale.html');
+    fs.writeFileSync(`${stale}.br`, zlib.brotliCompressSync('<!doctype html><title>old</title>'));
+    fs.writeFileSync(stale, SHELL);
+    const older = new Date(Date.now() - 60_000);
+    fs.utimesSync(`${stale}.br`, older, older);
+    const answer = await get('/stale.html', { 'accept-encoding': 'br' });
+    assert.doesNotMatch(answer.headers.etag ?? '', /-br"$/);
+    const body = answer.headers['content-encoding']
+      ? zlib.brotliDecompressSync(answer.body)
+      : answer.body;
+    assert.equal(body.toString(), SHELL);
+  });
+
+  test('Accept-Encoding is read with its weights', () => {
+    const cases: [string | undefined, string[]][] = [
+      [undefined, []],
+      ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+      ['br;q=0, gzip;q=0.5', ['gzip']],
+      ['BR ; q=1.0', ['br']],
+      ['*', ['*']],
+    ];
+    for (const [header, names] of cases)
+      assert.deepEqual([...acceptedEncodings(header)].sort(), names.sort(), String(header));
   });
 });
 

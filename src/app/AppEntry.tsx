@@ -7,12 +7,19 @@ import { logger } from '@/core/logger';
 import { preloadAssets } from '@/core/preload';
 import type { AppStore, SnapshotHandle } from '@/core/store';
 import { returnsFromFacebookDialog } from '@/platform/facebookSignIn';
+import { firstScreen } from '@/platform/firstScreen';
 
 import { AppRoot } from './AppRoot';
 import { LoadingView } from './LoadingView';
 import { RestoreGuard } from './RestoreGuard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * The home feed replaces the kept picture of the first screen when it draws; should the app open
+ * on another screen, the picture gives way this long after the app is ready.
+ */
+export const FIRST_SCREEN_WAIT_MS = 2000;
 
 function useRestored(snapshot: SnapshotHandle): boolean {
   return useSyncExternalStore(snapshot.onRestored, snapshot.isRestored);
@@ -42,7 +49,10 @@ export function AppEntry({ store, snapshot, preload = preloadAssets }: AppEntryP
 
   const ready = loaded && restored;
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return undefined;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    const giveWay = setTimeout(firstScreen.drawn, FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(giveWay);
   }, [ready]);
 
   if (!ready || returnsFromFacebookDialog) return <LoadingView />;

@@ -3,13 +3,14 @@
 // kept value can leave the app blank, now or on the next start. That holds for errors the view
 // library itself throws past every boundary (a stack overflow while it commits a deep tree) too.
 // A later crash, or one with nothing restored, shows a screen that offers to start again.
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import type { SnapshotHandle } from '@/core/store';
+import { firstScreen } from '@/platform/firstScreen';
 import { uncaughtErrors as platformUncaughtErrors } from '@/platform/uncaughtErrors';
 import type { UncaughtErrors } from '@/platform/uncaughtErrors.types';
 
@@ -73,6 +74,7 @@ export class RestoreGuard extends Component<RestoreGuardProps, RestoreGuardState
   }
 
   private startAgain = () => {
+    firstScreen.forget();
     this.setState({ phase: 'cleaning' });
     void this.props.snapshot
       .discard()
@@ -91,6 +93,7 @@ export class RestoreGuard extends Component<RestoreGuardProps, RestoreGuardState
 
 function CrashScreen({ onStartAgain }: { onStartAgain: () => void }) {
   const primary = config.settings.colorPrimary;
+  useEffect(() => firstScreen.drawn(), []);
   return (
     <View style={styles.screen} testID="app-crashed">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,37 +1,71 @@
-// The blank app's text over every library the reader's browser bundle imports: the yardstick of
-// the reader's own share of the JavaScript.
-import '@expo/react-native-action-sheet';
-import '@expo/vector-icons/Feather';
-import '@expo/vector-icons/FontAwesome';
-import '@react-native-async-storage/async-storage';
-import '@react-native-community/netinfo';
-import '@react-navigation/bottom-tabs';
-import '@react-navigation/native';
-import '@react-navigation/stack';
-import 'entities';
-import 'expo-asset';
-import 'expo-clipboard';
-import 'expo-constants';
-import 'expo-font';
-import 'expo-image';
-import 'expo-localization';
-import 'expo-secure-store';
-import 'expo-splash-screen';
-import 'expo-store-review';
-import 'expo-web-browser';
-import 'immer';
-import 'prismjs';
-import 'react-native-gesture-handler';
-import 'react-native-render-html';
-import 'react-native-safe-area-context';
-import 'react-native-tab-view';
-import 'react-native-webview';
-import 'react-redux';
-import 'redux';
-import 'redux-saga';
-import 'reselect';
+// The blank app's text over every library the reader's browser bundle imports, whole (tree
+// shaking keeps every export of a namespace the app holds on to): the yardstick of the reader's
+// own share of the JavaScript.
+import * as expoReactNativeActionSheet from '@expo/react-native-action-sheet';
+import * as expoVectorIconsFeather from '@expo/vector-icons/Feather';
+import * as expoVectorIconsFontawesome from '@expo/vector-icons/FontAwesome';
+import * as reactNativeAsyncStorageAsyncStorage from '@react-native-async-storage/async-storage';
+import * as reactNativeCommunityNetinfo from '@react-native-community/netinfo';
+import * as reactNavigationBottomTabs from '@react-navigation/bottom-tabs';
+import * as reactNavigationNative from '@react-navigation/native';
+import * as reactNavigationStack from '@react-navigation/stack';
+import * as entities from 'entities';
+import * as expoAsset from 'expo-asset';
+import * as expoClipboard from 'expo-clipboard';
+import * as expoConstants from 'expo-constants';
+import * as expoFont from 'expo-font';
+import * as expoImage from 'expo-image';
+import * as expoLocalization from 'expo-localization';
+import * as expoSecureStore from 'expo-secure-store';
+import * as expoSplashScreen from 'expo-splash-screen';
+import * as expoStoreReview from 'expo-store-review';
+import * as expoWebBrowser from 'expo-web-browser';
+import * as immer from 'immer';
+import * as prismjs from 'prismjs';
+import * as reactNativeGestureHandler from 'react-native-gesture-handler';
+import * as reactNativeRenderHtml from 'react-native-render-html';
+import * as reactNativeSafeAreaContext from 'react-native-safe-area-context';
+import * as reactNativeTabView from 'react-native-tab-view';
+import * as reactNativeWebview from 'react-native-webview';
+import * as reactRedux from 'react-redux';
+import * as redux from 'redux';
+import * as reduxSaga from 'redux-saga';
+import * as reselect from 'reselect';
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
+
+(globalThis as { blankLibraries?: unknown }).blankLibraries = [
+  expoReactNativeActionSheet,
+  expoVectorIconsFeather,
+  expoVectorIconsFontawesome,
+  reactNativeAsyncStorageAsyncStorage,
+  reactNativeCommunityNetinfo,
+  reactNavigationBottomTabs,
+  reactNavigationNative,
+  reactNavigationStack,
+  entities,
+  expoAsset,
+  expoClipboard,
+  expoConstants,
+  expoFont,
+  expoImage,
+  expoLocalization,
+  expoSecureStore,
+  expoSplashScreen,
+  expoStoreReview,
+  expoWebBrowser,
+  immer,
+  prismjs,
+  reactNativeGestureHandler,
+  reactNativeRenderHtml,
+  reactNativeSafeAreaContext,
+  reactNativeTabView,
+  reactNativeWebview,
+  reactRedux,
+  redux,
+  reduxSaga,
+  reselect,
+];
 
 function BlankWithLibraries() {
   return <Text>Blank app</Text>;

@@ -11,7 +11,8 @@ import { API } from './paths.ts';
  * The app's browser build. Files whose names carry their content's hash never change under
  * that name, so browsers keep them for a year without asking again; everything else
  * (`index.html`, the service worker, the manifest, unhashed pictures) is revalidated on every
- * use, cheaply, by its ETag. Compression is the site-wide compress plug-in's.
+ * use, cheaply, by its ETag. A build made by `scripts/build-web.sh` holds brotli and gzip copies
+ * of its files, sent as they are; anything else is left to the site-wide compress plug-in.
  */
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -59,6 +60,48 @@ then start the site again (or pass --app DIR to serve a build from elsewhere).
 The REST plug-in itself is already answering under ${API}/.
 `;
 
+/** The copies the build script writes beside a file, best first. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+];
+
+/** The encodings an `Accept-Encoding` header allows (`q=0` refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name && (quality === undefined || Number(quality) > 0)) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+function modifiedMs(file: string): number | undefined {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The precompressed copy of `file` to send for this request, if the build holds one it accepts.
+ * A copy older than its file is stale (the file was replaced after the build) and is not used.
+ */
+function precompressedCopy(file: string, request: FastifyRequest) {
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const original = modifiedMs(file);
+  if (original === undefined) return undefined;
+  for (const copy of PRECOMPRESSED) {
+    if (!accepted.has(copy.encoding) && !accepted.has('*')) continue;
+    const candidate = file + copy.suffix;
+    const copied = modifiedMs(candidate);
+    if (copied !== undefined && copied >= original) return { ...copy, file: candidate };
+  }
+  return undefined;
+}
+
 export function serveApp(root: string, url: string, request: FastifyRequest, reply: FastifyReply) {
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) {
@@ -80,17 +123,21 @@ export function serveApp(root: string, url: string, request: FastifyRequest, rep
   }
   // Anything else the build does not hold is a deep link: the app routes it itself.
   const target = found ? file : index;
-  const stat = fs.statSync(target);
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const copy = precompressedCopy(target, request);
+  const sent = copy?.file ?? target;
+  const stat = fs.statSync(sent);
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${copy ? '-' + copy.encoding : ''}"`;
   reply
     .type(ownValue(CONTENT_TYPES, path.extname(target)) ?? 'application/octet-stream')
     .header('cache-control', found && isContentHashed(url) ? IMMUTABLE : REVALIDATE)
     .header('etag', etag)
-    .header('last-modified', stat.mtime.toUTCString());
+    .header('last-modified', stat.mtime.toUTCString())
+    .header('vary', 'accept-encoding');
+  if (copy) reply.header('content-encoding', copy.encoding);
   const asked = request.headers['if-none-match'];
   if (typeof asked === 'string' && asked.split(/\s*,\s*/).includes(etag)) {
     reply.code(304);
     return reply.send();
   }
-  return fs.createReadStream(target);
+  return fs.createReadStream(sent);
 }

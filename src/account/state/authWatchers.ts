@@ -6,6 +6,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { translate } from '@/core/i18n';
 import { watch, type Action, type AsyncActionSet } from '@/core/toolkit';
 import { callApi, isApiError, type ApiResponse } from '@/net';
+import { firstScreen } from '@/platform/firstScreen';
 
 import { authSelector } from '../selectors';
 import {
@@ -145,12 +146,14 @@ function* sendSignOut(accessToken: string, refreshToken: string): SagaIterator {
 /**
  * The request goes out, with the tokens read before they are forgotten, and then every slice
  * resets. The answer is not waited for: offline, the reader is signed out at once all the same.
+ * The kept picture of the first screen shows the reader's avatar: it goes too.
  */
 function* signOutWorker(): SagaIterator {
   const auth: AuthState = yield select(authSelector);
   const { accessToken, refreshToken } = auth.data;
   if (refreshToken) yield spawn(sendSignOut, accessToken, refreshToken);
   yield put(logout());
+  yield call(firstScreen.forget);
 }
 
 export const authWatchers = [

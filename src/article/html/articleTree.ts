@@ -17,9 +17,9 @@ import {
   type Node as ChildNode,
   type NodeWithChildren as ParentNode,
 } from 'domhandler';
-import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import { parseDocument } from 'htmlparser2';
 
+import { decodeHTML, decodeHTMLStrict } from './decodeEntities';
 import { contentLinkOf, imageAddressOf, webAddressOf } from './addresses';
 import { ANCHOR_TAG, BLOCK_TAGS, KNOWN_TAGS } from './elementModels';
 import { pictureSource } from './imageSource';
@@ -106,7 +106,8 @@ function cleanElement(element: Element, options: TreeOptions): boolean {
     if (name.startsWith('on') || name === 'srcdoc' || name === 'formaction') {
       delete attributes[name];
     } else if (value.includes('&')) {
-      attributes[name] = decodeHTMLAttribute(value);
+      // Only terminated references: `?a=1&copy=2` in an address stays as written.
+      attributes[name] = decodeHTMLStrict(value);
     }
   }
   if (attributes.style !== undefined) {

@@ -1,9 +1,9 @@
 // The site plug-in's blocks, recognised by the class of their div; the first matching class wins.
-import { decodeHTML } from 'entities';
 import type { ReactElement } from 'react';
 
 import { translate } from '@/core/i18n';
 
+import { decodeHTML } from './decodeEntities';
 import { CodeHighlight } from '../blocks/CodeHighlight';
 import { CompareImage } from '../blocks/CompareImage';
 import { parseMenuItems } from '../blocks/menuItems';

@@ -1,6 +1,6 @@
 // Site texts drawn as plain text (post titles, plain excerpts): tags dropped, character references
 // read, and bounded, so that no title or excerpt, however long, costs more than a few lines' layout.
-import { decodeHTML } from 'entities';
+import { decodeHTML } from './decodeEntities';
 
 /** Longer titles are cut: a card shows two lines, the article a few. */
 export const MAX_TITLE_LENGTH = 300;

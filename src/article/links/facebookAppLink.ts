@@ -1,8 +1,9 @@
 // The app address that a Facebook page announces in its App Links tags.
-import { decodeHTML } from 'entities';
 
 import { config } from '@/core/config';
 import { isWebAddress } from '@/platform/linkSafety';
+
+import { decodeHTML } from '../html/decodeEntities';
 
 export type PhoneTarget = 'ios' | 'android';
 

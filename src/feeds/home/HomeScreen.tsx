@@ -10,6 +10,7 @@ import { FlatList, useNetworkConnected, View, type ScrollToTopNavigation } from 
 import { HomePlaceholder } from './sections/HomePlaceholder';
 import { HomeSection } from './sections/HomeSection';
 import { RefreshNotice } from './sections/RefreshNotice';
+import { useFirstScreenPicture } from './useFirstScreenPicture';
 import {
   homeSectionsKeptSelector,
   homeSectionsSelector,
@@ -71,6 +72,7 @@ export function HomeScreen() {
   const feedKept = useSelector(homeSectionsKeptSelector);
   const connected = useNetworkConnected(false);
   const homeMounted = useHomeMounted();
+  useFirstScreenPicture(!isEmpty && skeleton.status !== 'loading');
   const list = <SectionList onRefresh={homeMounted} loading={skeleton.status === 'loading'} />;
   // A refresh that failed while online keeps the kept feed on screen, under a notice with a retry.
   const refreshFailed =

@@ -1,0 +1,1 @@
+module.exports = require('../../scripts/metro-config')(__dirname);

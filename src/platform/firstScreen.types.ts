@@ -1,0 +1,14 @@
+// A picture of the app's first screen, kept so that the next start shows it at once, while the
+// app's code is still loading; the app's own screen takes its place as soon as it is drawn.
+
+export interface FirstScreen {
+  /**
+   * The first screen is in view and drawn: keep its picture, and keep it up to date as the
+   * screen changes, until the returned stop is called.
+   */
+  keepWhileShown(): () => void;
+  /** The app has drawn its own screen: the picture shown at the start gives way. */
+  drawn(): void;
+  /** Forgets the kept picture, for a reader who signed out or a start that went wrong. */
+  forget(): void;
+}
