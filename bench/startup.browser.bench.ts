@@ -1,7 +1,9 @@
 // Start-up of the browser build against a blank app of the same SDK, both built by
 // scripts/build-web.sh and served by the development site, timed in Chromium run by run in turn:
 // first paint and the first card's text on a first start (online) and on a restart with no
-// network, at full speed and with the CPU slowed 4×. Also the gzip sizes of both builds and the
+// network, at full speed and with the CPU slowed 4×. On a restart the card's text first shows in
+// the kept picture of the first screen; "app drawn" is when the app's own screen replaced it
+// (on a first start, when the home screen first drew). Also the gzip sizes of both builds and the
 // requests of the app's first start.
 // BENCH_STARTUP_APP=<folder> times a build made beforehand instead of building the app;
 // BENCH_STARTUP_RUNS sets the runs per case (7).
@@ -25,6 +27,8 @@ const WAIT_MS = 30000;
 const APP_TARGET = 'Harbour light: a morning on the quay';
 const BLANK_TARGET = 'Blank app';
 const CPU_RATES = [1, 4];
+/** Marked by the app (src/platform/firstScreen.web.ts). */
+const DRAWN_MARK = 'first-screen-drawn';
 
 jest.setTimeout(20 * 60 * 1000);
 
@@ -38,6 +42,8 @@ interface Subject {
 interface Start {
   paintMs: number;
   textMs: number;
+  /** The app only: its own screen drawn, in place of the kept picture. */
+  drawnMs: number;
   longestTaskMs: number;
   heapMb: number;
 }
@@ -110,10 +116,11 @@ async function timeStart(page: Page, subject: Subject, rate: number): Promise<St
   }
   const shown = await page
     .waitForFunction(
-      () =>
+      (drawnMark) =>
         !Number.isNaN((window as any).benchMarks.text) &&
-        !Number.isNaN((window as any).benchMarks.paint),
-      undefined,
+        !Number.isNaN((window as any).benchMarks.paint) &&
+        (drawnMark === undefined || performance.getEntriesByName(drawnMark).length > 0),
+      subject.name === 'app' ? DRAWN_MARK : undefined,
       { timeout: WAIT_MS },
     )
     .then(() => true)
@@ -125,14 +132,19 @@ async function timeStart(page: Page, subject: Subject, rate: number): Promise<St
   }
   // Long tasks of the start itself: let the frame after the text finish.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  const marks = await page.evaluate(() => ({
-    ...(window as any).benchMarks,
-    heap: (performance as any).memory?.usedJSHeapSize ?? NaN,
-  }));
+  const marks = await page.evaluate(
+    (drawnMark) => ({
+      ...(window as any).benchMarks,
+      drawn: performance.getEntriesByName(drawnMark)[0]?.startTime ?? NaN,
+      heap: (performance as any).memory?.usedJSHeapSize ?? NaN,
+    }),
+    DRAWN_MARK,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     paintMs: marks.paint,
     textMs: marks.text,
+    drawnMs: marks.drawn,
     longestTaskMs: marks.longestTask,
     heapMb: marks.heap / (1024 * 1024),
   };
@@ -211,6 +223,17 @@ function reportCase(label: string, runs: Record<Subject['name'], Run[]>) {
     const shown = runs.app.filter((r) => r[phase]).length;
     if (phase === 'offline')
       report(`startup ${label} offline app starts shown`, shown, 'of ' + RUNS);
+    const appDrawn = values('app', 'drawnMs');
+    if (appDrawn.length) {
+      report(`startup ${label} ${phase} app drawn`, median(appDrawn), 'ms');
+      const blankText = values('blank', 'textMs');
+      if (blankText.length)
+        report(
+          `startup ${label} ${phase} app drawn ratio to blank text`,
+          median(appDrawn) / median(blankText),
+          'x',
+        );
+    }
     for (const [figure, title] of figures) {
       const unit = figure === 'heapMb' ? 'MB' : 'ms';
       const blank = values('blank', figure);

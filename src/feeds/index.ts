@@ -43,6 +43,7 @@ export {
   getYoutubeList,
   getNavigationPosts,
   useHomeMounted,
+  useHomeAppStarted,
   useGetHomeSectionsRequest,
   useGetHomeSectionNavigationsRequest,
   useGetHomeNavigationPostsRequest,

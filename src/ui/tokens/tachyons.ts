@@ -1,5 +1,4 @@
 // Tachyons class names in camel case, with the rem scales at 1 rem = 16 units.
-import { StyleSheet } from 'react-native';
 
 import { capitalize, each, family, numbered, selfNamed, type Entries } from './families';
 import { ALPHA_STEPS, TACHYONS_COLORS } from './tachyonsPalette';
@@ -231,7 +230,8 @@ const colors: Entries = [
   ...alphaShades('white', 'border', '0125'),
 ];
 
-export const tachyons: TokenTable = StyleSheet.create(
+/** Plain styles: each is registered with the style sheet when first used (`getStyle`). */
+export const tachyons: TokenTable = Object.freeze(
   Object.fromEntries([
     ...flex,
     ...alignment,

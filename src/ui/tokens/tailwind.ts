@@ -1,5 +1,5 @@
 // Tailwind CSS 0.x class names exactly as written in CSS; 1 rem = 16 units, spacing step n = 4n units.
-import { StyleSheet, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
 import { each, family, selfNamed, type Entries } from './families';
 import {
@@ -312,7 +312,8 @@ const others: Entries = [
   ),
 ];
 
-export const tailwind: TokenTable = StyleSheet.create(
+/** Plain styles: each is registered with the style sheet when first used (`getStyle`). */
+export const tailwind: TokenTable = Object.freeze(
   Object.fromEntries([
     ...colors,
     ...radius,

@@ -12,6 +12,8 @@ import type {
 
 export const homeAction = {
   homeMounted: createAction('@homeMounted'),
+  /** The app has started: the feed loads beside the tab list, before its screen is drawn. */
+  appStarted: createAction('@homeAppStarted'),
 };
 
 export const getHomeSkeleton = createAsyncAction([
@@ -63,6 +65,7 @@ const requestHomeSections = () => getHomeSections.request(NO_PAYLOAD);
 const requestHomeSectionNavigations = () => getHomeSectionNavigations.request(NO_PAYLOAD);
 
 export const useHomeMounted = createDispatchAction(homeAction.homeMounted);
+export const useHomeAppStarted = createDispatchAction(homeAction.appStarted);
 export const useGetHomeSectionsRequest = createDispatchAction(requestHomeSections);
 export const useGetHomeSectionNavigationsRequest = createDispatchAction(
   requestHomeSectionNavigations,

@@ -38,7 +38,7 @@ import {
   youtubeRequest,
   type NavigationPostsRequest,
 } from './homeRequests';
-import { homeSkeletonEntriesSelector } from './homeSelectors';
+import { homeSkeletonEntriesSelector, homeSkeletonSelector } from './homeSelectors';
 import { YOUTUBE_API, youtubeApi, type YoutubeApi } from './youtubeApi';
 
 export const FAILURE_MESSAGE = 'Error';
@@ -77,7 +77,10 @@ function* requestable(): SagaIterator<SectionSkeleton[]> {
   return requestableSections(skeleton);
 }
 
+/** A load that is running already (the one the app started, say) is the one the screen waits for. */
 function* startHome(): SagaIterator {
+  const skeleton: ReturnType<typeof homeSkeletonSelector> = yield select(homeSkeletonSelector);
+  if (skeleton.status === 'loading') return;
   yield put(getHomeSkeleton.request(HOME_SKELETON_ENDPOINT));
 }
 
@@ -172,6 +175,7 @@ function* fetchNavigationPosts(action: Action<NavigationPostsRequest>): SagaIter
 
 export const homeWatchers = [
   watch(homeAction.homeMounted.type, 'latest', startHome),
+  watch(homeAction.appStarted.type, 'latest', startHome),
   watch(getHomeSkeleton.request.type, 'latest', fetchSkeleton),
   watch(getHomeSections.request.type, 'latest', fetchSections),
   watch(getHomeSectionNavigations.request.type, 'latest', fetchNavigations),

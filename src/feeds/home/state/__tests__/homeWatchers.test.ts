@@ -249,6 +249,21 @@ describe('loading the home feed', () => {
     expect(youtube.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
+  it('loads once when the app starts it and its screen then mounts; a later mount loads again', async () => {
+    const site = homeSite({ hold: (path) => path.endsWith('app-home-page') });
+    const { store, log } = buildStore();
+    store.dispatch(homeAction.appStarted());
+    await until(() => server.seen.length === 1, 'the skeleton asked for');
+    store.dispatch(homeAction.homeMounted());
+    site.releaseAll();
+    await until(settled(log));
+    expect(server.seen.map(pathOf).filter((path) => path.endsWith('app-home-page'))).toHaveLength(1);
+    expect(server.abandoned).toEqual([]);
+
+    store.dispatch(homeAction.homeMounted());
+    await until(() => server.seen.filter((r) => pathOf(r).endsWith('app-home-page')).length === 2);
+  });
+
   it('succeeds at once with empty maps for a skeleton of advertisements only', async () => {
     homeSite({ skeleton: [ad('a'), ad('b', 'appAdsBanner'), ad('c', 'bigappAds')] });
     const { store, log } = buildStore();
