@@ -257,7 +257,9 @@ describe('loading the home feed', () => {
     store.dispatch(homeAction.homeMounted());
     site.releaseAll();
     await until(settled(log));
-    expect(server.seen.map(pathOf).filter((path) => path.endsWith('app-home-page'))).toHaveLength(1);
+    expect(server.seen.map(pathOf).filter((path) => path.endsWith('app-home-page'))).toHaveLength(
+      1,
+    );
     expect(server.abandoned).toEqual([]);
 
     store.dispatch(homeAction.homeMounted());
