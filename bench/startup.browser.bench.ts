@@ -73,9 +73,12 @@ function filesUnder(folder: string): string[] {
 const gzipKb = (files: string[]) =>
   files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0) / 1024;
 
-/** Gzip sizes: the page's JavaScript (the worker not counted) and the whole build. */
+/**
+ * Gzip sizes: the page's JavaScript (the worker not counted) and the whole build (its brotli and
+ * gzip copies of the same files not counted).
+ */
 function sizes(build: string) {
-  const files = filesUnder(build);
+  const files = filesUnder(build).filter((file) => !/\.(br|gz)$/.test(file));
   const js = files.filter((file) => file.endsWith('.js') && path.basename(file) !== 'sw.js');
   return { jsKb: gzipKb(js), allKb: gzipKb(files) };
 }

@@ -31,6 +31,12 @@ import * as reactRedux from 'react-redux';
 import * as redux from 'redux';
 import * as reduxSaga from 'redux-saga';
 import * as reselect from 'reselect';
+import * as domhandler from 'domhandler';
+import * as domutils from 'domutils';
+import * as expoAppleAuthentication from 'expo-apple-authentication';
+import * as expoAuthSession from 'expo-auth-session';
+import * as expoSpeech from 'expo-speech';
+import * as htmlparser2 from 'htmlparser2';
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
@@ -65,6 +71,12 @@ import { Text } from 'react-native';
   redux,
   reduxSaga,
   reselect,
+  domhandler,
+  domutils,
+  expoAppleAuthentication,
+  expoAuthSession,
+  expoSpeech,
+  htmlparser2,
 ];
 
 function BlankWithLibraries() {
