@@ -82,14 +82,18 @@ test('the home feed\'s "View All" categories tile opens every category, over the
   await reader.open();
   const { page } = reader;
   await siteTabsShown(page);
+  // A tile of the home carousel opens its category's list with its name as the title.
+  const travel = page.getByRole('link', { name: 'Travel', exact: true });
+  await scrollTo(page, travel);
+  await travel.first().tap();
+  await seen(heading(page, 'Travel'));
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  // The carousel ends with the tile that opens them all. Scrolled to it, the first tiles may be
+  // out of the carousel's drawn window.
   const tile = page.getByRole('link', { name: 'View All', exact: true });
   await scrollTo(page, tile);
   await tile.tap();
   for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
-  // A tile of the home carousel opens its category's list with its name as the title.
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await page.getByRole('link', { name: 'Travel', exact: true }).first().tap();
-  await seen(heading(page, 'Travel'));
 });
 
 /** Opens the picker of the personal feed and toggles the named categories. */
