@@ -1,7 +1,6 @@
 // Below the restore gate: the theme by night mode, the hosts every screen relies on, the update
 // prompt and the navigator built from the kept tab list. On its first show it asks for the tab
-// list, starts the home feed loading beside it and, for a signed-in reader, asks for the unseen
-// notification count.
+// list and, for a signed-in reader, for the unseen notification count.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,7 +8,6 @@ import { useSelector } from 'react-redux';
 import { isLoggedInSelector } from '@/account';
 import { LoginModalContainer } from '@/account/modal';
 import { config } from '@/core/config';
-import { useHomeAppStarted } from '@/feeds';
 import { translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
 import { nightModeSelector } from '@/personal';
@@ -42,11 +40,9 @@ export function AppRoot() {
   const nightMode = useSelector(nightModeSelector);
   const getTabNavigatorRequest = useGetTabNavigatorRequest();
   const { request: getNotificationTotalRequest } = useGetNotificationTotal();
-  const homeAppStarted = useHomeAppStarted();
 
   useMount(() => {
     getTabNavigatorRequest({ endpoint: TAB_NAVIGATORS_ENDPOINT });
-    homeAppStarted();
     if (isLoggedIn) getNotificationTotalRequest({ endpoint: UNSEEN_TOTAL_ENDPOINT });
   });
 

@@ -1,5 +1,6 @@
 // The app's one store and API client, made when the program loads.
 import { isLoggedInSelector, onOpenModalLogin, signOut, tokenReaders } from '@/account';
+import { homeAction } from '@/feeds';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { alertMessage, alertMessageWithOption } from '@/net/alerts';
@@ -40,6 +41,10 @@ export const { store, snapshot } = createAppStore({
   context: { [API_CLIENT]: apiClient },
 });
 current = store;
+
+// The first screen's feed is asked for as soon as the kept state is in place, so that it travels
+// while the first screen is drawn.
+void snapshot.restored.then(() => store.dispatch(homeAction.appStarted()));
 
 appLifecycle.onHidden(() => {
   void snapshot.flush();

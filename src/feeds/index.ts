@@ -43,7 +43,6 @@ export {
   getYoutubeList,
   getNavigationPosts,
   useHomeMounted,
-  useHomeAppStarted,
   useGetHomeSectionsRequest,
   useGetHomeSectionNavigationsRequest,
   useGetHomeNavigationPostsRequest,

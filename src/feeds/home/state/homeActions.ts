@@ -65,7 +65,6 @@ const requestHomeSections = () => getHomeSections.request(NO_PAYLOAD);
 const requestHomeSectionNavigations = () => getHomeSectionNavigations.request(NO_PAYLOAD);
 
 export const useHomeMounted = createDispatchAction(homeAction.homeMounted);
-export const useHomeAppStarted = createDispatchAction(homeAction.appStarted);
 export const useGetHomeSectionsRequest = createDispatchAction(requestHomeSections);
 export const useGetHomeSectionNavigationsRequest = createDispatchAction(
   requestHomeSectionNavigations,
