@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { ACCOUNTS, alertDialog, headerAvatar, headerSignIn, signIn } from './support/account';
 import { journeySuite } from './support/journey';
-import { scrollTo, seen } from './support/reader';
+import { nextFrames, scrollTo, seen } from './support/reader';
 import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
 import { REST } from './support/site';
 
@@ -87,11 +87,24 @@ test('the home feed\'s "View All" categories tile opens every category, over the
   await scrollTo(page, travel);
   await travel.first().tap();
   await seen(heading(page, 'Travel'));
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  // The carousel ends with the tile that opens them all. Scrolled to it, the first tiles may be
-  // out of the carousel's drawn window.
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  await back.tap();
+  await back.waitFor({ state: 'hidden' });
+  // The feed measures its rows again once it is back in view and may settle a little lower than
+  // it was left: the reader goes back up to the carousel, whose last tile opens them all.
+  for (let swipe = 0; swipe < 40 && !(await travel.first().isVisible()); swipe += 1) {
+    await page.mouse.wheel(0, -300);
+    await nextFrames(page);
+  }
+  await scrollTo(page, travel);
+  const carousel = (await travel.first().boundingBox())!;
+  await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
   const tile = page.getByRole('link', { name: 'View All', exact: true });
-  await scrollTo(page, tile);
+  for (let swipe = 0; swipe < 20 && !(await tile.isVisible()); swipe += 1) {
+    await page.mouse.wheel(300, 0);
+    await nextFrames(page);
+  }
+  await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
 });
