@@ -127,14 +127,6 @@ test('a restart with no network opens from the service worker with the kept feed
   const online = (await drawnPictures(page)).filter((src) => src.includes('/images/medium/'));
   expect(online.length).toBeGreaterThan(0);
   await picturesKept(page, online);
-  // A second start online, with the worker in control from its first request. A picture drawn on
-  // the very first start, before the worker took control, is sometimes missing from its cache
-  // later (about one run in three here; the cause is not found yet): the second start fetches it
-  // again through the worker.
-  await reader.restart();
-  await seen(postCard(reader.page, FIRST_CARD));
-  await reader.page.waitForLoadState('networkidle');
-  await picturesKept(reader.page, online);
 
   // No file of the app comes from the journey: the browser's worker alone opens it.
   await reader.goOffline({ appFromBuild: false });
