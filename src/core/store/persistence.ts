@@ -177,9 +177,20 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 /** A hidden page may have no idle moment for long: the write goes on after this at the latest. */
 const IDLE_WAIT_LIMIT_MS = 200;
 
-/** Waits for the next idle moment (the next turn of the event loop where there is none). */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
+/** One write: made urgent while it runs when the app goes away, it stops waiting for idle moments. */
+interface WriteJob {
+  urgent: boolean;
+  /** Ends the idle wait the write is in, if any. */
+  wake?: () => void;
+}
+
+/**
+ * Waits for the next idle moment (the next turn of the event loop where there is none), or until
+ * the job is made urgent.
+ */
+function nextIdle(job: WriteJob): Promise<void> {
+  return new Promise<void>((resolve) => {
+    job.wake = () => resolve();
     const idle = (
       globalThis as {
         requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
@@ -187,6 +198,8 @@ function nextIdle(): Promise<void> {
     ).requestIdleCallback;
     if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
     else setTimeout(resolve, 0);
+  }).finally(() => {
+    job.wake = undefined;
   });
 }
 
@@ -212,7 +225,12 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   let lastAuthStripped: unknown;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let inFlight: Promise<void> | undefined;
+  /** The write in flight, and whether another is wanted after it (and how urgently). */
+  let job: WriteJob | undefined;
   let again = false;
+  let againUrgent = false;
+  /** The write that follows the one in flight, once started. */
+  let following: Promise<void> | undefined;
   let secretsNotKeptTold = false;
   const listeners = new Set<() => void>();
 
@@ -235,7 +253,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     lastTokens = tokens;
   }
 
-  async function write(urgent: boolean): Promise<void> {
+  async function write(job: WriteJob): Promise<void> {
     const kept = keptOf(store.getState());
     if (!changedSinceWrite(kept)) return;
     if (kept.auth !== lastAuth) {
@@ -250,8 +268,8 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       let stepStart = now();
       for (const { key, value } of plan.pieces) {
         if (storedPieces.has(key) && storedPieces.get(key) === value) continue;
-        if (!urgent && now() - stepStart > stepBudgetMs) {
-          await nextIdle();
+        if (!job.urgent && now() - stepStart > stepBudgetMs) {
+          await nextIdle(job);
           stepStart = now();
         }
         await storage.setItem(key, serializer.text(value));
@@ -290,22 +308,36 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     }
   }
 
-  /** Writes now; an urgent write (the app is going away) does not wait for idle moments. */
+  /**
+   * Writes now; an urgent write (the app is going away) does not wait for idle moments, and makes
+   * the write in flight, and the one that follows it, urgent too. It resolves once both are done.
+   */
   function run(urgent: boolean): Promise<void> {
     if (timer !== undefined) {
       clearTimeout(timer);
       timer = undefined;
     }
     if (!restored) return Promise.resolve();
-    if (inFlight) {
+    if (inFlight && job) {
       again = true;
-      return inFlight;
+      if (urgent) {
+        againUrgent = true;
+        job.urgent = true;
+        job.wake?.();
+      }
+      return inFlight.then(() => following ?? undefined);
     }
-    inFlight = write(urgent).finally(() => {
+    const current: WriteJob = { urgent };
+    job = current;
+    inFlight = write(current).finally(() => {
       inFlight = undefined;
+      job = undefined;
+      following = undefined;
       if (again) {
+        const next = againUrgent;
         again = false;
-        void run(urgent);
+        againUrgent = false;
+        following = run(next);
       }
     });
     return inFlight;

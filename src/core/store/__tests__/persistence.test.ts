@@ -8,7 +8,7 @@ import {
 } from '@test/memoryStorage';
 
 import { createAppStore } from '../createAppStore';
-import type { SliceReaders } from '../persistence';
+import { startPersistence, type SliceReaders } from '../persistence';
 import { planSnapshot, readSnapshot } from '../snapshotLayout';
 import { createSnapshotSerializer } from '../snapshotText';
 
@@ -224,6 +224,48 @@ describe('writing', () => {
     // Two passes, each ending with its index: the first write and one with the latest state.
     expect(storage.writes.filter((key) => key === 'root')).toHaveLength(2);
     expect((await stored(storage)).postTextSize).toBe('small');
+  });
+
+  it('a flush while a write waits for an idle moment finishes it, and the write after it, at once', async () => {
+    const storage = memoryStorage();
+    let state: Record<string, unknown> = {
+      homeSkeleton: { status: 'success', data: ['a'] },
+      nightMode: false,
+    };
+    const listeners = new Set<() => void>();
+    const store = {
+      getState: () => state,
+      dispatch: () => undefined,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const snapshot = startPersistence(store, {
+      storage,
+      secureStorage: memorySecureStorage(),
+      readers,
+      writeDelayMs: 0,
+      // Every piece after the first waits for an idle moment.
+      stepBudgetMs: -1,
+    });
+    await snapshot.restored;
+    state = { ...state, nightMode: true, postTextSize: 'large' };
+    listeners.forEach((listener) => listener());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state = { ...state, homeSkeleton: { status: 'success', data: ['b'] } };
+    listeners.forEach((listener) => listener());
+
+    // The page is going away: no timer or idle moment comes any more, only promise callbacks.
+    let flushed = false;
+    void snapshot.flush().then(() => (flushed = true));
+    for (let tick = 0; tick < 100 && !flushed; tick += 1) await Promise.resolve();
+    expect(flushed).toBe(true);
+    expect(await stored(storage)).toMatchObject({
+      nightMode: true,
+      postTextSize: 'large',
+      homeSkeleton: { data: ['b'] },
+    });
   });
 
   it('writes nothing for a change of a slice that is not kept', async () => {

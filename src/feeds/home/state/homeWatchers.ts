@@ -1,9 +1,9 @@
 // The home feed's watchers: start, skeleton, then sections, navigations and video lists side by
 // side, and the posts of one navigation tab on demand. Every one waits under the policy latest.
 import type { SagaIterator } from 'redux-saga';
-import { all, call, getContext, put, select } from 'redux-saga/effects';
+import { all, call, getContext, put, select, takeEvery } from 'redux-saga/effects';
 
-import { watch, type Action } from '@/core/toolkit';
+import { watch, type Action, type Watcher } from '@/core/toolkit';
 import { callApi, type ApiResponse, type RequestDescription } from '@/net';
 
 import type { PostSummary } from '../../postSummary';
@@ -38,7 +38,7 @@ import {
   youtubeRequest,
   type NavigationPostsRequest,
 } from './homeRequests';
-import { homeSkeletonEntriesSelector, homeSkeletonSelector } from './homeSelectors';
+import { homeSkeletonEntriesSelector } from './homeSelectors';
 import { YOUTUBE_API, youtubeApi, type YoutubeApi } from './youtubeApi';
 
 export const FAILURE_MESSAGE = 'Error';
@@ -77,12 +77,37 @@ function* requestable(): SagaIterator<SectionSkeleton[]> {
   return requestableSections(skeleton);
 }
 
-/** A load that is running already (the one the app started, say) is the one the screen waits for. */
 function* startHome(): SagaIterator {
-  const skeleton: ReturnType<typeof homeSkeletonSelector> = yield select(homeSkeletonSelector);
-  if (skeleton.status === 'loading') return;
   yield put(getHomeSkeleton.request(HOME_SKELETON_ENDPOINT));
 }
+
+/**
+ * The app asks for the feed as soon as it starts, before the home screen is drawn; the screen's
+ * first show and that start make one load between them, whichever comes first (the first drawing
+ * may come before the start is told). Every later show, pull and retry loads afresh. The load
+ * itself runs in the skeleton's watcher, under the policy latest.
+ */
+const homeStartWatcher: Watcher = {
+  name: `${homeAction.appStarted.type} / ${homeAction.homeMounted.type}`,
+  run: function* () {
+    let appStarted = false;
+    let firstShown = false;
+    yield takeEvery(
+      [homeAction.appStarted.type, homeAction.homeMounted.type],
+      function* (action: Action) {
+        if (action.type === homeAction.appStarted.type) {
+          if (appStarted) return;
+          appStarted = true;
+          if (firstShown) return;
+        } else if (!firstShown) {
+          firstShown = true;
+          if (appStarted) return;
+        }
+        yield* startHome();
+      },
+    );
+  },
+};
 
 function* fetchSkeleton(action: Action<string>): SagaIterator {
   try {
@@ -174,8 +199,7 @@ function* fetchNavigationPosts(action: Action<NavigationPostsRequest>): SagaIter
 }
 
 export const homeWatchers = [
-  watch(homeAction.homeMounted.type, 'latest', startHome),
-  watch(homeAction.appStarted.type, 'latest', startHome),
+  homeStartWatcher,
   watch(getHomeSkeleton.request.type, 'latest', fetchSkeleton),
   watch(getHomeSections.request.type, 'latest', fetchSections),
   watch(getHomeSectionNavigations.request.type, 'latest', fetchNavigations),

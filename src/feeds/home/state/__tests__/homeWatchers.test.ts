@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
+import { RESTORE } from '@/core/store';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
@@ -249,21 +250,37 @@ describe('loading the home feed', () => {
     expect(youtube.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
-  it('loads once when the app starts it and its screen then mounts; a later mount loads again', async () => {
-    const site = homeSite({ hold: (path) => path.endsWith('app-home-page') });
+  it.each([
+    ['the start, then the first show while its load runs', ['start', 'show'], true],
+    ['the start, then the first show after its load', ['start', 'show'], false],
+    ['the first show, then the start', ['show', 'start'], false],
+  ])('%s make one load; a later show loads again', async (_, order, holdSkeleton) => {
+    const site = homeSite({ hold: (path) => holdSkeleton && path.endsWith('app-home-page') });
     const { store, log } = buildStore();
-    store.dispatch(homeAction.appStarted());
-    await until(() => server.seen.length === 1, 'the skeleton asked for');
-    store.dispatch(homeAction.homeMounted());
+    const skeletonRequests = () =>
+      server.seen.filter((request) => pathOf(request).endsWith('app-home-page')).length;
+    const send = { start: homeAction.appStarted, show: homeAction.homeMounted };
+    store.dispatch(send[order[0] as 'start' | 'show']());
+    if (holdSkeleton) await until(() => skeletonRequests() === 1, 'the skeleton asked for');
+    else await until(settled(log));
+    store.dispatch(send[order[1] as 'start' | 'show']());
     site.releaseAll();
     await until(settled(log));
-    expect(server.seen.map(pathOf).filter((path) => path.endsWith('app-home-page'))).toHaveLength(
-      1,
-    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(skeletonRequests()).toBe(1);
     expect(server.abandoned).toEqual([]);
 
     store.dispatch(homeAction.homeMounted());
-    await until(() => server.seen.filter((r) => pathOf(r).endsWith('app-home-page')).length === 2);
+    await until(() => skeletonRequests() === 2, 'a later show loads again');
+  });
+
+  it('a start whose kept feed was closed mid-load loads all the same', async () => {
+    homeSite();
+    const { store, log } = buildStore();
+    store.dispatch({ type: RESTORE, payload: { homeSkeleton: { status: 'loading', data: [] } } });
+    store.dispatch(homeAction.appStarted());
+    await until(settled(log));
+    expect(store.getState().homeSkeleton.status).toBe('success');
   });
 
   it('succeeds at once with empty maps for a skeleton of advertisements only', async () => {
