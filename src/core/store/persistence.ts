@@ -231,6 +231,8 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   let againUrgent = false;
   /** The write that follows the one in flight, once started. */
   let following: Promise<void> | undefined;
+  /** The last write of the tokens to secure storage. */
+  let tokensWritten: Promise<void> = Promise.resolve();
   let secretsNotKeptTold = false;
   const listeners = new Set<() => void>();
 
@@ -292,7 +294,12 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       logger.warn('could not write the kept slices; the next change writes again', error);
       return;
     }
-    if ('auth' in kept) await keepTokens(tokensOf(kept.auth));
+    // The secure storage may answer only after the page is gone (the browser's is asynchronous):
+    // the next write of the slices does not wait for it. Token writes stay in order.
+    if ('auth' in kept) {
+      const tokens = tokensOf(kept.auth);
+      tokensWritten = tokensWritten.then(() => keepTokens(tokens));
+    }
   }
 
   /** The session goes on with tokens that could not be stored; the reader is told once. */
@@ -343,7 +350,10 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     return inFlight;
   }
 
-  const flush = () => run(true);
+  const flush = async () => {
+    await run(true);
+    await tokensWritten;
+  };
 
   function schedule() {
     if (!restored || timer !== undefined) return;

@@ -268,6 +268,24 @@ describe('writing', () => {
     });
   });
 
+  it('a secure storage that has not answered yet holds back no later write of the slices', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    // The browser's secure storage answers on a later turn; here it never does.
+    secure.setItem = () => new Promise(() => undefined);
+    secure.deleteItem = () => new Promise(() => undefined);
+    const { store, snapshot } = start(storage, secure);
+    await snapshot.restored;
+    store.dispatch({ type: '@signedIn' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await stored(storage)).auth).toMatchObject({ isLoggedIn: true });
+
+    store.dispatch({ type: '@toggleNightMode' });
+    void snapshot.flush();
+    for (let tick = 0; tick < 100; tick += 1) await Promise.resolve();
+    expect((await stored(storage)).nightMode).toBe(true);
+  });
+
   it('writes nothing for a change of a slice that is not kept', async () => {
     const storage = memoryStorage();
     const { store, snapshot } = start(storage, memorySecureStorage());
