@@ -35,8 +35,19 @@ export async function scrollTo(page: Page, target: Locator, maxSwipes = 80): Pro
   await page.mouse.move(x, y);
   for (let swipe = 0; swipe < maxSwipes; swipe += 1) {
     if (await target.first().isVisible()) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      // The list may drop the row again as it settles after the swipe (it moved past it): then
+      // the reader swipes back a little and looks again.
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) return;
+      await page.mouse.wheel(0, -SWIPE / 2);
+      await nextFrames(page);
+      continue;
     }
     const before = await scrolledAt(page, x, y);
     await page.mouse.wheel(0, SWIPE);
