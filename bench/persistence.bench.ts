@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { KEPT_SLICES, startPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import { settableStore } from '@test/settableStore';
 import { readSnapshot } from '@/core/store/snapshotLayout';
 import { createSnapshotSerializer } from '@/core/store/snapshotText';
 
@@ -109,17 +110,8 @@ const noSecrets = {
 
 /** The app's own write: every change is written through the persistence the store uses. */
 async function measureStoreWrite(change: Change) {
-  let state = keptState();
+  const store = settableStore(keptState());
   const storage = flatStorage();
-  const listeners = new Set<() => void>();
-  const store = {
-    getState: () => state,
-    dispatch: () => undefined,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
   const readers = Object.fromEntries(KEPT_SLICES.map((name) => [name, (value: unknown) => value]));
   const snapshot = startPersistence(store, {
     storage,
@@ -131,14 +123,19 @@ async function measureStoreWrite(change: Change) {
   await snapshot.flush();
   const times: number[] = [];
   for (let round = 1; round <= ROUNDS; round += 1) {
-    state = change(state, round);
+    store.set(change(store.getState(), round));
     // An urgent write never waits for idle moments: its whole time is one step.
     const start = performance.now();
     await snapshot.flush();
     times.push(performance.now() - start);
   }
   const next = await readSnapshot('root', storage.getItem, () => undefined);
-  return { median: median(times), longest: Math.max(...times), restored: next?.slices, state };
+  return {
+    median: median(times),
+    longest: Math.max(...times),
+    restored: next?.slices,
+    state: store.getState(),
+  };
 }
 
 describe('snapshot write after one change', () => {

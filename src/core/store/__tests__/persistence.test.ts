@@ -6,6 +6,7 @@ import {
   type MemorySecureStorage,
   type MemoryStorage,
 } from '@test/memoryStorage';
+import { settableStore } from '@test/settableStore';
 
 import { createAppStore } from '../createAppStore';
 import { startPersistence, type SliceReaders } from '../persistence';
@@ -228,19 +229,10 @@ describe('writing', () => {
 
   it('a flush while a write waits for an idle moment finishes it, and the write after it, at once', async () => {
     const storage = memoryStorage();
-    let state: Record<string, unknown> = {
+    const store = settableStore({
       homeSkeleton: { status: 'success', data: ['a'] },
       nightMode: false,
-    };
-    const listeners = new Set<() => void>();
-    const store = {
-      getState: () => state,
-      dispatch: () => undefined,
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
+    });
     const snapshot = startPersistence(store, {
       storage,
       secureStorage: memorySecureStorage(),
@@ -250,11 +242,9 @@ describe('writing', () => {
       stepBudgetMs: -1,
     });
     await snapshot.restored;
-    state = { ...state, nightMode: true, postTextSize: 'large' };
-    listeners.forEach((listener) => listener());
+    store.set({ ...store.getState(), nightMode: true, postTextSize: 'large' });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    state = { ...state, homeSkeleton: { status: 'success', data: ['b'] } };
-    listeners.forEach((listener) => listener());
+    store.set({ ...store.getState(), homeSkeleton: { status: 'success', data: ['b'] } });
 
     // The page is going away: no timer or idle moment comes any more, only promise callbacks.
     let flushed = false;
