@@ -70,6 +70,19 @@ const textRecord = <K extends string>(names: K[]) =>
     { requiredKeys: [] },
   );
 
+/** A post's categories, as the site lists them. */
+const postCategories = fc.array(
+  fc.record(
+    {
+      id: fc.integer(),
+      name: fc.string({ maxLength: 6 }),
+      color: fc.constantFrom('#ff0000', 'red'),
+    },
+    { requiredKeys: [] },
+  ),
+  { maxLength: 3 },
+);
+
 const queryParams = fc.dictionary(usableKey, fc.oneof(fc.string({ maxLength: 8 }), fc.integer()), {
   maxKeys: 3,
 });
@@ -115,17 +128,7 @@ export const validEntry = fc.record(
     name: fc.string({ maxLength: 8 }),
     excerpt: fc.string({ maxLength: 20 }),
     featuredImage: textRecord(['thumbnail', 'medium', 'large', 'preview']),
-    postCategories: fc.array(
-      fc.record(
-        {
-          id: fc.integer(),
-          name: fc.string({ maxLength: 6 }),
-          color: fc.constantFrom('#ff0000', 'red'),
-        },
-        { requiredKeys: [] },
-      ),
-      { maxLength: 3 },
-    ),
+    postCategories,
     author: textRecord(['displayName', 'avatar']),
     dateFull: fc.string({ maxLength: 10 }),
   },
@@ -171,17 +174,7 @@ const validPost = fc.record(
     excerpt: fc.string({ maxLength: 20 }),
     featuredImage: textRecord(['thumbnail', 'medium', 'large']),
     previewFeaturedImage: fc.string({ maxLength: 8 }),
-    postCategories: fc.array(
-      fc.record(
-        {
-          id: fc.integer(),
-          name: fc.string({ maxLength: 6 }),
-          color: fc.constantFrom('#ff0000', 'red'),
-        },
-        { requiredKeys: [] },
-      ),
-      { maxLength: 3 },
-    ),
+    postCategories,
     author: textRecord(['displayName', 'avatar']),
     dateFull: fc.string({ maxLength: 10 }),
     dateSplit: anyJson,

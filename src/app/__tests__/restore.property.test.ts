@@ -49,6 +49,13 @@ import { rootSliceReaders, rootSlices } from '../rootSlices';
 const SEED = Number(process.env.RESTORE_SEED ?? 20261224);
 const RUNS = Number(process.env.RESTORE_RUNS ?? 2000);
 const TIME_LIMIT_MS = 45000;
+/** A failure found late still ends in time, with the smallest case shrunk so far. */
+const PROPERTY_RUN = {
+  seed: SEED,
+  numRuns: RUNS,
+  interruptAfterTimeLimit: TIME_LIMIT_MS,
+  markInterruptAsFailure: true,
+};
 
 const initialOf = (name: KeptName) => rootSlices[name](undefined, { type: '@@test/INIT' });
 
@@ -336,13 +343,7 @@ it(
           expectSameKept(readBack(second), readBack(first));
         },
       ),
-      // A failure found late still ends in time, with the smallest case shrunk so far.
-      {
-        seed: SEED,
-        numRuns: RUNS,
-        interruptAfterTimeLimit: TIME_LIMIT_MS,
-        markInterruptAsFailure: true,
-      },
+      PROPERTY_RUN,
     );
     expect(cases).toBe(RUNS);
   },
@@ -398,12 +399,7 @@ it(
         checkReadable(restarted);
         expectSameKept(seenOnScreens(restarted), seenOnScreens(live));
       }),
-      {
-        seed: SEED,
-        numRuns: RUNS,
-        interruptAfterTimeLimit: TIME_LIMIT_MS,
-        markInterruptAsFailure: true,
-      },
+      PROPERTY_RUN,
     );
     expect(cases).toBe(RUNS);
   },

@@ -224,11 +224,10 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   let lastAuth: unknown;
   let lastAuthStripped: unknown;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let inFlight: Promise<void> | undefined;
-  /** The write in flight, and whether another is wanted after it (and how urgently). */
-  let job: WriteJob | undefined;
-  let again = false;
-  let againUrgent = false;
+  /** The write in flight: its job and its end. */
+  let writing: { job: WriteJob; done: Promise<void> } | undefined;
+  /** Set when another write is wanted after the one in flight: whether it is urgent. */
+  let nextUrgent: boolean | undefined;
   /** The write that follows the one in flight, once started. */
   let following: Promise<void> | undefined;
   /** The last write of the tokens to secure storage. */
@@ -325,29 +324,26 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       timer = undefined;
     }
     if (!restored) return Promise.resolve();
-    if (inFlight && job) {
-      again = true;
+    if (writing) {
+      nextUrgent = urgent || nextUrgent === true;
       if (urgent) {
-        againUrgent = true;
-        job.urgent = true;
-        job.wake?.();
+        writing.job.urgent = true;
+        writing.job.wake?.();
       }
-      return inFlight.then(() => following ?? undefined);
+      return writing.done.then(() => following);
     }
-    const current: WriteJob = { urgent };
-    job = current;
-    inFlight = write(current).finally(() => {
-      inFlight = undefined;
-      job = undefined;
+    const job: WriteJob = { urgent };
+    const done = write(job).finally(() => {
+      writing = undefined;
       following = undefined;
-      if (again) {
-        const next = againUrgent;
-        again = false;
-        againUrgent = false;
-        following = run(next);
+      if (nextUrgent !== undefined) {
+        const urgentNext = nextUrgent;
+        nextUrgent = undefined;
+        following = run(urgentNext);
       }
     });
-    return inFlight;
+    writing = { job, done };
+    return done;
   }
 
   const flush = async () => {
