@@ -2,16 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const FEATURE_FOLDERS = [
-  'app',
-  'feeds',
-  'article',
-  'discussion',
-  'account',
-  'notifications',
-  'shell',
-  'personal',
-];
+// The folders of src/, bottom to top, each with the folders it may import besides its own. An
+// import of any other folder of src/ is an error, so a layer never reaches up and a feature never
+// reaches sideways; the composition root (app) alone knows every feature.
+const FOUNDATION = ['core', 'platform', 'net', 'ui'];
+const SHARED = ['session', 'preferences', 'html', 'frame', 'posts'];
+const FEATURES = ['feeds', 'article', 'discussion', 'account', 'notifications', 'personal'];
+const LAYERS = {
+  // the foundation
+  core: [],
+  platform: ['core'],
+  net: ['core', 'platform'],
+  ui: ['core', 'platform'],
+  // the shared layers
+  session: FOUNDATION,
+  preferences: FOUNDATION,
+  html: FOUNDATION,
+  frame: [...FOUNDATION, 'session', 'preferences'],
+  posts: [...FOUNDATION, 'session', 'preferences', 'html', 'frame'],
+  // the features
+  ...Object.fromEntries(FEATURES.map((name) => [name, [...FOUNDATION, ...SHARED]])),
+  // the composition root
+  app: [...FOUNDATION, ...SHARED, ...FEATURES],
+};
+
+const kindOf = (name) =>
+  FOUNDATION.includes(name)
+    ? 'the foundation'
+    : SHARED.includes(name)
+      ? 'a shared layer'
+      : name === 'app'
+        ? 'the composition root'
+        : 'a feature';
+
+/** One block per folder of src/: the folders it may not import, by alias or relative path. */
+const layerRules = Object.entries(LAYERS).map(([name, allowed]) => {
+  const barred = Object.keys(LAYERS).filter((other) => other !== name && !allowed.includes(other));
+  return {
+    files: [`src/${name}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: barred.map((other) => ({
+            group: [`@/${other}`, `@/${other}/*`, `**/${other}`, `**/${other}/*`],
+            message: `${name} (${kindOf(name)}) may not import ${other} (${kindOf(other)}): see the layers in eslint.config.js.`,
+          })),
+        },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,26 +93,18 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  ...layerRules,
   {
-    // The foundation stands below the features: only the composition root (src/app) knows them all.
-    files: ['src/core/**', 'src/net/**', 'src/ui/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: FEATURE_FOLDERS.flatMap((name) => [
-                `@/${name}`,
-                `@/${name}/*`,
-                `**/${name}/*`,
-              ]),
-              message: 'The foundation (core, net, ui, platform) does not import features.',
-            },
-          ],
+    // No import circle, in the app or the development site.
+    files: ['src/**', 'site/src/**'],
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: ['tsconfig.json', 'site/tsconfig.json'],
         },
-      ],
+      },
     },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // jest mocks and React Native's static asset references are written with require().

@@ -5,8 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 import { parseDocument } from 'htmlparser2';
 import * as fc from 'fast-check';
 
-import { HtmlRenderer } from '@/article';
-import * as articleTree from '@/article/html/articleTree';
+import { HtmlRenderer } from '@/html';
+import * as articleTree from '@/html/articleTree';
 import { bindTranslator, translations } from '@/core/i18n';
 import { MARKUP_SEED, markup } from '@test/articleMarkup';
 

@@ -3,7 +3,7 @@
 // include reading the HTML into its tree.
 import { render, screen } from '@testing-library/react-native';
 
-import { HtmlRenderer } from '@/article';
+import { HtmlRenderer } from '@/html';
 import { bindTranslator, translations } from '@/core/i18n';
 
 import { median, report, timeMs } from './report';

@@ -5,16 +5,8 @@ import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
-import {
-  categorySlices,
-  getPostsWithCatSelected,
-  getPostsWithParams,
-  PostCard,
-  PostRowCard,
-  PostsScreen,
-  postsWithParamsReducer,
-  SelectCatScreen,
-} from '@/feeds';
+import { categorySlices, getPostsWithCatSelected, PostCard, PostRowCard } from '@/posts';
+import { getPostsWithParams, PostsScreen, postsWithParamsReducer, SelectCatScreen } from '@/feeds';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
 import { makePost } from '@test/postFixtures';

@@ -6,7 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
-import { HomeScreen, PostCard, PostRowCard, type SectionSkeleton } from '@/feeds';
+import { HomeScreen, type SectionSkeleton } from '@/feeds';
+import { PostCard, PostRowCard } from '@/posts';
 import { keptFeed, renderHome, section, setNetwork } from '@test/homeFeed';
 
 import { median, report } from './report';

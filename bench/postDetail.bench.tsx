@@ -23,8 +23,8 @@ import { bindTranslator, translations } from '@/core/i18n';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
-import { Link } from '@/shell';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { Link } from '@/frame';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 import { json, startTestServer, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 

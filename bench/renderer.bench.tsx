@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import RenderHTML from 'react-native-render-html';
 
-import { HtmlRenderer } from '@/article';
+import { HtmlRenderer } from '@/html';
 
 import { median, report, timeMs } from './report';
 

@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { hostAncestors, renderWithTheme } from '@test/renderWithTheme';
-import type { PostSummary } from '@/feeds/postSummary';
+import type { PostSummary } from '@/posts/postSummary';
 
 export function makePost(overrides: Partial<PostSummary> = {}): PostSummary {
   const id = overrides.id ?? 1;

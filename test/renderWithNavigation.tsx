@@ -10,8 +10,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { AppState } from '@/core/store';
-import { TabRouteNameContext } from '@/shell';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { TabRouteNameContext } from '@/frame';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 
 import { createFixedStore } from './fixedStore';
 

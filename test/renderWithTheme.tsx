@@ -3,7 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 import type { ThemeOverrides } from '@/ui/theme/types';
 
 /** The provider stays in place across `rerender`, so rerendered views keep their state. */

@@ -15,7 +15,7 @@ import {
 } from '@/article/detail/state';
 import type { KeptSliceName } from '@/core/store/persistence';
 import type { Action } from '@/core/toolkit';
-import { getCategoriesFollowed, selectCategory } from '@/feeds';
+import { getCategoriesFollowed, selectCategory } from '@/posts';
 
 /**
  * Texts that trip up code which treats outside texts as record keys, route names or parts of an

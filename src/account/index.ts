@@ -1,43 +1,6 @@
-export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './loginEvents';
-export {
-  authSelector,
-  isLoggedInSelector,
-  userIdSelector,
-  userNameSelector,
-  userAvatarSelector,
-} from './selectors';
-export { tokenReaders } from './tokenReaders';
-export {
-  authentication,
-  loginFacebook,
-  loginApple,
-  changePassword,
-  forgetPassword,
-  logout,
-  signOut,
-  refreshToken,
-  useAuthentication,
-  useFacebookLogin,
-  useLoginApple,
-  useChangePassword,
-  useForgetPassword,
-  useLogOut,
-  type AuthRequest,
-  type SignInBody,
-  type FacebookLoginRequest,
-  type AppleLoginRequest,
-  type ChangePasswordRequest,
-  type ForgetPasswordRequest,
-} from './state/authActions';
-export {
-  authReducer,
-  forgetPassReducer,
-  authInitial,
-  readAuthState,
-  forgetPassInitial,
-  type AuthState,
-  type ForgetPassState,
-} from './state/authSlice';
+// The account: the login modal with its forms and every way of signing in, the forgotten and the
+// changed password, and the watchers that talk to the site for them.
+export { LoginModalContainer } from './login/LoginModalContainer';
+export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { authWatchers } from './state/authWatchers';
-export { afterSignInActions } from './afterSignIn';
-export { readUserProfile, readSignInAnswer, type UserProfile } from './state/userProfile';
+export { forgetPassReducer } from './state/forgetPassword';

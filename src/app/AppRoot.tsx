@@ -5,24 +5,19 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector } from '@/account';
-import { LoginModalContainer } from '@/account/modal';
+import { isLoggedInSelector } from '@/session';
+import { LoginModalContainer } from '@/account';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
-import { nightModeSelector } from '@/personal';
+import { nightModeSelector } from '@/preferences';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
-import { RootNavigator } from '@/shell/root';
-import {
-  UpdatePrompt,
-  darks,
-  lights,
-  tabNavigatorSelector,
-  useGetTabNavigatorRequest,
-} from '@/shell';
+import { darks, lights, tabNavigatorSelector, useGetTabNavigatorRequest } from '@/frame';
 import { ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
 
+import { RootNavigator } from './navigation/RootNavigator';
+import { UpdatePrompt } from './update/UpdatePrompt';
 import { KitGallery } from './kitGallery';
 import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';

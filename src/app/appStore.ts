@@ -1,5 +1,5 @@
 // The app's one store and API client, made when the program loads.
-import { isLoggedInSelector, onOpenModalLogin, signOut, tokenReaders } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin, signOut, tokenReaders } from '@/session';
 import { homeAction } from '@/feeds';
 import { config } from '@/core/config';
 import { translate } from '@/core/i18n';

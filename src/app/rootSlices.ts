@@ -2,17 +2,16 @@
 // slice reducers here and its watchers
 // to the root list in the list's order: home, followed feed, search, post detail, notifications,
 // comments, replies, account, posts by parameters, categories, shell, menu.
-import { authReducer, authWatchers, forgetPassReducer, readAuthState } from '@/account';
+import { authReducer, readAuthState } from '@/session';
+import { authWatchers, forgetPassReducer } from '@/account';
 import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
 import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
+import { categoriesWatchers, categorySlices, restoreCategoriesSelected } from '@/posts';
 import {
-  categoriesWatchers,
-  categorySlices,
   homeSliceReaders,
   homeSlices,
   homeWatchers,
   postsWithParamsReducer,
-  restoreCategoriesSelected,
   searchSlices,
   searchWatchers,
   watchPostsWithParams,
@@ -22,8 +21,9 @@ import {
   notificationsReducer,
   watchNotificationTotal,
 } from '@/notifications';
-import { menuReducer, nightModeReducer, readNightMode, watchMenu } from '@/personal';
-import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/shell';
+import { menuReducer, watchMenu } from '@/personal';
+import { nightModeReducer, readNightMode } from '@/preferences';
+import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {

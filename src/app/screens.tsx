@@ -2,15 +2,11 @@
 import { PostDetailScreen } from '@/article';
 import { CommentsScreen, ReplyScreen } from '@/discussion';
 import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
-import { NotifyScreen } from '@/notifications/screens';
-import {
-  ChangePasswordScreen,
-  HistoryPostsScreen,
-  MenuScreen,
-  MenuWebPageScreen,
-  ProfileScreen,
-} from '@/personal/screens';
-import type { AppScreens } from '@/shell/root';
+import { NotifyScreen } from '@/notifications';
+import { ChangePasswordScreen } from '@/account';
+import { HistoryPostsScreen, MenuScreen, MenuWebPageScreen, ProfileScreen } from '@/personal';
+
+import type { AppScreens } from './navigation/RootNavigator';
 
 const tabs: AppScreens['tabs'] = {
   HomeScreen,

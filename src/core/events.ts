@@ -22,3 +22,9 @@ export function createEventChannel<T = void>(): EventChannel<T> {
     },
   };
 }
+
+/**
+ * Short texts for the reader from the layers below the view kit, which may not import it; the
+ * kit's toast host shows each one as a toast with the kit's defaults.
+ */
+export const noticeChannel = createEventChannel<string>();

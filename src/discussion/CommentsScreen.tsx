@@ -14,9 +14,9 @@ import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
 import type { AppState } from '@/core/store';
-import { titleText } from '@/article';
-import { EmptyView } from '@/feeds';
-import { NavigationSuspense } from '@/shell';
+import { titleText } from '@/html';
+import { EmptyView } from '@/posts';
+import { NavigationSuspense } from '@/frame';
 import { Container } from '@/ui';
 
 import type { CommentContent } from './content/commentContent';

@@ -11,7 +11,7 @@ import { StyleSheet, View as PlatformView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
-import { NavigationSuspense } from '@/shell';
+import { NavigationSuspense } from '@/frame';
 import { FlatList } from '@/ui';
 
 import type { CommentContent } from './content/commentContent';

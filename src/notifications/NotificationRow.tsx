@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { relativeTime, translate } from '@/core/i18n';
 import { useActionSheet } from '@/platform/actionSheet';
-import { Avatar, Link, type Params, type RouteName } from '@/shell';
+import { Avatar, Link, type Params, type RouteName } from '@/frame';
 import { Divider, Icons, Text, View } from '@/ui';
 
 import { parseNotificationTitle, type NotificationItem } from './state';

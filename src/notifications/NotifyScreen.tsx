@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector } from '@/account';
-import { EmptyView } from '@/feeds';
-import { AppHeader, RetryView, ScreenFrame, StatusSwitch, type Params } from '@/shell';
+import { isLoggedInSelector } from '@/session';
+import { EmptyView } from '@/posts';
+import { AppHeader, RetryView, ScreenFrame, StatusSwitch, type Params } from '@/frame';
 import { FlatList, Divider, type ScrollToTopNavigation } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';

@@ -2,9 +2,9 @@
 import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { onOpenModalLogin } from '@/account';
+import { onOpenModalLogin } from '@/session';
 import { translate } from '@/core/i18n';
-import { nightModeSelector } from '@/personal';
+import { nightModeSelector } from '@/preferences';
 import { Button, Text, View } from '@/ui';
 
 import notifyDark from '../../assets/vectors/notify-dark.jpg';

@@ -1,4 +1,5 @@
 // Notifications: the list, the unseen count behind the tab's badge, marking seen and deleting.
+export { NotifyScreen } from './NotifyScreen';
 export {
   getNotificationTotal,
   useGetNotificationTotal,
@@ -17,6 +18,7 @@ export {
   pageSelector,
   maxNumPagesSelector,
   notificationWatchers,
+  watchSignedIn,
   notificationsReducer,
   notificationsInitial,
   NOTIFICATIONS_ENDPOINT,

@@ -8,7 +8,7 @@ import {
   categoriesSelectedSelector,
   FOLLOWING_ENDPOINT,
   useGetCategoriesFollowed,
-} from '@/feeds';
+} from '@/posts';
 import { Text, useMount, View } from '@/ui';
 
 import { interestHeading } from './interestHeading';

@@ -5,16 +5,16 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, useLogOut, userAvatarSelector, userNameSelector } from '@/account';
+import { isLoggedInSelector, useLogOut, userAvatarSelector, userNameSelector } from '@/session';
 import { translate } from '@/core/i18n';
-import { TitleHeader } from '@/feeds';
+import { TitleHeader } from '@/posts';
 import { alertService } from '@/platform/alert';
-import { Avatar, ScreenFrame, tabNavigatorSelector } from '@/shell';
+import { Avatar, ScreenFrame, tabNavigatorSelector } from '@/frame';
 import { Divider, Text, useTheme, View } from '@/ui';
+import { nightModeSelector, useChangeNightMode } from '@/preferences';
 
 import { FollowedCategories } from './FollowedCategories';
 import { leaveToHome } from './leaveToHome';
-import { nightModeSelector, useChangeNightMode } from './nightMode';
 import { SettingRow } from './SettingRow';
 
 interface Navigator {

@@ -1,9 +1,6 @@
-export {
-  changeNightMode,
-  useChangeNightMode,
-  nightModeReducer,
-  nightModeSelector,
-  readNightMode,
-} from './nightMode';
+// The reader's own screens: profile and settings, the site's menu with its pages, the history.
+export { ProfileScreen } from './ProfileScreen';
+export { MenuScreen } from './menu/MenuScreen';
+export { MenuWebPageScreen } from './menu/MenuWebPageScreen';
+export { HistoryPostsScreen } from './history/HistoryPostsScreen';
 export * from './menu';
-export { SettingRow, type SettingRowProps } from './SettingRow';

@@ -1,5 +1,5 @@
 // Where the profile goes when the reader is signed out: the home screen of the home tab.
-import { ROOT_TAB_NAVIGATOR, type TabItem } from '@/shell';
+import { ROOT_TAB_NAVIGATOR, type TabItem } from '@/frame';
 
 interface Navigator {
   navigate(name: string, params?: object): void;

@@ -1,9 +1,9 @@
 // The browser's own share sheet where there is one; otherwise the link is copied and a toast says so.
 import * as Clipboard from 'expo-clipboard';
 
+import { noticeChannel } from '@/core/events';
 import { translate } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import { Toast } from '@/ui';
 
 import type { ShareContent, ShareLink, ShareOutcome } from './share.types';
 
@@ -27,7 +27,7 @@ async function copyLink(url: string): Promise<ShareOutcome> {
     logger.debug('Copying the link failed', error);
     return 'failed';
   }
-  Toast.show(translate(LINK_COPIED));
+  noticeChannel.emit(translate(LINK_COPIED));
   return 'copied';
 }
 

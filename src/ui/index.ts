@@ -1,17 +1,13 @@
 // The UI kit: everything screens use comes from here.
 
 // Theme and style tokens
-export {
-  ThemeProvider,
-  ThemeScope,
-  useTheme,
-  withTheme,
-  ThemeConsumer,
-} from './theme/ThemeProvider';
+export { ThemeProvider } from './ThemeProvider';
+export { ThemeScope, useTheme, withTheme, ThemeConsumer } from './theme/ThemeScope';
 export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
 export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
 export { fontWeightTitle, fontWeightText } from './theme/appearance';
-export type { Theme, ThemeProviderProps, ThemeOverrides, Sizes, Styled } from './theme/types';
+export type { Theme, ThemeProviderProps, ThemeOverrides, Sizes } from './theme/types';
+export type { Styled } from './theme/styled';
 export { tachyons } from './tokens/tachyons';
 export { tailwind } from './tokens/tailwind';
 export { getTachyonsStyle, getTailwindStyle } from './tokens/resolve';

@@ -2,7 +2,7 @@ import type { Db } from '../db.ts';
 import { badRequest, forbidden, notFound, pagination } from '../http/envelope.ts';
 import type { CommentContent } from './commentContent.ts';
 import type { Links } from './links.ts';
-import { notify, stripTags } from './notifications.ts';
+import { notify, stripTags } from './notify.ts';
 import { findPostById } from './posts.ts';
 import { findUser, publicAuthor } from './users.ts';
 

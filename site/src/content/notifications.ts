@@ -4,17 +4,6 @@ import { commentRecord, findComment, type CommentContext } from './comments.ts';
 import { findPostById } from './posts.ts';
 import { avatarOf, findUser } from './users.ts';
 
-export interface NotificationInput {
-  userId: number;
-  type: 'post' | 'comment';
-  title: string;
-  actorId: number;
-  postId: number;
-  commentId?: number;
-  parentCommentId?: number;
-  createdAt: number;
-}
-
 interface NotificationRow {
   id: number;
   user_id: number;
@@ -26,29 +15,6 @@ interface NotificationRow {
   parent_comment_id: number | null;
   created_at: number;
   seen: number;
-}
-
-export function stripTags(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-export function notify(db: Db, input: NotificationInput): void {
-  db.prepare(
-    `INSERT INTO notifications (user_id, type, title, actor_id, post_id, comment_id, parent_comment_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    input.userId,
-    input.type,
-    input.title,
-    input.actorId,
-    input.postId,
-    input.commentId ?? null,
-    input.parentCommentId ?? null,
-    input.createdAt,
-  );
 }
 
 function item(row: NotificationRow, context: CommentContext) {

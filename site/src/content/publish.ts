@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts';
 import { badRequest } from '../http/envelope.ts';
-import { notify, stripTags } from './notifications.ts';
+import { notify, stripTags } from './notify.ts';
 import type { PostFormat } from './posts.ts';
 import { findTerm } from './terms.ts';
 

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { ThemedStatusBar } from '@/shell';
+import { ThemedStatusBar } from '@/frame';
 import { isIOS } from '@/platform/deviceFlags';
 import { Text, View } from '@/ui';
 
-import { useForgetPassword } from '../state/authActions';
-import type { ForgetPassState } from '../state/authSlice';
+import { useForgetPassword, type ForgetPassState } from '../state/forgetPassword';
 import { AuthForm } from './AuthForm';
 import { RESET_FIELDS } from './authFields';
 import { IconCircle } from './IconCircle';

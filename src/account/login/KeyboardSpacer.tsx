@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { nightModeSelector } from '@/personal';
+import { nightModeSelector } from '@/preferences';
 import { isIOS } from '@/platform/deviceFlags';
 
 export interface KeyboardSpacerProps {

@@ -2,9 +2,8 @@
 import { useSelector } from 'react-redux';
 
 import type { FormCallbackParams } from '@/ui';
+import { authSelector, useAuthentication } from '@/session';
 
-import { authSelector } from '../selectors';
-import { useAuthentication } from '../state/authActions';
 import { ModalLogin } from './ModalLogin';
 import { useSignInSteps } from './signInSteps';
 

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { ThemedStatusBar } from '@/shell';
+import { ThemedStatusBar } from '@/frame';
 import { Button, Text, View, type FormCallbackParams } from '@/ui';
+import { loginClose, loginOpen } from '@/session';
 
 import logoPicture from '../../../assets/logo.png';
 import coverPicture from '../../../assets/login-cover.png';
-import { loginClose, loginOpen } from '../loginEvents';
 import { AuthForm } from './AuthForm';
 import { getConstraintsRegister, SIGN_IN_FIELDS, SIGN_UP_FIELDS } from './authFields';
 import { ForgotPasswordModal } from './ForgotPasswordModal';

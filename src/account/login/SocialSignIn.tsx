@@ -7,9 +7,8 @@ import { translate } from '@/core/i18n';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { Button, Icons, Text, TextDivider, View } from '@/ui';
+import { authSelector, useFacebookLogin, useLoginApple } from '@/session';
 
-import { authSelector } from '../selectors';
-import { useFacebookLogin, useLoginApple } from '../state/authActions';
 import { confirmFacebookToken } from './facebookGraph';
 import { useSignInSteps } from './signInSteps';
 

@@ -8,11 +8,13 @@ import type { Action } from '@/core/toolkit';
 import { alertMessage } from '@/net';
 import { alertService } from '@/platform/alert';
 import { Text, Toast, useTheme } from '@/ui';
-
-import { afterSignInActions } from '../afterSignIn';
-import { onCloseModalLogin } from '../loginEvents';
-import { useAuthentication, type SignInBody } from '../state/authActions';
-import type { AuthState } from '../state/authSlice';
+import {
+  onCloseModalLogin,
+  signedIn,
+  useAuthentication,
+  type SignInBody,
+  AuthState,
+} from '@/session';
 
 /** The site's greeting in the light text colour on the success colour, sliding up. */
 export function showSuccessToast(message: string, successColor: string) {
@@ -39,7 +41,7 @@ export function useSignInSteps(): SignInSteps {
   const succeeded = (auth: AuthState) => {
     onCloseModalLogin();
     showSuccessToast(auth.data.msg, colors.success);
-    for (const action of afterSignInActions((next) => dispatch(next))) dispatch(action);
+    dispatch(signedIn());
   };
 
   function afterPassword(auth: AuthState, body: SignInBody) {

@@ -7,26 +7,25 @@ import { translate } from '@/core/i18n';
 import { watch, type Action, type AsyncActionSet } from '@/core/toolkit';
 import { callApi, isApiError, type ApiResponse } from '@/net';
 import { firstScreen } from '@/platform/firstScreen';
-
-import { authSelector } from '../selectors';
 import {
+  authSelector,
   authentication,
   changePassword,
-  forgetPassword,
   loginApple,
   loginFacebook,
   logout,
   signOut,
+  MAX_MESSAGE_LENGTH,
+  readSignInAnswer,
   type AppleLoginRequest,
   type AuthRequest,
+  type AuthState,
   type ChangePasswordRequest,
   type FacebookLoginRequest,
-  type ForgetPasswordRequest,
-} from './authActions';
-import type { AuthState, ForgetPassState } from './authSlice';
-import { failureText } from './failureText';
-import { MAX_MESSAGE_LENGTH, readSignInAnswer } from './userProfile';
+} from '@/session';
 
+import { forgetPassword, type ForgetPassState, type ForgetPasswordRequest } from './forgetPassword';
+import { failureText } from './failureText';
 export const CHANGE_PASSWORD_FAILURE = 'Change password failure';
 export const UNKNOWN_ACCOUNT = 'This username / email does not exist';
 export const SIGNOUT_ENDPOINT = 'signout';

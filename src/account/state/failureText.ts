@@ -2,8 +2,7 @@
 // not be reached. The two are told apart by whether an answer came back, never by the text.
 import { translate } from '@/core/i18n';
 import { isApiError, siteErrorMessage } from '@/net';
-
-import { MAX_MESSAGE_LENGTH } from './userProfile';
+import { MAX_MESSAGE_LENGTH } from '@/session';
 
 /** The text the site answered with for a refusal, when it answered at all. */
 function refusalText(error: unknown): string | undefined {

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/createAppStore';
 import { API_CLIENT, type ApiClient } from '@/net';
 import { notificationsReducer, watchNotificationTotal } from '@/notifications';
-import { nightModeReducer } from '@/personal';
-import { tabNavigatorReducer, watchTabNavigator } from '@/shell';
+import { nightModeReducer } from '@/preferences';
+import { tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import { renderWithTheme } from '@test/renderWithTheme';
 

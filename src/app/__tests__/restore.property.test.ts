@@ -3,15 +3,20 @@
 // the next start restores the same. What the running app builds comes back as its screens showed it.
 import * as fc from 'fast-check';
 
-import { tokenReaders } from '@/account';
+import { tokenReaders } from '@/session';
 import {
   historyPostsSelector,
-  postDetailRelatedPostsSelector,
   postDetailsSelector,
+  categoriesSelectedIdsSelector,
+  categoriesSelectedSelector,
+  POST_DETAIL_ROUTE,
+} from '@/posts';
+import {
+  postDetailRelatedPostsSelector,
   postDetailTutorialSelector,
   postTextSizeSelector,
-  titleText,
 } from '@/article';
+import { titleText } from '@/html';
 import { postDetailEntryOf, relatedPostsEntryOf, TEXT_SIZES } from '@/article/detail/state';
 import { createAppStore, type AppState } from '@/core/store';
 import { KEPT_SLICES } from '@/core/store/persistence';
@@ -25,15 +30,8 @@ import {
   homeSkeletonEntriesSelector,
   sectionKind,
 } from '@/feeds/home';
-import {
-  categoriesSelectedIdsSelector,
-  categoriesSelectedSelector,
-  POST_DETAIL_ROUTE,
-} from '@/feeds';
-import { nightModeSelector } from '@/personal';
-import { tabNavigatorSelector } from '@/shell';
-import { buildLinking } from '@/shell/navigation/linking';
-import { buildTabRoutes } from '@/shell/navigation/tabRoutes';
+import { nightModeSelector } from '@/preferences';
+import { tabNavigatorSelector } from '@/frame';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import {
   GENERATED_SLICES,
@@ -43,6 +41,8 @@ import {
   type KeptName,
 } from '@test/snapshotArbitraries';
 
+import { buildLinking } from '../navigation/linking';
+import { buildTabRoutes } from '../navigation/tabRoutes';
 import { rootSliceReaders, rootSlices } from '../rootSlices';
 
 // A fixed seed, so a run repeats; RESTORE_SEED and RESTORE_RUNS look further when hunting.

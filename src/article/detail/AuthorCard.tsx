@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Avatar } from '@/shell';
+import { Avatar } from '@/frame';
 import { Card, Icons, Text, useTheme, View, type KitStyle } from '@/ui';
 
 import { abbreviateNumber } from './abbreviateNumber';

@@ -2,11 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PostCategory } from '@/feeds';
-import { Link } from '@/shell';
+import type { PostCategory, PostTag } from '@/posts';
+import { Link } from '@/frame';
 import { Text, View } from '@/ui';
-
-import type { PostTag } from './state';
 
 const POSTS_ROUTE = 'PostsScreen';
 

@@ -5,20 +5,20 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
-import { ContentPlaceholder, htmlTextStyles, PostList } from '@/feeds';
-import { Link, NavigationSuspense, RetryView } from '@/shell';
-import { Text, useNetworkConnected, useTheme, View } from '@/ui';
-
-import { HtmlRenderer } from '../html/HtmlRenderer';
-import { TagChips } from './Chips';
-import { SectionTitle } from './SectionTitle';
 import {
+  ContentPlaceholder,
+  htmlTextStyles,
+  PostList,
+  SectionTitle,
   historyPostsSelector,
-  postTextSizeSelector,
-  type PostDetailEntry,
-  type RelatedPostsEntry,
-  type TextSize,
-} from './state';
+} from '@/posts';
+import { Link, NavigationSuspense, RetryView } from '@/frame';
+import { Text, useNetworkConnected, useTheme, View } from '@/ui';
+import { HtmlRenderer } from '@/html';
+import type { PostDetailEntry, RelatedPostsEntry } from '@/posts';
+
+import { TagChips } from './Chips';
+import { postTextSizeSelector, type TextSize } from './state';
 
 export interface PostDetailBodyProps {
   postDetail?: PostDetailEntry;

@@ -7,7 +7,7 @@ import { translate } from '@/core/i18n';
 import { useActionSheet } from '@/platform/actionSheet';
 import { isIOS } from '@/platform/deviceFlags';
 import { share } from '@/platform/share';
-import { BackButton, Link } from '@/shell';
+import { BackButton, Link } from '@/frame';
 import { HeaderBase, Icons, Text, Toast, useTheme, View } from '@/ui';
 
 import { postTextSizeSelector, useChangePostTextSize } from './state';

@@ -12,11 +12,12 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '@/core/store';
-import type { PostSummary } from '@/feeds';
-import { bottomBarHeight } from '@/shell';
+import type { PostSummary, PostDetailEntry } from '@/posts';
+import { bottomBarHeight } from '@/frame';
 import { Container, Text, View } from '@/ui';
+import { breakLongWords, titleText } from '@/html';
+import { postDetailsSelector } from '@/posts';
 
-import { breakLongWords, titleText } from '../html/plainText';
 import { PostFormatMedia } from '../media';
 import { PostSpeech } from '../speech';
 import { AuthorCard } from './AuthorCard';
@@ -27,9 +28,7 @@ import {
   isMapKey,
   postDetailEntryOf,
   postDetailRelatedPostsSelector,
-  postDetailsSelector,
   relatedPostsEntryOf,
-  type PostDetailEntry,
 } from './state';
 
 export interface PostDetailPageProps {

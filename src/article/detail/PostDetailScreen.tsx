@@ -10,11 +10,12 @@ import {
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, onOpenModalLogin } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin } from '@/session';
 import type { AppState } from '@/core/store';
-import type { PostSummary } from '@/feeds';
-import { ScreenFrame } from '@/shell';
+import type { PostSummary } from '@/posts';
+import { ScreenFrame } from '@/frame';
 import { Toast } from '@/ui';
+import { postDetailsSelector } from '@/posts';
 
 import { stopSpeech } from '../speech';
 import { FavoriteToast } from './FavoriteToast';
@@ -25,7 +26,6 @@ import { PostPager } from './PostPager';
 import {
   postDetailEntryOf,
   postDetailRelatedPostsSelector,
-  postDetailsSelector,
   relatedPostsEntryOf,
   useGetFavorite,
   useGetPostDetailRequest,

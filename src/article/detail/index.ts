@@ -5,7 +5,6 @@ export { PostDetailBody, type PostDetailBodyProps } from './PostDetailBody';
 export { TextSizePicker, type TextSizePickerProps } from './TextSizePicker';
 export { TextSizeIcon, type TextSizeIconProps } from './TextSizeIcon';
 export { AuthorCard, AuthorLine, type AuthorCardProps, type AuthorLineProps } from './AuthorCard';
-export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { CategoryChips, TagChips } from './Chips';
 export { FavoriteToast } from './FavoriteToast';
 export { abbreviateNumber } from './abbreviateNumber';

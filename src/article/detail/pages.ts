@@ -1,5 +1,5 @@
 // The pager's pages: the opened post, then its related posts once they are loaded.
-import type { PostSummary } from '@/feeds';
+import type { PostSummary } from '@/posts';
 
 export interface PostPage {
   key: string;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { Icons, Image, View } from '@/ui';
+import type { GalleryImage } from '@/posts';
 
-import type { GalleryImage } from '../detail/state';
 import { galleryLayout, toViewerImages, type GalleryTile } from './galleryLayout';
 import { GalleryViewer } from './GalleryViewer';
 

@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Image } from '@/ui';
+import { SoundCloudPlayer, VideoThumbnail } from '@/html';
+import type { PostFormat } from '@/posts';
 
-import { SoundCloudPlayer } from '../blocks/SoundCloudPlayer';
-import { VideoThumbnail } from '../blocks/VideoThumbnail';
-import type { PostFormat } from '../detail/state';
 import { GalleryGrid } from './GalleryGrid';
 
 export interface PostFormatMediaProps {

@@ -1,5 +1,5 @@
 // Which pictures a gallery grid shows and how: at most five tiles, the first one big.
-import type { GalleryImage } from '../detail/state';
+import type { GalleryImage } from '@/posts';
 
 export const GRID_TILES = 5;
 

@@ -8,7 +8,7 @@ import {
   type Store,
 } from 'redux';
 
-import { authInitial, loginOpen } from '@/account';
+import { authInitial, loginOpen } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import { alertService } from '@/platform/alert';

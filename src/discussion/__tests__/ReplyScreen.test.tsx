@@ -10,7 +10,7 @@ import {
   type Store,
 } from 'redux';
 
-import { authInitial } from '@/account';
+import { authInitial } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import { setNetwork } from '@test/homeFeed';

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 
 import type { AppState } from '@/core/store';
 import { uniqueBy } from '@/core/toolkit';
-import { titleText } from '@/article';
+import { titleText } from '@/html';
 
 import type { CommentAuthor } from './commentRecords';
 import { commentListInitial, type CommentListState, type ReplyListState } from './commentSlices';

@@ -5,7 +5,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 
-import { authSelector } from '@/account';
+import { authSelector } from '@/session';
 import { logger } from '@/core/logger';
 import type { Action, AsyncActionSet, Watcher, Worker } from '@/core/toolkit';
 import { callApi, type ApiResponse } from '@/net';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { relativeTime, translate } from '@/core/i18n';
-import { followLink, Link } from '@/shell';
+import { followLink, Link } from '@/frame';
 import { Text, View } from '@/ui';
 
 import { REPLY_ROUTE, replyParams } from '../routeParams';

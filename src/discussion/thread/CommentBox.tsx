@@ -4,9 +4,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, onOpenModalLogin } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin } from '@/session';
 import { translate } from '@/core/i18n';
-import { Avatar } from '@/shell';
+import { Avatar } from '@/frame';
 import { Button, Icons, Text, useTheme, View } from '@/ui';
 
 import {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { Avatar } from '@/shell';
+import { Avatar } from '@/frame';
 import { fontWeightTitle, Icons, Text, useTheme, View } from '@/ui';
 
 import { bodyText, drawableMentions, type CommentBody } from '../content/commentContent';

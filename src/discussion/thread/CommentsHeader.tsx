@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BackButton } from '@/shell';
+import { BackButton } from '@/frame';
 import { Container, HeaderBase, Text, View } from '@/ui';
 
 export interface CommentsHeaderProps {

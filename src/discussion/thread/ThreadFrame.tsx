@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { RequestStatus } from '@/core/toolkit';
-import { RetryView, ScreenFrame, StatusSwitch } from '@/shell';
+import { RetryView, ScreenFrame, StatusSwitch } from '@/frame';
 import { Container, useTheme, View } from '@/ui';
 
 import { CommentBox, type CommentBoxProps } from './CommentBox';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, onOpenModalLogin, userIdSelector } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin, userIdSelector } from '@/session';
 import { useActionSheet } from '@/platform/actionSheet';
 import { copyText } from '@/platform/clipboard';
 

@@ -9,13 +9,11 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, userIdSelector } from '@/account';
+import { isLoggedInSelector, userIdSelector } from '@/session';
 import { translate } from '@/core/i18n';
-import { bottomBarHeight, NavigationSuspense } from '@/shell';
+import { bottomBarHeight, NavigationSuspense } from '@/frame';
 import { FlatList, HeaderBase, Text, useMount, View } from '@/ui';
-
-import type { CategoryTile } from '../home';
-import { PickerTile } from './PickerTile';
+import type { CategoryTile } from '@/posts';
 import {
   allCategoriesSelector,
   categoriesSelectedSelector,
@@ -29,7 +27,9 @@ import {
   useGetCategoriesRequest,
   useGetPostsWithCatSelected,
   useSelectCategory,
-} from './state';
+} from '@/posts';
+
+import { PickerTile } from './PickerTile';
 
 export interface CategoryPickerProps {
   visible: boolean;

@@ -4,11 +4,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppHeader, Link, ScreenFrame, StatusSwitch } from '@/shell';
+import { AppHeader, Link, ScreenFrame, StatusSwitch } from '@/frame';
 import { FlatList, View, type ScrollToTopNavigation } from '@/ui';
-
-import { CategoryCard, categoryPostsParams, type CategoryTile } from '../home';
-import { allCategoriesSelector, categoriesSelector, useGetCategoriesRequest } from './state';
+import { CategoryCard, type CategoryTile } from '@/posts';
+import {
+  categoryPostsParams,
+  allCategoriesSelector,
+  categoriesSelector,
+  useGetCategoriesRequest,
+} from '@/posts';
 
 const styles = StyleSheet.create({
   list: { paddingTop: 15, paddingBottom: 30 },

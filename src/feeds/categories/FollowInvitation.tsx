@@ -4,7 +4,7 @@ import { Image as PlatformImage, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
-import { nightModeSelector } from '@/personal';
+import { nightModeSelector } from '@/preferences';
 import { Button, Text, View } from '@/ui';
 
 import articlesDark from '../../../assets/vectors/articles-dark.jpg';

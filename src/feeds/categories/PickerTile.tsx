@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icons, Image, Text, useTheme, View } from '@/ui';
-
-import type { CategoryTile } from '../home';
+import type { CategoryTile } from '@/posts';
 
 export interface PickerTileProps {
   tile: CategoryTile;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector } from '@/account';
+import { isLoggedInSelector } from '@/session';
 import { translate } from '@/core/i18n';
 import {
   BackButton,
@@ -16,14 +16,10 @@ import {
   tabNavigatorHasSearchSelector,
   tabNavigatorSelector,
   useStackHolderName,
-} from '@/shell';
+} from '@/frame';
 import { HeaderBase, Icons, Text, View, type ScrollToTopNavigation } from '@/ui';
-
-import { ListPlaceholder, PagedPostList, usePull } from '../lists';
-import { EmptyView } from '../posts';
-import { CategoryPicker } from './CategoryPicker';
-import { FollowInvitation } from './FollowInvitation';
 import {
+  EmptyView,
   categoriesSelectedIdsSelector,
   categoriesSelectedSelector,
   feedRequest,
@@ -31,7 +27,11 @@ import {
   postsWithCatSelectedSelector,
   useGetCategoriesFollowed,
   useGetPostsWithCatSelected,
-} from './state';
+} from '@/posts';
+
+import { ListPlaceholder, PagedPostList, usePull } from '../lists';
+import { CategoryPicker } from './CategoryPicker';
+import { FollowInvitation } from './FollowInvitation';
 
 const SEARCH_PARAMS = { backButtonEnabled: true };
 const ICON_SIZE = 1.5 * sizeBase;

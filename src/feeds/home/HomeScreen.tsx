@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/shell';
+import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/frame';
 import { FlatList, useNetworkConnected, View, type ScrollToTopNavigation } from '@/ui';
 
 import { HomePlaceholder } from './sections/HomePlaceholder';

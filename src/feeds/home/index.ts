@@ -7,11 +7,4 @@ export { HomeSection, type HomeSectionProps } from './sections/HomeSection';
 export { SectionHeading, type SectionHeadingProps } from './sections/SectionHeading';
 export { ViewAllButton, type ViewAllButtonProps } from './sections/ViewAllButton';
 export { SectionTabs, type SectionTabsProps } from './sections/SectionTabs';
-export {
-  CategoryCarousel,
-  AllCategoriesTile,
-  categoryPostsParams,
-  type CategoryCarouselProps,
-} from './sections/CategoryCarousel';
-export { CategoryCard, type CategoryCardProps } from './sections/CategoryCard';
 export { YoutubeCarousel, type YoutubeCarouselProps } from './sections/YoutubeCarousel';

@@ -3,9 +3,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import type { ScrollToTopNavigation } from '@/ui';
-
-import { PostList } from '../posts';
-import { hasMorePages, nextPageToLoad, type PostPages } from './state/paging';
+import { PostList, hasMorePages, nextPageToLoad, type PostPages } from '@/posts';
 
 export interface PagedPostListProps {
   list: PostPages;

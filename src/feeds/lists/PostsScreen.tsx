@@ -4,13 +4,11 @@ import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { QueryParams } from '@/net';
-import { RetryView, ScreenFrame, StatusSwitch } from '@/shell';
+import { RetryView, ScreenFrame, StatusSwitch } from '@/frame';
 import { useUnmount } from '@/ui';
+import { EmptyView, isRecord, TitleHeader } from '@/posts';
 
-import { isRecord } from '../postSummary';
-import { EmptyView } from '../posts';
 import { ListPlaceholder, PagedPostList } from './PagedPostList';
-import { TitleHeader } from './TitleHeader';
 import { usePull } from './usePull';
 import {
   postsWithParamsSelector,

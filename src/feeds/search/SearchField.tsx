@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { BackButton } from '@/shell';
+import { BackButton } from '@/frame';
 import { HeaderBase, Icons, Input, View } from '@/ui';
 
 export interface SearchFieldProps {

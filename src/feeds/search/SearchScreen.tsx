@@ -4,12 +4,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { historyPostsSelector, SectionTitle } from '@/article';
+import { historyPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
 import { translate } from '@/core/i18n';
-import { bottomBarHeight, NavigationSuspense, ScreenFrame, StatusSwitch } from '@/shell';
+import { bottomBarHeight, NavigationSuspense, ScreenFrame, StatusSwitch } from '@/frame';
 import { useNetworkConnected, View } from '@/ui';
 
-import { EmptyView, PostList } from '../posts';
 import { SearchField } from './SearchField';
 import {
   searchResultSelector,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore, type Action, type Store } from 'redux';
 
-import { loginOpen } from '@/account';
+import { loginOpen } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import { renderWithNavigation } from '@test/renderWithNavigation';
 

@@ -5,6 +5,7 @@ import { put } from 'redux-saga/effects';
 import { translate } from '@/core/i18n';
 import { watch, type Action } from '@/core/toolkit';
 import { callApi, type ApiResponse } from '@/net';
+import { signedIn } from '@/session';
 import { Toast } from '@/ui';
 
 import {
@@ -13,6 +14,7 @@ import {
   postNotify,
   type NotificationChange,
   type NotificationDelete,
+  notificationsPage,
   type NotificationsPageRequest,
 } from './notificationActions';
 import { readNotificationList } from './notificationRecords';
@@ -66,6 +68,12 @@ function* deleteNotification(action: Action<NotificationDelete>): SagaIterator {
   }
 }
 
+/** A reader who has just signed in is shown the first page of their notifications and the badge. */
+function* loadAfterSignIn(): SagaIterator {
+  yield put(getNotifications.request(notificationsPage(1)));
+  yield askForTotal();
+}
+
 export const watchNotifications = watch(
   getNotifications.request.type,
   'latest',
@@ -74,4 +82,11 @@ export const watchNotifications = watch(
 export const watchPostNotify = watch(postNotify.request.type, 'every', markSeen);
 export const watchDeleteNotify = watch(deleteNotify.request.type, 'every', deleteNotification);
 
-export const notificationWatchers = [watchNotifications, watchPostNotify, watchDeleteNotify];
+export const watchSignedIn = watch(signedIn.type, 'every', loadAfterSignIn);
+
+export const notificationWatchers = [
+  watchNotifications,
+  watchPostNotify,
+  watchDeleteNotify,
+  watchSignedIn,
+];

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { authReducer, logout } from '@/account';
+import { authReducer, logout } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
-import { categorySlices } from '@/feeds';
+import { categorySlices } from '@/posts';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
+import { nightModeReducer } from '@/preferences/nightMode';
 
 import { lowerAfterSpace } from '../interestHeading';
 import { leaveToHome } from '../leaveToHome';
-import { nightModeReducer } from '../nightMode';
 import { ProfileScreen } from '../ProfileScreen';
 
 const ROUTES = ['PostsScreen', 'HistoryPostsScreen', 'ChangePasswordScreen', 'SearchScreen'];

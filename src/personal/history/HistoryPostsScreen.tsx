@@ -3,10 +3,9 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { historyPostsSelector } from '@/article';
+import { historyPostsSelector, EmptyView, PostList, TitleHeader } from '@/posts';
 import { translate } from '@/core/i18n';
-import { EmptyView, PostList, TitleHeader } from '@/feeds';
-import { NavigationSuspense, ScreenFrame } from '@/shell';
+import { NavigationSuspense, ScreenFrame } from '@/frame';
 import { View } from '@/ui';
 
 const PLACEHOLDER_ROWS = 5;

@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isLoggedInSelector, onOpenModalLogin } from '@/account';
+import { isLoggedInSelector, onOpenModalLogin } from '@/session';
 import { linkOpener } from '@/platform/linking';
 import { pageViewer } from '@/platform/pageViewer';
-import { AppHeader, ScreenFrame, StatusSwitch, rootStackNavigators } from '@/shell';
+import { AppHeader, ScreenFrame, StatusSwitch, rootStackNavigators } from '@/frame';
 import { Divider } from '@/ui';
 
 import { SettingRow } from '../SettingRow';

@@ -5,9 +5,9 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EmptyView } from '@/feeds';
+import { EmptyView } from '@/posts';
 import { EmbeddedPage } from '@/platform/webView';
-import { AppHeader, ScreenFrame, StatusSwitch, type Params } from '@/shell';
+import { AppHeader, ScreenFrame, StatusSwitch, type Params } from '@/frame';
 
 import { menuPageAddress } from './menuRecords';
 import { MENU_ENDPOINT, menuSelector, useGetMenuRequest } from './menuState';

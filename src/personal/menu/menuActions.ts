@@ -1,5 +1,5 @@
 // What a tap on a menu entry does.
-import type { RouteName } from '@/shell';
+import type { RouteName } from '@/frame';
 
 import { menuPageAddress, type MenuItem } from './menuRecords';
 

@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+import { noticeChannel } from '@/core/events';
 import { bindTranslator, translate, translations } from '@/core/i18n';
-import { Toast } from '@/ui';
 
 import * as deviceFlags from '../deviceFlags';
 import { share as nativeShare } from '../share.native';
@@ -21,7 +21,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   setStringAsync.mockReset().mockResolvedValue(true);
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast = jest.spyOn(noticeChannel, 'emit').mockImplementation(() => undefined);
 });
 
 describe('sharing in the browser', () => {

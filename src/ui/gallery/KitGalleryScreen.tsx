@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { FlatList } from '../lists/FlatList';
 import { Text } from '../primitives/Text';
 import { View } from '../primitives/View';
-import { ThemeScope } from '../theme/ThemeProvider';
+import { ThemeScope } from '../theme/ThemeScope';
 import type { ThemeOverrides } from '../theme/types';
 import { GALLERY_SECTIONS } from './gallerySections';
 

@@ -14,7 +14,7 @@ import { Icons } from '../primitives/Icons';
 import { borderWidthStyle, radiusStyle, type BorderRadiusInput } from '../primitives/mappings';
 import { themeColor } from '../theme/colors';
 import type { ThemeColorName } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { InputBase, type InputBaseProps } from './InputBase';
 
 export type ClearButtonMode = 'always' | 'while-editing' | 'unless-editing' | 'never';

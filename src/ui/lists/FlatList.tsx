@@ -15,7 +15,7 @@ import { isIOS } from '@/platform/deviceFlags';
 import { useMount, useUnmount } from '../hooks/lifecycle';
 import { Container } from '../primitives/Container';
 import { View } from '../primitives/View';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { TAB_REFRESH_DELAY_MS } from '../timing';
 import { cellStyle, FILLER, withFillers, type Cell } from './gridCells';
 

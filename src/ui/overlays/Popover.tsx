@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { POPOVER_CLOSE_MS } from '../timing';
 import type { Placement } from './popoverPosition';
 import { useSwitchAnimation } from './useSwitchAnimation';

@@ -1,12 +1,15 @@
 import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { noticeChannel } from '@/core/events';
+
 import { Text } from '../primitives/Text';
 import { View } from '../primitives/View';
 import { TOAST_ANIMATION_MS } from '../timing';
 import type { KitStyle, TokenNames } from '../tokens/types';
 import type { AnimationType } from './animationStyle';
-import { toastChannel, type ToastPlacement } from './channels';
+import { toastChannel, type ToastPlacement, type ToastRecord } from './channels';
+import { toastRecord } from './Toast';
 import { usePortalAnimation } from './usePortalAnimation';
 
 interface ToastState {
@@ -46,7 +49,7 @@ export function ToastUI() {
 
   // Subscribed before any view's effects run, so a toast shown on a first show is not lost.
   useLayoutEffect(() => {
-    const stopListening = toastChannel.listen(({ toast: shown }) => {
+    const show = (shown: ToastRecord) => {
       setToast((previous) => ({
         visible: true,
         content: shown.content,
@@ -62,9 +65,13 @@ export function ToastUI() {
         setToast((previous) => ({ ...previous, visible: false }));
         shown.onCloseEnd?.();
       }, shown.duration);
-    });
+    };
+    const stopToasts = toastChannel.listen(({ toast: shown }) => show(shown));
+    // The notices of the layers below the kit are plain texts, drawn as default toasts.
+    const stopNotices = noticeChannel.listen((text) => show(toastRecord(text)));
     return () => {
-      stopListening();
+      stopToasts();
+      stopNotices();
       clearTimeout(hideTimer.current);
     };
   }, []);

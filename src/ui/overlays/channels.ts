@@ -28,10 +28,10 @@ export interface ModalContent {
   style?: KitStyle;
 }
 
-export type ToastEvent = {
-  name: 'TOAST_SHOW';
-  toast: ToastShowParams & { content: ReactNode; duration: number };
-};
+/** A toast as the host draws it: every field the kit has a default for filled in. */
+export type ToastRecord = ToastShowParams & { content: ReactNode; duration: number };
+
+export type ToastEvent = { name: 'TOAST_SHOW'; toast: ToastRecord };
 export type ModalEvent =
   { name: 'MODAL_MOUNT'; modal: ModalContent } | { name: 'MODAL_BACK_PRESS' };
 

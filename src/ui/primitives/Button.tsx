@@ -9,7 +9,7 @@ import {
 import { withViewStyles } from '../styling/wrappers';
 import { themeColor } from '../theme/colors';
 import type { ThemeColorName } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import type { KitStyle } from '../tokens/types';
 import { borderWidthStyle, radiusStyle, type BorderRadiusInput } from './mappings';
 import { Text } from './Text';

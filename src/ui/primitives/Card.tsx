@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appearance } from '../theme/appearance';
 import { themeColor } from '../theme/colors';
 import type { ThemeColorName } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { borderWidthStyle } from './mappings';
 import { View, type ViewProps } from './View';
 

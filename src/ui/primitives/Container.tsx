@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { FlexInput } from '../styling/shorthand';
 import { tokenList } from '../tokens/list';
 import type { KitStyle, TokenNames } from '../tokens/types';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { View } from './View';
 
 export interface ContainerProps {

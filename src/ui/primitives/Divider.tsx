@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { themeColor } from '../theme/colors';
 import type { ThemeColorName } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import type { KitStyle, TokenNames } from '../tokens/types';
 import { View } from './View';
 

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { KitStyle } from '../tokens/types';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { View } from './View';
 
 /** Each slot takes one view or a list of (keyed) views. */

@@ -7,7 +7,7 @@ import { memo, type ComponentProps, type ComponentType } from 'react';
 
 import { themeColor } from '../theme/colors';
 import type { ThemeColorName } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 
 export interface IconProps<Glyph extends string> extends Omit<GlyphProps<Glyph>, 'color'> {
   /** Theme colour name. */

@@ -12,7 +12,7 @@ import { imageSize } from '@/platform/imageSize';
 import { useNearScreen } from '@/platform/nearScreen';
 
 import { useUnmount } from '../hooks/lifecycle';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import type { KitStyle, TokenNames } from '../tokens/types';
 import { Icons } from './Icons';
 import { radiusStyle, type BorderRadiusInput } from './mappings';

@@ -3,7 +3,7 @@ import { Text as PlatformText } from 'react-native';
 
 import { withTextStyles } from '../styling/wrappers';
 import { appearance } from '../theme/appearance';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 
 /** Texts follow the system font scale up to this factor, so layouts keep their shape. */
 export const MAX_FONT_SCALE = 1.6;

@@ -5,7 +5,7 @@ import { useMount } from '../hooks/lifecycle';
 import { flexStyle, type FlexInput } from '../styling/shorthand';
 import { withViewStyles } from '../styling/wrappers';
 import { appearance } from '../theme/appearance';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import { SafeAreaSpacer } from './SafeAreaSpacer';
 
 const ThemedView = withViewStyles(PlatformView);

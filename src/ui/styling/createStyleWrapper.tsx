@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { KitStyle } from '../tokens/types';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeScope';
 import type { Theme } from '../theme/types';
 
 type StyleList = KitStyle[];

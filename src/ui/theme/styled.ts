@@ -1,6 +1,7 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 import { capitalize } from '../tokens/families';
 import type { Colors } from './palette';
-import type { Styled } from './types';
 
 /** Shades with a ready-made text colour (none for gray5 or transparent). */
 export const STYLED_TEXT_COLORS = [
@@ -42,6 +43,15 @@ export const STYLED_SURFACE_COLORS = [
   'warning',
   'danger',
 ] as const;
+
+export type StyledName =
+  | `color${Capitalize<(typeof STYLED_TEXT_COLORS)[number]>}`
+  | `bg${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`
+  | `b${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`;
+
+/** Ready-made one-property colour styles, rebuilt with the theme's colours. */
+export type Styled = Record<StyledName, TextStyle | ViewStyle> &
+  Readonly<Record<string, TextStyle | ViewStyle>>;
 
 /** `transparent` is always the literal, whatever the palette says. */
 const surface = (colors: Colors, name: string) =>

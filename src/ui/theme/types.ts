@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { ColorName, Colors } from './palette';
-import type { STYLED_SURFACE_COLORS, STYLED_TEXT_COLORS } from './styled';
+import type { Styled, StyledName } from './styled';
 
 export interface Sizes {
   /** Icon base size; kit icons are drawn at multiples of it. */
@@ -12,15 +12,6 @@ export interface Sizes {
   /** The widest that `Container` lets its content grow. */
   container: number;
 }
-
-export type StyledName =
-  | `color${Capitalize<(typeof STYLED_TEXT_COLORS)[number]>}`
-  | `bg${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`
-  | `b${Capitalize<(typeof STYLED_SURFACE_COLORS)[number]>}`;
-
-/** Ready-made one-property colour styles, rebuilt with the theme's colours. */
-export type Styled = Record<StyledName, TextStyle | ViewStyle> &
-  Readonly<Record<string, TextStyle | ViewStyle>>;
 
 export interface Theme {
   colors: Colors;

@@ -5,10 +5,15 @@ import { Provider } from 'react-redux';
 import type { Action } from '@/core/toolkit';
 import { loggingStore } from '@test/loggingStore';
 import { renderWithTheme } from '@test/renderWithTheme';
+import {
+  authInitial,
+  authReducer,
+  onOpenModalLogin,
+  type AuthRequest,
+  type AuthState,
+} from '@/session';
 
-import { onOpenModalLogin } from '../../loginEvents';
-import type { AuthRequest } from '../../state/authActions';
-import { authInitial, authReducer, forgetPassReducer, type AuthState } from '../../state/authSlice';
+import { forgetPassReducer } from '../../state/forgetPassword';
 import { EMAIL_PATTERN } from '../authFields';
 import { LoginModalContainer } from '../LoginModalContainer';
 
@@ -108,7 +113,7 @@ describe('the login modal', () => {
     });
   });
 
-  it('after a sign-in it closes and asks for notifications, the unseen total and the followed categories, in order', () => {
+  it('after a sign-in it closes and tells the app that a reader signed in', () => {
     const { actions, requests } = renderModal();
     type('Username ', 'demo_reader');
     type('Password ', 'pw');
@@ -117,25 +122,7 @@ describe('the login modal', () => {
     actions.length = 0;
     act(() => cb?.(signedInAuth, body));
     expect(screen.queryByTestId('login-page')).toBeNull();
-    expect(actions.map((action) => action.type)).toEqual([
-      '@getNotificationsRequest',
-      '@getNotificationTotalRequest',
-      '@getCategoriesFollowedRequest',
-    ]);
-    expect(actions[0].payload).toEqual({
-      endpoint: 'notifications',
-      params: { page: 1, postsPerPage: 20 },
-    });
-    expect(actions[1].payload).toEqual({ endpoint: 'notification-total?seen=no' });
-    const { callback } = actions[2].payload as { callback: (ids: unknown) => void };
-    act(() => callback([3, 5]));
-    expect(actions[3]).toEqual({
-      type: '@getPostsWithCatSelectedRequest',
-      payload: {
-        endpoint: 'search',
-        params: { taxonomies: { category: [3, 5] }, page: 1, postsPerPage: 20 },
-      },
-    });
+    expect(actions.map((action) => action.type)).toEqual(['@signedIn']);
   });
 
   it("a refused sign-up shows the site's text, and Tap To Retry sends the same three entries again", () => {

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { loggingStore } from '@test/loggingStore';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { authReducer } from '@/session';
 
-import { authReducer } from '../../state/authSlice';
 import { SocialSignIn } from '../SocialSignIn';
 
 jest.mock('@/platform/facebookSignIn', () => ({ facebookSignIn: jest.fn() }));

@@ -1,26 +1,20 @@
 /**
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
-import { createAppStore } from '@/core/store/createAppStore';
-import type { Action } from '@/core/toolkit';
-import { createApiClient } from '@/net/apiClient';
-import { API_CLIENT } from '@/net/effects';
-import { getNotificationTotal, watchNotificationTotal } from '@/notifications';
+import { buildAuthStore, signInSeeded, type AuthStore } from '@test/authStore';
 import { startDevSite, SEEDED_READER, type DevSite } from '@test/devSite';
 import { json, startTestServer, type TestServer } from '@test/httpServer';
-import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import { until as waitFor } from '@test/until';
-
-import { tokenReaders } from '../../tokenReaders';
 import {
   authentication,
   changePassword,
-  forgetPassword,
   loginApple,
   loginFacebook,
   signOut,
-} from '../authActions';
-import { authReducer, forgetPassReducer, readAuthState, type AuthState } from '../authSlice';
+  type AuthState,
+} from '@/session';
+
+import { forgetPassReducer, forgetPassword } from '../forgetPassword';
 import { authWatchers, CHANGE_PASSWORD_FAILURE, UNKNOWN_ACCOUNT } from '../authWatchers';
 
 /** The real site answers more slowly than a loopback stub: a longer wait. */
@@ -38,52 +32,11 @@ afterAll(async () => {
   await Promise.all([site?.stop(), loopback?.close()]);
 });
 
-function buildStore(baseUrl = site.api) {
-  const log: Action[] = [];
-  const recorder = (state: null | undefined, action: Action) => {
-    if (action.type.startsWith('@') && !action.type.startsWith('@@')) log.push(action);
-    return state ?? null;
-  };
-  const holder: { store?: ReturnType<typeof createAppStore>['store'] } = {};
-  const apiClient = createApiClient({
-    baseUrl,
-    timeoutMs: 3000,
-    fetch: nodeFetch,
-    tokens: tokenReaders(() => holder.store?.getState()),
-    onRenewed: (accessToken) =>
-      holder.store?.dispatch({ type: '@renewToken', payload: { accessToken } }),
-    onRenewalFailed: () => holder.store?.dispatch(signOut()),
-  });
-  const { store } = createAppStore({
-    slices: { auth: authReducer, forgetPass: forgetPassReducer, recorder },
-    readers: { auth: readAuthState },
-    watchers: [...authWatchers, watchNotificationTotal],
-    storage: memoryStorage(),
-    secureStorage: memorySecureStorage(),
-    deviceLocale: 'en',
-    context: { [API_CLIENT]: apiClient },
-  });
-  holder.store = store;
-  const auth = () => store.getState().auth as AuthState;
-  const types = () => log.map((action) => action.type);
-  return { store, log, auth, types };
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Signs the seeded reader in through the watcher and resolves with the slice. */
-async function signedIn(built: ReturnType<typeof buildStore>) {
-  let done: AuthState | undefined;
-  built.store.dispatch(
-    authentication.request({
-      endpoint: 'signin',
-      body: { user_login: SEEDED_READER.login, user_password: SEEDED_READER.password },
-      cb: (auth) => (done = auth),
-    }),
-  );
-  await until(() => done !== undefined, 'sign-in');
-  return done as AuthState;
-}
+const buildStore = (baseUrl = site.api) =>
+  buildAuthStore(baseUrl, authWatchers, { forgetPass: forgetPassReducer });
+const signedIn = (built: AuthStore) => signInSeeded(built, until);
 
 /** A development Apple identity token: the site checks its claims, not its signature. */
 function appleIdentityToken(sub: string) {
@@ -425,34 +378,4 @@ describe('sign-out', () => {
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ refreshToken: 'r' });
     expect(sent?.headers.authorization).toBe('Bearer a');
   });
-});
-
-describe('renewal', () => {
-  it('an expired access token is renewed once and the request repeated, invisibly', async () => {
-    const built = buildStore();
-    const auth = await signedIn(built);
-    await sleep(3100);
-    built.store.dispatch(getNotificationTotal.request({ endpoint: 'notification-total?seen=no' }));
-    await until(
-      () => built.types().includes('@getNotificationTotalSuccess'),
-      'the repeated request',
-    );
-    expect(built.types().filter((type) => type === '@renewToken')).toHaveLength(1);
-    expect(built.types()).not.toContain('@getNotificationTotalFailure');
-    expect(built.auth().isLoggedIn).toBe(true);
-    expect(built.auth().data.accessToken).not.toBe(auth.data.accessToken);
-    expect(built.auth().data.refreshToken).toBe(auth.data.refreshToken);
-  }, 15000);
-
-  it('a refused renewal signs the reader out', async () => {
-    const built = buildStore();
-    const auth = await signedIn(built);
-    await site.call('signout', { method: 'POST', body: { refreshToken: auth.data.refreshToken } });
-    await sleep(3100);
-    built.store.dispatch(getNotificationTotal.request({ endpoint: 'notification-total?seen=no' }));
-    await until(() => built.types().includes('@logout'), 'sign-out');
-    await until(() => built.types().includes('@getNotificationTotalFailure'), 'the failure');
-    expect(built.types()).not.toContain('@renewToken');
-    expect(built.auth().isLoggedIn).toBe(false);
-  }, 15000);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { loginOpen } from '@/account';
+import { loginOpen } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import { createFixedStore } from '@test/fixedStore';

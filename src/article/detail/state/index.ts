@@ -1,5 +1,4 @@
 export * from './postDetailActions';
-export * from './postDetailRecords';
 export * from './postDetailSlices';
 export * from './postDetailSelectors';
 export { postKeySegment, postDetailPath, relatedPostsPath } from './postKey';

@@ -1,23 +1,16 @@
 // Selectors of the post detail. Kept slices come back from storage unchecked, so each one makes
 // sure of the kind before it hands anything to a screen.
-import { createSelector } from 'reselect';
-
 import type { AppState } from '@/core/store';
-import { isRecord } from '@/feeds';
+import { isRecord } from '@/posts';
+import type { PostDetailEntry, RelatedPostsEntry, PostDetailsState } from '@/posts';
 
 import type { TextSize } from './postDetailActions';
-import type { PostDetail, PostDetailEntry, RelatedPostsEntry } from './postDetailRecords';
 import {
   postTextSizeInitial,
   TEXT_SIZES,
   type PostDetailRelatedPostsState,
-  type PostDetailsState,
 } from './postDetailSlices';
-
 const NO_ENTRIES = {};
-
-export const postDetailsSelector = (state: AppState): PostDetailsState =>
-  isRecord(state.postDetails) ? (state.postDetails as PostDetailsState) : NO_ENTRIES;
 
 export const postDetailRelatedPostsSelector = (state: AppState): PostDetailRelatedPostsState =>
   isRecord(state.postDetailRelatedPosts)
@@ -29,21 +22,6 @@ export const postTextSizeSelector = (state: AppState): TextSize =>
 
 export const postDetailTutorialSelector = (state: AppState): boolean =>
   typeof state.postDetailTutorial === 'boolean' ? state.postDetailTutorial : true;
-
-/**
- * The reading history: the loaded posts in the order they were first opened, oldest first. A
- * post that never loaded has nothing to show or open again, so it is not listed.
- */
-export const historyPostsSelector = createSelector([postDetailsSelector], (details): PostDetail[] =>
-  Object.values(details).flatMap((entry) =>
-    isRecord(entry) &&
-    isRecord(entry.data) &&
-    typeof entry.data.slug === 'string' &&
-    entry.data.slug
-      ? [entry.data]
-      : [],
-  ),
-);
 
 /** The entry of one post, only when the map holds it as its own. */
 export function postDetailEntryOf(

@@ -7,7 +7,15 @@ import {
   type Action,
   type RequestStatus,
 } from '@/core/toolkit';
-import { isRecord } from '@/feeds';
+import {
+  isRecord,
+  toPostDetail,
+  toRelatedPosts,
+  type PostDetail,
+  type PostDetailEntry,
+  type RelatedPostsEntry,
+  PostDetailsState,
+} from '@/posts';
 
 import {
   changePostDetailTutorial,
@@ -22,15 +30,7 @@ import {
   type FavoriteAnswer,
   type TextSize,
 } from './postDetailActions';
-import {
-  toPostDetail,
-  toRelatedPosts,
-  type PostDetail,
-  type PostDetailEntry,
-  type RelatedPostsEntry,
-} from './postDetailRecords';
 
-export type PostDetailsState = Record<string, PostDetailEntry>;
 export type PostDetailRelatedPostsState = Record<string, RelatedPostsEntry>;
 
 export const TEXT_SIZES: readonly TextSize[] = ['small', 'medium', 'large'];

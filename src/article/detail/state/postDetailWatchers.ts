@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, takeEvery } from 'redux-saga/effects';
 
 import { watch, watchUntilCancelled, type Action, type Watcher } from '@/core/toolkit';
-import { isRecord, PLUCK } from '@/feeds';
+import { isRecord, PLUCK } from '@/posts';
 import { callApi, type ApiResponse, type RequestDescription } from '@/net';
 
 import {

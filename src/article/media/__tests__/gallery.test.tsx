@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
+import type { GalleryImage } from '@/posts';
 
-import type { GalleryImage } from '../../detail/state';
 import { galleryLayout } from '../galleryLayout';
 import { GalleryGrid } from '../GalleryGrid';
 import { GalleryViewer } from '../GalleryViewer';

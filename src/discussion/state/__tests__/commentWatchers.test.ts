@@ -3,7 +3,7 @@
  */
 import type { ServerResponse } from 'node:http';
 
-import { authInitial, authReducer, readAuthState } from '@/account';
+import { authInitial, authReducer, readAuthState } from '@/session';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';

@@ -4,16 +4,16 @@ import { bindTranslator, translations } from '@/core/i18n';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
 import { makePost } from '@test/postFixtures';
-
-import { CategoryScreen } from '../CategoryScreen';
-import { SelectCatScreen } from '../SelectCatScreen';
-import type { CategoryTile } from '../../home';
+import type { CategoryTile } from '@/posts';
 import {
   categorySlices,
   getCategories,
   getCategoriesFollowed,
   getPostsWithCatSelected,
-} from '../state';
+} from '@/posts';
+
+import { CategoryScreen } from '../CategoryScreen';
+import { SelectCatScreen } from '../SelectCatScreen';
 
 const categoriesAnswer = (data: CategoryTile[]) => ({ data });
 

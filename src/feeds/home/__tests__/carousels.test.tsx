@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { VideoThumbnail } from '@/article';
+import { VideoThumbnail } from '@/html';
 import { bindTranslator, translations } from '@/core/i18n';
 import { keptFeed, renderHome, section, setNetwork } from '@test/homeFeed';
+import { pageColumnOf } from '@/posts/views/pageColumn';
 
-import { pageColumnOf } from '../sections/pageColumn';
 import { YoutubeCarousel } from '../sections/YoutubeCarousel';
 
 /** The component a memo wraps: the test renderer knows instances by it. */

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '@/core/store';
-import { NavigationSuspense, RetryView, StatusSwitch } from '@/shell';
+import { NavigationSuspense, RetryView, StatusSwitch } from '@/frame';
 import { Image, View } from '@/ui';
+import { PostList, AllCategoriesTile, CategoryCarousel } from '@/posts';
+import type { CategoryTile, PostSummary } from '@/posts';
 
-import type { PostSummary } from '../../postSummary';
-import { PostList } from '../../posts';
 import { getMagazineType } from '../magazineType';
 import { sectionKind, type SectionKind } from '../sectionKind';
 import {
@@ -19,11 +19,9 @@ import {
   homeSectionTabOf,
   useGetHomeSectionNavigationsRequest,
   useGetHomeSectionsRequest,
-  type CategoryTile,
   type SectionSkeleton,
   type SectionTab,
 } from '../state';
-import { AllCategoriesTile, CategoryCarousel } from './CategoryCarousel';
 import { HomePlaceholder } from './HomePlaceholder';
 import { SectionHeading } from './SectionHeading';
 import { SectionTabs } from './SectionTabs';

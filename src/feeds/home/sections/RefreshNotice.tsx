@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import { RetryView } from '@/shell';
+import { RetryView } from '@/frame';
 import { Text, View } from '@/ui';
 
 const styles = StyleSheet.create({

@@ -5,9 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
 import type { AppState } from '@/core/store';
+import { EmptyView, PostList, SwipeTabs, type SwipeTab, postKey, type PostSummary } from '@/posts';
 
-import { postKey, type PostSummary } from '../../postSummary';
-import { EmptyView, PostList, SwipeTabs, type SwipeTab } from '../../posts';
 import { getMagazineType } from '../magazineType';
 import {
   ALL_TAB,

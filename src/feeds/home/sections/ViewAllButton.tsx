@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Link } from '@/shell';
+import { Link } from '@/frame';
 import { Text, useTheme } from '@/ui';
 
 import type { SectionSkeleton } from '../state';

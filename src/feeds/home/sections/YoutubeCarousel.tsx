@@ -3,13 +3,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { VideoThumbnail } from '@/article';
+import { VideoThumbnail } from '@/html';
 import { config } from '@/core/config';
 import type { AppState } from '@/core/store';
 import { withQuery } from '@/net';
 import { FlatList, View } from '@/ui';
+import { usePageColumn } from '@/posts';
 
-import { usePageColumn } from './pageColumn';
 import { homeSectionYoutubeItemsOf, youtubeVideoIdOf, type YoutubeVideoItem } from '../state';
 
 export interface YoutubeCarouselProps {

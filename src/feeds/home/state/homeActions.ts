@@ -1,7 +1,7 @@
 // The home feed's actions and the dispatching functions screens take them through.
 import { createAction, createAsyncAction, createDispatchAction } from '@/core/toolkit';
+import type { PostSummary } from '@/posts';
 
-import type { PostSummary } from '../../postSummary';
 import type { NavigationPostsRequest } from './homeRequests';
 import type {
   SectionNavigation,

@@ -1,10 +1,9 @@
 // The home slices as they come back from storage, read by the same readers as the site's answers:
 // nothing kept can hold a shape that a live answer could not.
 import { readKeyedRecord, readRequestSlice, readStatus } from '@/core/toolkit';
+import { isRecord, textOf, toPostSummary, toCategoryTiles } from '@/posts';
 
-import { isRecord, textOf, toPostSummary } from '../../postSummary';
 import {
-  toCategoryTiles,
   toSectionNavigations,
   toSectionSkeletons,
   toYoutubeVideoItems,

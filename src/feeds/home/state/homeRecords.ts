@@ -2,8 +2,15 @@
 // read is left out, and the reader says "none" when an answer is not usable at all.
 import type { QueryParams } from '@/net';
 import type { RequestStatus } from '@/core/toolkit';
-
-import { isRecord, numberOf, textOf, toPostSummaries, type PostSummary } from '../../postSummary';
+import {
+  isRecord,
+  numberOf,
+  textMembers,
+  textOf,
+  toPostSummaries,
+  type PostSummary,
+  CategoryTile,
+} from '@/posts';
 
 export interface SectionGeneral {
   heading: string;
@@ -29,12 +36,6 @@ export interface SectionNavigation {
   endpoint: string;
 }
 
-export interface CategoryTile {
-  id?: number;
-  name?: string;
-  featuredImage?: { thumbnail?: string; medium?: string; preview?: string };
-}
-
 export interface YoutubeVideoItem {
   id?: string;
   contentDetails?: { videoId?: string };
@@ -55,17 +56,6 @@ export const ALL_TAB = 'all';
 
 const paramsOf = (value: unknown): QueryParams | undefined =>
   isRecord(value) ? (value as QueryParams) : undefined;
-
-/** Only the members that read as text. */
-function textMembers<K extends string>(value: unknown, names: K[]) {
-  if (!isRecord(value)) return undefined;
-  const picked: Partial<Record<K, string>> = {};
-  for (const name of names) {
-    const text = textOf(value[name]);
-    if (text !== undefined) picked[name] = text;
-  }
-  return picked;
-}
 
 function generalOf(value: unknown): SectionGeneral {
   const source = isRecord(value) ? value : {};
@@ -124,23 +114,6 @@ export function toSectionNavigations(value: unknown): SectionNavigation[] | unde
     const endpoint = isRecord(entry) ? entry.endpoint : undefined;
     return isUsableKey(endpoint) ? [{ name: textOf(entry.name) ?? '', endpoint }] : [];
   });
-}
-
-function toCategoryTile(value: unknown): CategoryTile | undefined {
-  if (!isRecord(value)) return undefined;
-  const tile: CategoryTile = {};
-  const id = numberOf(value.id);
-  if (id !== undefined) tile.id = id;
-  const name = textOf(value.name);
-  if (name !== undefined) tile.name = name;
-  const image = textMembers(value.featuredImage, ['thumbnail', 'medium', 'preview']);
-  if (image) tile.featuredImage = image;
-  return tile;
-}
-
-export function toCategoryTiles(value: unknown): CategoryTile[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(toCategoryTile).filter((tile) => tile !== undefined);
 }
 
 export function toPostList(value: unknown): PostSummary[] | undefined {

@@ -1,7 +1,7 @@
 // The requests that fill the home feed, as plain descriptions of what to ask for.
 import type { QueryParams, RequestDescription } from '@/net';
+import { PLUCK } from '@/posts';
 
-import { PLUCK } from '../../postSummary';
 import { isAdvertisement, sectionKind } from '../sectionKind';
 import type { SectionSkeleton } from './homeRecords';
 import type { YoutubeResource } from './youtubeApi';

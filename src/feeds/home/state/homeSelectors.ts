@@ -3,8 +3,8 @@
 import { createSelector } from 'reselect';
 
 import type { AppState } from '@/core/store';
+import { isRecord } from '@/posts';
 
-import { isRecord } from '../../postSummary';
 import {
   ownMember,
   type SectionNavigation,

@@ -6,8 +6,8 @@ import {
   type Action,
   type RequestStatus,
 } from '@/core/toolkit';
+import { isRecord } from '@/posts';
 
-import { isRecord } from '../../postSummary';
 import {
   getHomeSectionNavigations,
   getHomeSections,

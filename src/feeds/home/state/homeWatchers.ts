@@ -5,8 +5,9 @@ import { all, call, getContext, put, select, takeEvery } from 'redux-saga/effect
 
 import { watch, type Action, type Watcher } from '@/core/toolkit';
 import { callApi, type ApiResponse, type RequestDescription } from '@/net';
+import type { PostSummary } from '@/posts';
+import { toCategoryTiles } from '@/posts';
 
-import type { PostSummary } from '../../postSummary';
 import {
   getHomeSectionNavigations,
   getHomeSections,
@@ -20,7 +21,6 @@ import {
   ALL_TAB,
   answerData,
   answerList,
-  toCategoryTiles,
   toPostList,
   toSectionNavigations,
   toSectionSkeletons,

@@ -1,4 +1,5 @@
 import type { Action } from '@/core/toolkit';
+import { hasMorePages, nextPageToLoad } from '@/posts/paging';
 
 import {
   getPostsWithParams,
@@ -7,7 +8,6 @@ import {
   postsWithParamsRequest,
   type PostsWithParamsState,
 } from '../state/postsWithParams';
-import { hasMorePages, nextPageToLoad } from '../state/paging';
 
 const post = (id: number) => ({ id, slug: `post-${id}` });
 const page = (n: number, max: number, ids: number[]) => ({

@@ -3,8 +3,8 @@
  */
 import { json, startTestServer, type TestServer } from '@test/httpServer';
 import { createSiteStore, REST, until } from '@test/siteStore';
+import { PLUCK } from '@/posts/postSummary';
 
-import { PLUCK } from '../../postSummary';
 import {
   getPostsWithParams,
   postsWithParamsClosed,

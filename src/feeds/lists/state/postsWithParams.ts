@@ -15,11 +15,7 @@ import {
   type Reducer,
 } from '@/core/toolkit';
 import type { QueryParams } from '@/net';
-
-import { isRecord } from '../../postSummary';
-import type { ListAnswer } from './listAnswer';
-import { POSTS_PER_PAGE, type PostPages } from './paging';
-
+import { isRecord, POSTS_PER_PAGE, type PostPages, ListAnswer } from '@/posts';
 export const SEARCH_ENDPOINT = 'search';
 
 export interface PostsWithParamsRequest {

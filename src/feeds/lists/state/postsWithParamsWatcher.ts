@@ -4,10 +4,8 @@ import { put } from 'redux-saga/effects';
 
 import type { Action } from '@/core/toolkit';
 import { callApi } from '@/net';
+import { PLUCK, watchLeadingByKey, toListAnswer } from '@/posts';
 
-import { PLUCK } from '../../postSummary';
-import { watchLeadingByKey } from '../../watchPolicies';
-import { toListAnswer } from './listAnswer';
 import {
   getPostsWithParams,
   postsWithParamsClosed,

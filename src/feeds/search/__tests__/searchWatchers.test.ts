@@ -3,8 +3,8 @@
  */
 import { json, startTestServer, type TestServer } from '@test/httpServer';
 import { createSiteStore, REST, until } from '@test/siteStore';
+import { categorySlices } from '@/posts';
 
-import { categorySlices } from '../../categories/state';
 import { searchChange, searchScreenMounted, searchSlices, searchWatchers } from '../state/search';
 
 let server: TestServer;

@@ -14,10 +14,9 @@ import {
   type RequestStatus,
 } from '@/core/toolkit';
 import { callApi } from '@/net';
+import { categoriesRequest, getCategories, isRecord, PLUCK, type PostSummary } from '@/posts';
 
-import { isRecord, PLUCK, type PostSummary } from '../../postSummary';
 import { toPostList } from '../../home/state';
-import { categoriesRequest, getCategories } from '../../categories/state';
 
 /** The pause after the last keystroke before a search is sent. */
 export const SEARCH_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loginOpen } from '@/account';
+import { loginOpen } from '@/session';
 import { linkOpener } from '@/platform/linking';
 import { pageViewer } from '@/platform/pageViewer';
 import { renderWithNavigation } from '@test/renderWithNavigation';

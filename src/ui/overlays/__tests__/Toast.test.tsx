@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as PlatformText } from 'react-native';
 
 import { flatStyle, renderWithTheme } from '@test/renderWithTheme';
+import { noticeChannel } from '@/core/events';
 import { advance, withTimedAnimations } from '@test/timedAnimations';
 
 import { Toast } from '../Toast';
@@ -29,6 +30,20 @@ describe('Toast', () => {
       right: 10,
       zIndex: 1000,
     });
+  });
+
+  it('shows a notice from below the kit as a default toast', () => {
+    renderWithTheme(<></>);
+    show({ content: 'earlier', placement: 'top' });
+    act(() => noticeChannel.emit('Copy'));
+    expect(screen.queryByText('earlier')).toBeNull();
+    expect(flatStyle(screen.getByText('Copy')).color).toBe('#d6d6da');
+    expect(flatStyle(screen.getByTestId('toast'))).toMatchObject({ bottom: 10 });
+    advance(2000);
+    advance(150);
+    expect(screen.getByText('Copy')).toBeTruthy();
+    advance(50);
+    expect(screen.queryByText('Copy')).toBeNull();
   });
 
   it('stays 2 seconds, fades out over 200 ms and then goes', () => {

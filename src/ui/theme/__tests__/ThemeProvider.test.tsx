@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { defaultTheme } from '../buildTheme';
-import { ThemeConsumer, useTheme, withTheme } from '../ThemeProvider';
+import { ThemeConsumer, useTheme, withTheme } from '../ThemeScope';
 import type { Theme } from '../types';
 
 function PrimaryProbe() {

@@ -1,4 +1,5 @@
 import type { Action } from '@/core/toolkit';
+import { historyPostsSelector, type PostDetailsState } from '@/posts/readingHistory';
 
 import {
   changePostDetailTutorial,
@@ -9,14 +10,12 @@ import {
   postFavorite,
   postView,
 } from '../postDetailActions';
-import { historyPostsSelector } from '../postDetailSelectors';
 import {
   postDetailRelatedPostsReducer,
   postDetailsReducer,
   postDetailTutorialReducer,
   postDetailRestoreReaders,
   postTextSizeReducer,
-  type PostDetailsState,
 } from '../postDetailSlices';
 
 const body = (slug: string, members: Record<string, unknown> = {}) => ({

@@ -2,7 +2,7 @@
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
 import { createAppStore } from '@/core/store/createAppStore';
-import { PLUCK } from '@/feeds';
+import { PLUCK } from '@/posts';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';

@@ -1,4 +1,5 @@
-import { PLUCK } from '../../../postSummary';
+import { PLUCK } from '@/posts/postSummary';
+
 import { toSectionSkeleton, type SectionSkeleton } from '../homeRecords';
 import {
   navigationRequest,

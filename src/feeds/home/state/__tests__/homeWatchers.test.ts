@@ -7,8 +7,8 @@ import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@test/httpServer';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
+import { PLUCK } from '@/posts/postSummary';
 
-import { PLUCK } from '../../../postSummary';
 import {
   getHomeSections,
   getHomeSectionNavigations,

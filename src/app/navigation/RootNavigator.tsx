@@ -1,0 +1,235 @@
+// The whole navigation: a root stack whose first route holds the bottom tabs, each tab a stack of
+// its own, and the full-screen routes pushed over the tabs.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import Constants from 'expo-constants';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { useTheme } from '@/ui';
+import {
+  ROOT_TAB_NAVIGATOR,
+  rootStackNavigators,
+  rootTabNavigators,
+  type StackRouteName,
+  type TabScreenName,
+  type TabStackKey,
+  TabRouteNameContext,
+  TabItem,
+} from '@/frame';
+
+import { buildLinking } from './linking';
+import { TabBar } from './TabBar';
+import { TabBarIcon } from './TabBarIcon';
+import { handleTabPress } from './tabPress';
+import { buildTabRoutes, tabRoutesKey } from './tabRoutes';
+
+const RootStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const APP_NAME = Constants.expoConfig?.name ?? '';
+
+/** Routes whose name carries this are never closed by a swipe. */
+const NO_SWIPE_MARK = 'NotGetureDistance';
+const SWIPE_DISTANCE = 500;
+
+export function rootScreenOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+    gestureResponseDistance: route.name.includes(NO_SWIPE_MARK) ? 0 : SWIPE_DISTANCE,
+    // A pushed screen fills the window and scrolls its own lists; in the browser the stack would
+    // otherwise let a tall screen grow the page, and a list drawn bottom-up would start off screen.
+    cardStyle: { flex: 1 },
+    ...(Platform.OS === 'android'
+      ? { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }
+      : null),
+  };
+}
+
+/** The component of every screen the navigator can show; the composition root supplies them. */
+export interface AppScreens {
+  tabs: Record<TabScreenName, ComponentType<any>>;
+  stack: Record<StackRouteName, ComponentType<any>>;
+}
+
+function makeTabStack(key: TabStackKey, screens: AppScreens['tabs']): ComponentType {
+  const Stack = createStackNavigator();
+  function TabStack() {
+    const { name } = useRoute();
+    return (
+      <TabRouteNameContext.Provider value={name}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {rootTabNavigators[key].map((screen) => (
+            <Stack.Screen key={screen} name={screen} component={screens[screen]} />
+          ))}
+        </Stack.Navigator>
+      </TabRouteNameContext.Provider>
+    );
+  }
+  TabStack.displayName = key;
+  return TabStack;
+}
+
+type TabStacks = Record<TabStackKey, ComponentType>;
+
+function makeTabStacks(screens: AppScreens['tabs']): TabStacks {
+  return Object.fromEntries(
+    Object.keys(rootTabNavigators).map((key) => [key, makeTabStack(key as TabStackKey, screens)]),
+  ) as TabStacks;
+}
+
+const tabBarStyle = { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 };
+
+function TabNavigator({
+  items,
+  tabStacks,
+}: {
+  items: ReturnType<typeof buildTabRoutes>;
+  tabStacks: TabStacks;
+}) {
+  return (
+    <Tabs.Navigator
+      backBehavior="history"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle }}
+    >
+      {items.map(({ name, item }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={tabStacks[item.screen]}
+          options={{
+            tabBarLabel: item.label,
+            tabBarAccessibilityLabel: item.label,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon iconName={item.iconName} screen={item.screen} focused={focused} />
+            ),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => handleTabPress(navigation.getState(), name, event),
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+type RouteState = { key?: string; name: string; params?: object; state?: NavigationStateLike };
+type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
+
+/**
+ * The navigation at the first of `tabNames`, every tab's stack at its first screen. Routes that
+ * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
+ * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
+ * deep link on a first start) would otherwise be lost.
+ */
+function afreshAtFirstTab(
+  current: NavigationStateLike | undefined,
+  tabNames: readonly string[],
+): PartialState<NavigationState> {
+  const tabsRoute = current?.routes.find((route) => route.name === ROOT_TAB_NAVIGATOR);
+  const keep = ({ key, name, params }: RouteState): RouteState => ({ key, name, params });
+  const tabRoutes = tabNames.map((name): RouteState => {
+    const existing = tabsRoute?.state?.routes.find((route) => route.name === name);
+    if (!existing) return { name };
+    const first = existing.state?.routes[0];
+    return {
+      ...keep(existing),
+      ...(first && { state: { index: 0, routes: [first] } }),
+    };
+  });
+  const overTabs = (current?.routes ?? []).filter((route) => route.name !== ROOT_TAB_NAVIGATOR);
+  return {
+    index: overTabs.length,
+    routes: [
+      {
+        ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
+        state: { index: 0, routes: tabRoutes },
+      },
+      ...overTabs,
+    ],
+  } as PartialState<NavigationState>;
+}
+
+export interface RootNavigatorProps {
+  tabNavigatorData: readonly TabItem[];
+  screens: AppScreens;
+}
+
+export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps) {
+  const { colors } = useTheme();
+  const navigation = useNavigationContainerRef();
+  const tabs = useMemo(() => buildTabRoutes(tabNavigatorData), [tabNavigatorData]);
+  const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
+  const linking = useMemo(() => buildLinking(tabs), [tabs]);
+  const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
+
+  // Other tabs start the navigation afresh at the first tab; the screens of tabs that stay keep
+  // their routes, so they are not mounted again.
+  const shownKey = useRef(tabsKey);
+  useEffect(() => {
+    if (shownKey.current === tabsKey) return;
+    shownKey.current = tabsKey;
+    if (navigation.isReady()) {
+      navigation.resetRoot(
+        afreshAtFirstTab(
+          navigation.getRootState(),
+          tabs.map(({ name }) => name),
+        ),
+      );
+    }
+  }, [navigation, tabs, tabsKey]);
+
+  const theme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: colors.primary,
+        background: colors.light,
+        card: colors.light,
+        border: colors.gray3,
+        text: colors.dark1,
+      },
+    }),
+    [colors],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
+      <RootStack.Navigator screenOptions={rootScreenOptions}>
+        <RootStack.Screen name={ROOT_TAB_NAVIGATOR}>
+          {() => <TabNavigator items={tabs} tabStacks={tabStacks} />}
+        </RootStack.Screen>
+        {rootStackNavigators.map((name) => (
+          <RootStack.Screen key={name} name={name} component={screens.stack[name]} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

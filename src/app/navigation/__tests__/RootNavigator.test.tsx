@@ -1,0 +1,175 @@
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import { notificationsReducer } from '@/notifications';
+import { Link } from '@/frame/navigation/Link';
+import { rootStackNavigators, rootTabNavigators } from '@/frame/navigation/routes';
+import type { TabItem } from '@/frame/navigation/tabItems';
+import { tabNavigatorReducer } from '@/frame/navigation/tabNavigatorState';
+import { renderWithTheme } from '@test/renderWithTheme';
+
+import { RootNavigator, rootScreenOptions, type AppScreens } from '../RootNavigator';
+
+const scrolledToTop = jest.fn();
+/** How often each route's screen was mounted, by route name. */
+const mounts = new Map<string, number>();
+
+/** Every screen names its route and can open the post detail over the tabs. */
+function ProbeScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const depth = useNavigationState((state) => state.routes.length);
+  useEffect(() => {
+    mounts.set(route.name, (mounts.get(route.name) ?? 0) + 1);
+  }, [route.name]);
+  useEffect(() => {
+    if (route.name === 'HomeScreen')
+      navigation.setParams({ onScrollToTop: scrolledToTop } as never);
+  }, [navigation, route.name]);
+  return (
+    <>
+      <Text>{`screen ${route.name} depth ${depth}`}</Text>
+      <Link
+        push="PostDetailNotGetureDistance"
+        params={{ slug: 'a' }}
+        accessibilityLabel="open post"
+      >
+        <Text>open</Text>
+      </Link>
+    </>
+  );
+}
+
+const everyScreen = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, ProbeScreen]));
+const screens = {
+  tabs: everyScreen(Object.values(rootTabNavigators).flat()),
+  stack: everyScreen(rootStackNavigators),
+} as unknown as AppScreens;
+
+const tab = (name: string, screenKey: string, enable = true): TabItem => ({
+  name,
+  label: `${name} tab`,
+  iconName: 'circle',
+  screen: screenKey,
+  enable,
+});
+
+function renderNavigator(tabs: TabItem[]) {
+  const store = legacy_createStore(
+    combineReducers({ tabNavigator: tabNavigatorReducer, notifications: notificationsReducer }),
+  );
+  const view = renderWithTheme(
+    <Provider store={store}>
+      <RootNavigator tabNavigatorData={tabs} screens={screens} />
+    </Provider>,
+  );
+  const rerender = (next: TabItem[]) =>
+    view.rerender(
+      <Provider store={store}>
+        <RootNavigator tabNavigatorData={next} screens={screens} />
+      </Provider>,
+    );
+  return { rerender };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const tabButtons = () =>
+  screen.getAllByRole('button').filter((b) => /tab$/.test(b.props.accessibilityLabel ?? ''));
+const press = async (label: string) => {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await settle();
+};
+
+const siteTabs = [
+  tab('home', 'HomeTabNavigator'),
+  tab('shop', 'ShopNavigator'),
+  tab('search', 'SearchNavigator'),
+  tab('quiet', 'MenuNavigator', false),
+  tab('notifications', 'NotifyNavigator'),
+];
+
+beforeEach(() => scrolledToTop.mockClear());
+
+describe('RootNavigator', () => {
+  it('draws the surviving tabs in list order and opens on the first', async () => {
+    renderNavigator(siteTabs);
+    await settle();
+    expect(tabButtons().map((b) => b.props.accessibilityLabel)).toEqual([
+      'home tab',
+      'search tab',
+      'notifications tab',
+    ]);
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+  });
+
+  it('scrolls the focused tab to the top on a press, and switches on a press of another', async () => {
+    renderNavigator(siteTabs);
+    await settle();
+    await press('home tab');
+    expect(scrolledToTop).toHaveBeenCalledTimes(1);
+    await press('search tab');
+    expect(screen.getByText('screen SearchScreen depth 1')).toBeTruthy();
+    expect(scrolledToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts afresh at the first tab when other tabs arrive, keeping what is open over the tabs', async () => {
+    const { rerender } = renderNavigator(siteTabs);
+    await settle();
+    await press('open post');
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+
+    rerender(siteTabs.map((item) => ({ ...item })));
+    await settle();
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+
+    rerender([tab('menu', 'MenuNavigator'), ...siteTabs]);
+    await settle();
+    // The post opened over the tabs (a deep link, say) stays; beneath it the first tab is shown.
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    expect(
+      screen.getByText('screen MenuScreen depth 1', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
+
+describe('a tab list arriving later', () => {
+  beforeEach(() => mounts.clear());
+
+  it('keeps the screen of a tab that stays mounted, and still starts at the first tab', async () => {
+    const [home] = siteTabs;
+    const { rerender } = renderNavigator([{ ...home, label: 'Home', iconName: '' }]);
+    await settle();
+    expect(mounts.get('HomeScreen')).toBe(1);
+
+    rerender(siteTabs);
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+    expect(mounts.get('HomeScreen')).toBe(1);
+
+    await press('search tab');
+    await press('open post');
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    rerender([...siteTabs.map((item) => ({ ...item, label: `${item.label}!` }))]);
+    await settle();
+    expect(screen.getByText('screen PostDetailNotGetureDistance depth 2')).toBeTruthy();
+    expect(
+      screen.getByText('screen HomeScreen depth 1', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(mounts.get('HomeScreen')).toBe(1);
+  });
+});
+
+describe('swiping a screen closed', () => {
+  it.each([
+    ['Comments', 500],
+    ['PostDetailNotGetureDistance', 0],
+  ])('%s takes a swipe from within %p points of the edge', (name, distance) => {
+    const options = rootScreenOptions({ route: { key: name, name } as never });
+    expect(options).toMatchObject({ gestureEnabled: true, gestureResponseDistance: distance });
+  });
+});

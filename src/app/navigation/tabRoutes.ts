@@ -1,0 +1,25 @@
+// Which tabs the site's list gives, in which order.
+import { isTabStackKey, type TabStackKey, HOME_TAB, type TabItem } from '@/frame';
+
+export interface TabRoute {
+  name: string;
+  item: TabItem & { screen: TabStackKey };
+}
+
+/**
+ * The enabled items with a known stack, in list order. A name seen again replaces the earlier
+ * tab's content but keeps its place. When nothing survives, the built-in Home tab stands in.
+ */
+export function buildTabRoutes(items: readonly TabItem[]): TabRoute[] {
+  const routes = new Map<string, TabRoute>();
+  for (const item of items) {
+    if (!item.enable || !isTabStackKey(item.screen)) continue;
+    routes.set(item.name, { name: item.name, item: { ...item, screen: item.screen } });
+  }
+  if (routes.size === 0)
+    return [{ name: HOME_TAB.name, item: { ...HOME_TAB, screen: 'HomeTabNavigator' } }];
+  return [...routes.values()];
+}
+
+/** A text that changes exactly when the tabs to draw change. */
+export const tabRoutesKey = (routes: readonly TabRoute[]): string => JSON.stringify(routes);

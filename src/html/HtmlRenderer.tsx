@@ -1,0 +1,249 @@
+// Article HTML as native views: read into a tree that is made safe and bounded (`articleTree.ts`),
+// wrapped in a block carrying the base text style, and drawn with the tag styles and custom
+// renderers of the article. With `progressive` a long article is drawn in parts: the first
+// screenful at once, the others as the reader nears them or when nothing else is waiting.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type RenderHTMLProps,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { translate } from '@/core/i18n';
+import { useTheme } from '@/ui';
+
+import { openLink } from './links/openLink';
+import { ArticleContext, type ArticleContextValue } from './articleContext';
+import { partStarts } from './articleParts';
+import { buildArticleTree, wrappedDocument } from './articleTree';
+import { BlockBoundary } from './BlockBoundary';
+import { articleElementModels } from './elementModels';
+import { articleRenderers } from './renderers';
+import { articleTagsStyles } from './tagStyles';
+import { useDrawnParts } from './useDrawnParts';
+import { baseFontSize, wrapperStyle, type TagsStyles } from './wrapHtml';
+
+type PassedProps = Omit<
+  RenderHTMLProps,
+  'source' | 'tagsStyles' | 'contentWidth' | 'renderers' | 'renderersProps' | 'ignoredDomTags'
+>;
+
+export interface HtmlRendererProps extends PassedProps {
+  html: string;
+  /** Only `text.fontSize` and `text.lineHeight` are read. */
+  tagsStyles?: TagsStyles;
+  /** Base text colour; "" takes the theme's dark2. */
+  colorBase?: string;
+  /** Width of images and frames; the window width when not given. */
+  containerMaxWidth?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** CSS declarations added to the wrapper's style. */
+  htmlWrapCssString?: string;
+  justifyTextEnabled?: boolean;
+  /** Draw every image as a placeholder, without downloading it. */
+  imageLoading?: boolean;
+  /** The post's own address: relative links and pictures are read against it. */
+  baseUrl?: string;
+  /** Characters of text at most (a card's excerpt); the text ends in an ellipsis past them. */
+  maxTextLength?: number;
+  /** Draw a long article in parts, the first screenful first. */
+  progressive?: boolean;
+  /**
+   * How far down the renderer the reader's view reaches, in points from its top (the scroll offset
+   * plus the view's height, less where the renderer starts). Parts within a screen of it are drawn
+   * at once.
+   */
+  viewportBottom?: number;
+  /**
+   * Scrolls the view holding the renderer to `offsetY`, points from the renderer's top: where an
+   * in-page link ("#cite_note-1") points. Without it the browser build scrolls the page itself.
+   */
+  onScrollToAnchor?: (offsetY: number) => void;
+}
+
+/** The renderer hands an in-page link over as the blank page's address with the fragment. */
+const BLANK_PAGE = /^(about:(\/\/\/)?blank)?$/;
+
+/** The target id of an in-page link ("#id"), percent-decoded; undefined for any other link. */
+function inPageTarget(href: string): string | undefined {
+  const hash = href.indexOf('#');
+  if (hash === -1 || !BLANK_PAGE.test(href.slice(0, hash))) return undefined;
+  const id = href.slice(hash + 1);
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    return id;
+  }
+}
+
+interface AnchorView {
+  measureLayout?: View['measureLayout'];
+  scrollIntoView?: (options: { block: string }) => void;
+}
+
+function HtmlRendererBase({
+  html,
+  tagsStyles,
+  colorBase = '',
+  containerMaxWidth,
+  containerStyle,
+  htmlWrapCssString = '',
+  justifyTextEnabled = false,
+  imageLoading = false,
+  baseUrl,
+  maxTextLength,
+  progressive = false,
+  viewportBottom,
+  onScrollToAnchor,
+  // What the renderer reports about each drawn part.
+  onHTMLLoaded,
+  onTTreeChange,
+  onDocumentMetadataLoaded,
+  ...passed
+}: HtmlRendererProps) {
+  const colors = useTheme().colors;
+  const window = useWindowDimensions();
+  const width = containerMaxWidth ?? window.width;
+  const color = colorBase || colors.dark2;
+  const fontSize = baseFontSize(tagsStyles);
+
+  const tree = useMemo(
+    () =>
+      buildArticleTree(html, {
+        baseUrl,
+        pixels: Math.round(width * PixelRatio.get()),
+        pixelRatio: PixelRatio.get(),
+        cutNotice: translate('articleCut'),
+        maxText: maxTextLength,
+      }),
+    [html, baseUrl, width, maxTextLength],
+  );
+  const starts = useMemo(() => (progressive ? partStarts(tree.nodes) : [0]), [tree, progressive]);
+  const style = wrapperStyle({ tagsStyles, color, justifyTextEnabled, htmlWrapCssString });
+  const sources = useMemo(
+    () =>
+      starts.map((start, index) => ({
+        dom: wrappedDocument(tree.nodes.slice(start, starts[index + 1]), style),
+      })),
+    [tree, starts, style],
+  );
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
+  const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
+  const [drawnParts, drawAtLeast] = useDrawnParts(tree, sources.length, nearView);
+
+  const container = useRef<View>(null);
+  const anchors = useRef(new Map<string, View>());
+  const pendingAnchor = useRef<string | undefined>(undefined);
+  const scrollHandler = useRef(onScrollToAnchor);
+  useEffect(() => {
+    scrollHandler.current = onScrollToAnchor;
+  }, [onScrollToAnchor]);
+
+  const scrollToAnchor = useCallback((id: string) => {
+    const marker = anchors.current.get(id) as AnchorView | undefined;
+    if (!marker) return false;
+    const scroll = scrollHandler.current;
+    if (scroll && container.current && marker.measureLayout) {
+      marker.measureLayout(container.current, (_x, y) => scroll(y));
+    } else {
+      marker.scrollIntoView?.({ block: 'start' });
+    }
+    return true;
+  }, []);
+
+  const registerAnchor = useCallback(
+    (id: string, view: View) => {
+      anchors.current.set(id, view);
+      if (pendingAnchor.current === id) {
+        pendingAnchor.current = undefined;
+        // Measured once the part holding it has been laid out.
+        setTimeout(() => scrollToAnchor(id), 0);
+      }
+      return () => {
+        if (anchors.current.get(id) === view) anchors.current.delete(id);
+      };
+    },
+    [scrollToAnchor],
+  );
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          const id = inPageTarget(href);
+          if (id === undefined) {
+            void openLink(href);
+            return;
+          }
+          if (scrollToAnchor(id)) return;
+          const node = tree.anchors.get(id);
+          if (node === undefined) return;
+          // The target is in a part not drawn yet: draw up to it, then scroll.
+          pendingAnchor.current = id;
+          drawAtLeast(starts.filter((start) => start <= node).length);
+        },
+      },
+    }),
+    [scrollToAnchor, tree, starts, drawAtLeast],
+  );
+
+  const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);
+  const context = useMemo<ArticleContextValue>(
+    () => ({ colors, containerMaxWidth: width, imageLoading, registerAnchor }),
+    [colors, width, imageLoading, registerAnchor],
+  );
+
+  return (
+    <BlockBoundary name="article">
+      <ArticleContext.Provider value={context}>
+        <View ref={container} style={containerStyle} onLayout={progressive ? onLayout : undefined}>
+          <TRenderEngineProvider
+            // The engine's own defaults, which it declares in a way React no longer reads.
+            enableCSSInlineProcessing
+            enableUserAgentStyles
+            systemFonts={defaultSystemFonts}
+            fallbackFonts={defaultFallbackFonts}
+            // Lengths in em are taken from this size, which is the article's base size.
+            emSize={fontSize}
+            customHTMLElementModels={articleElementModels}
+            {...passed}
+            tagsStyles={styles}
+          >
+            <RenderHTMLConfigProvider
+              {...passed}
+              renderers={articleRenderers}
+              renderersProps={renderersProps}
+            >
+              {sources.slice(0, drawnParts).map((source, index) => (
+                <RenderHTMLSource
+                  key={index}
+                  source={source}
+                  contentWidth={width}
+                  onHTMLLoaded={onHTMLLoaded}
+                  onTTreeChange={onTTreeChange}
+                  onDocumentMetadataLoaded={onDocumentMetadataLoaded}
+                />
+              ))}
+            </RenderHTMLConfigProvider>
+          </TRenderEngineProvider>
+        </View>
+      </ArticleContext.Provider>
+    </BlockBoundary>
+  );
+}
+
+/** Draws again only when one of its inputs changes. */
+export const HtmlRenderer = memo(HtmlRendererBase);

@@ -1,3 +1,0 @@
-// The notification screens, for the composition root (kept out of `index.ts`, which the shell
-// imports, so the screens' use of the shell makes no import cycle).
-export { NotifyScreen } from './NotifyScreen';

@@ -1,0 +1,25 @@
+// A category as the site lists it on a tile, read defensively.
+import { isRecord, numberOf, textMembers, textOf } from '../postSummary';
+
+export interface CategoryTile {
+  id?: number;
+  name?: string;
+  featuredImage?: { thumbnail?: string; medium?: string; preview?: string };
+}
+
+function toCategoryTile(value: unknown): CategoryTile | undefined {
+  if (!isRecord(value)) return undefined;
+  const tile: CategoryTile = {};
+  const id = numberOf(value.id);
+  if (id !== undefined) tile.id = id;
+  const name = textOf(value.name);
+  if (name !== undefined) tile.name = name;
+  const image = textMembers(value.featuredImage, ['thumbnail', 'medium', 'preview']);
+  if (image) tile.featuredImage = image;
+  return tile;
+}
+
+export function toCategoryTiles(value: unknown): CategoryTile[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(toCategoryTile).filter((tile) => tile !== undefined);
+}

@@ -1,0 +1,37 @@
+// The header of a pushed list: back at the left, the title in the middle, search at the right.
+import { memo } from 'react';
+
+import { translate } from '@/core/i18n';
+import { BackButton, Link, sizeBase } from '@/frame';
+import { HeaderBase, Icons, Text } from '@/ui';
+
+export interface TitleHeaderProps {
+  title?: string;
+  /** A label beside the back chevron. */
+  backText?: string;
+}
+
+const SEARCH_PARAMS = { backButtonEnabled: true };
+
+export const TitleHeader = memo(function TitleHeader({ title = '', backText }: TitleHeaderProps) {
+  return (
+    <HeaderBase
+      Left={<BackButton backText={backText} tachyons={['pa1', 'nl2']} />}
+      Center={
+        <Text type="h7" numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      }
+      Right={
+        <Link
+          to="SearchScreen"
+          params={SEARCH_PARAMS}
+          activeOpacity={0.7}
+          accessibilityLabel={translate('search')}
+        >
+          <Icons.Feather name="search" size={1.5 * sizeBase} color="dark2" />
+        </Link>
+      }
+    />
+  );
+});

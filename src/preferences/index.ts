@@ -1,0 +1,2 @@
+export { nightModeSelector, nightModeReducer, readNightMode } from './nightMode';
+export { useChangeNightMode } from './nightMode';
