@@ -1,3 +1,4 @@
+// Article reading: the post detail state and screen, its media block and gallery, read-aloud.
 export {
   postDetailSlices,
   postDetailWatchers,

@@ -1,4 +1,4 @@
-// Content feeds: the home feed, the post cards, every list of posts, categories and search.
+// Content feeds: the home feed, the lists of posts by parameters, the category screens and search.
 export {
   homeSlices,
   homeSliceReaders,

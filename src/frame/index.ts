@@ -1,35 +1,38 @@
-export { AppHeader } from './AppHeader';
-export { Avatar } from './Avatar';
-export { BackButton } from './BackButton';
-export { bottomBarHeight, sizeBase } from './deviceSizes';
+// The frame every screen is drawn in, knowing no feature: the routes and links, the site's tab list,
+// the status bar and headers, the status views, avatars, palettes and the device sizes.
+
+// Routes, links and the site's tab list
+export {
+  rootTabNavigators,
+  rootStackNavigators,
+  ROOT_TAB_NAVIGATOR,
+  isTabStackKey,
+  type RouteName,
+  type Params,
+  type TabStackKey,
+  type TabScreenName,
+  type StackRouteName,
+} from './navigation/routes';
 export { Link, followLink } from './navigation/Link';
 export { NavigationSuspense } from './navigation/NavigationSuspense';
+export { TabRouteNameContext, useStackHolderName } from './navigation/tabRouteName';
+export { HOME_TAB, type TabItem } from './navigation/tabItems';
 export {
-  type Params,
-  type RouteName,
-  ROOT_TAB_NAVIGATOR,
-  type StackRouteName,
-  rootStackNavigators,
-} from './navigation/routes';
-export type { TabItem } from './navigation/tabItems';
-export {
-  tabNavigatorSelector,
   useGetTabNavigatorRequest,
-  readTabNavigator,
   tabNavigatorReducer,
+  readTabNavigator,
+  tabNavigatorSelector,
   tabNavigatorHasSearchSelector,
 } from './navigation/tabNavigatorState';
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
-export { TabRouteNameContext, useStackHolderName } from './navigation/tabRouteName';
-export { darks, lights } from './palettes';
-export { RetryView } from './RetryView';
+
+// The pieces screens are framed with
 export { ScreenFrame } from './ScreenFrame';
-export { StatusSwitch } from './StatusSwitch';
 export { ThemedStatusBar } from './ThemedStatusBar';
-export {
-  rootTabNavigators,
-  type TabScreenName,
-  type TabStackKey,
-  isTabStackKey,
-} from './navigation/routes';
-export { HOME_TAB } from './navigation/tabItems';
+export { AppHeader } from './AppHeader';
+export { BackButton } from './BackButton';
+export { StatusSwitch } from './StatusSwitch';
+export { RetryView } from './RetryView';
+export { Avatar } from './Avatar';
+export { lights, darks } from './palettes';
+export { sizeBase, bottomBarHeight } from './deviceSizes';

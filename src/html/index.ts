@@ -1,4 +1,6 @@
-export { VideoThumbnail } from './blocks/VideoThumbnail';
+// The article's HTML drawn as native views, with the site plug-in's blocks: the article and the
+// cards' excerpts draw it alike.
 export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
-export { titleText, breakLongWords, excerptText, MAX_EXCERPT_LENGTH } from './plainText';
+export { titleText, excerptText, breakLongWords, MAX_EXCERPT_LENGTH } from './plainText';
+export { VideoThumbnail } from './blocks/VideoThumbnail';
 export { SoundCloudPlayer } from './blocks/SoundCloudPlayer';

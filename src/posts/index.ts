@@ -1,63 +1,77 @@
+// Posts as every feature lists them: the records read from the site, the cards and lists they are
+// drawn with, the reading history, and the categories with the followed ones and their feed.
+
+// Records
 export {
-  getPostsWithCatSelected,
+  PLUCK,
+  isRecord,
+  textOf,
+  numberOf,
+  textMembers,
+  toPostSummary,
+  toPostSummaries,
+  postKey,
+  type PostSummary,
+  type PostCategory,
+} from './postSummary';
+export {
+  toPostDetail,
+  toRelatedPosts,
+  type PostDetail,
+  type PostDetailEntry,
+  type RelatedPostsEntry,
+  type PostTag,
+  type PostFormat,
+  type GalleryImage,
+} from './postDetail';
+export { toListAnswer, type ListAnswer } from './listAnswer';
+export { POSTS_PER_PAGE, hasMorePages, nextPageToLoad, type PostPages } from './paging';
+export { watchLeadingByKey } from './watchPolicies';
+export { postDetailsSelector, historyPostsSelector, type PostDetailsState } from './readingHistory';
+
+// Views
+export { PostList } from './views/PostList';
+export { PostCard } from './views/PostCard';
+export { PostRowCard } from './views/PostRowCard';
+export { POST_DETAIL_ROUTE } from './views/PostListItem';
+export { ContentPlaceholder } from './views/ContentPlaceholder';
+export { htmlTextStyles } from './views/htmlTextStyles';
+export { EmptyView } from './views/EmptyView';
+export { TitleHeader } from './views/TitleHeader';
+export { SectionTitle } from './views/SectionTitle';
+export { SwipeTabs, type SwipeTab } from './views/SwipeTabs';
+export { usePageColumn } from './views/pageColumn';
+
+// Categories, the followed categories and their feed
+export {
+  getCategories,
   getCategoriesFollowed,
+  getPostsWithCatSelected,
   selectCategory,
-  FOLLOWING_ENDPOINT,
+  categoriesRequest,
   feedRequest,
+  FOLLOWING_ENDPOINT,
+  useGetCategoriesRequest,
   useGetCategoriesFollowed,
   useFollowCategoryRequest,
-  useGetCategoriesRequest,
   useGetPostsWithCatSelected,
   useSelectCategory,
-  getCategories,
-  categoriesRequest,
 } from './categories/categoriesActions';
 export {
-  restoreCategoriesSelected,
+  categoriesSelector,
+  allCategoriesSelector,
   categoriesSelectedSelector,
   categoriesSelectedIdsSelector,
-  allCategoriesSelector,
-  categoriesSelector,
   postsWithCatSelectedSelector,
+  restoreCategoriesSelected,
 } from './categories/categoriesSelectors';
 export { categorySlices } from './categories/categoriesSlices';
 export { categoriesWatchers, watchFollowedAfterSignIn } from './categories/categoriesWatchers';
-export { CategoryCarousel, categoryPostsParams } from './categories/CategoryCarousel';
+export { toCategoryTiles, type CategoryTile } from './categories/categoryTile';
 export { idsOf, isPicked, picksToKeep, togglePick } from './categories/categoryTiles';
-export type {
-  PostTag,
-  PostDetailEntry,
-  RelatedPostsEntry,
-  GalleryImage,
-  PostFormat,
-} from './postDetail';
-export { type PostCategory, type PostSummary, isRecord, PLUCK } from './postSummary';
-export { ContentPlaceholder } from './views/ContentPlaceholder';
-export { EmptyView } from './views/EmptyView';
-export { htmlTextStyles } from './views/htmlTextStyles';
-export { PostCard } from './views/PostCard';
-export { PostList } from './views/PostList';
-export { POST_DETAIL_ROUTE } from './views/PostListItem';
-export { PostRowCard } from './views/PostRowCard';
-export { SectionTitle } from './views/SectionTitle';
-export { SwipeTabs, type SwipeTab } from './views/SwipeTabs';
-export { TitleHeader } from './views/TitleHeader';
-export { historyPostsSelector, postDetailsSelector } from './readingHistory';
-export { CategoryCard } from './categories/CategoryCard';
-export type { CategoryTile } from './categories/categoryTile';
-export { hasMorePages, nextPageToLoad, type PostPages, POSTS_PER_PAGE } from './paging';
-export type { PostDetailsState } from './readingHistory';
-export { toPostDetail, toRelatedPosts, type PostDetail } from './postDetail';
-export { AllCategoriesTile } from './categories/CategoryCarousel';
 export {
-  postKey,
-  textOf,
-  toPostSummary,
-  numberOf,
-  textMembers,
-  toPostSummaries,
-} from './postSummary';
-export { usePageColumn } from './views/pageColumn';
-export { toCategoryTiles } from './categories/categoryTile';
-export { type ListAnswer, toListAnswer } from './listAnswer';
-export { watchLeadingByKey } from './watchPolicies';
+  CategoryCarousel,
+  AllCategoriesTile,
+  categoryPostsParams,
+} from './categories/CategoryCarousel';
+export { CategoryCard } from './categories/CategoryCard';

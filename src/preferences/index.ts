@@ -1,2 +1,7 @@
-export { nightModeSelector, nightModeReducer, readNightMode } from './nightMode';
-export { useChangeNightMode } from './nightMode';
+// The reader's app-wide preferences that the frame and several features read.
+export {
+  nightModeReducer,
+  readNightMode,
+  nightModeSelector,
+  useChangeNightMode,
+} from './nightMode';
