@@ -7,6 +7,7 @@ import type { Action, Watcher } from '@/core/toolkit';
 import { watchSignedIn } from '@/notifications';
 import { watchFollowedAfterSignIn } from '@/posts';
 import { signedIn } from '@/session';
+import { until } from '@test/until';
 
 import { rootWatchers } from '../rootSlices';
 
@@ -26,7 +27,7 @@ function storeWith(watchers: readonly Watcher[]) {
 }
 
 describe('after a sign-in', () => {
-  it('the app asks for notifications, the unseen total and the followed categories', () => {
+  it('the app asks for notifications, the unseen total and the followed categories', async () => {
     expect(rootWatchers).toEqual(expect.arrayContaining([watchSignedIn, watchFollowedAfterSignIn]));
     const { store, actions } = storeWith([watchSignedIn, watchFollowedAfterSignIn]);
     store.dispatch(signedIn());
@@ -52,6 +53,7 @@ describe('after a sign-in', () => {
       callback: (ids: number[]) => void;
     };
     callback([3, 5]);
+    await until(() => actions.length === 5, 'the feed request');
     expect(actions.at(-1)).toEqual({
       type: '@getPostsWithCatSelectedRequest',
       payload: {

@@ -1,6 +1,6 @@
 // The categories, followed categories, follow and personal feed watchers.
-import { buffers, channel, type SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
 import { signedIn, userIdSelector } from '@/session';
 import { watch, type Action } from '@/core/toolkit';
@@ -120,14 +120,15 @@ const feedPageOf = (action: Action<any>): number => {
  * sign-in replaces the wait.
  */
 function* loadFollowedAfterSignIn(): SagaIterator {
-  const followed = channel<number[]>(buffers.sliding(1));
+  let answered: (ids: number[]) => void = () => undefined;
+  const followed = new Promise<number[]>((resolve) => (answered = resolve));
   yield put(
     getCategoriesFollowed.request({
       endpoint: FOLLOWING_ENDPOINT,
-      callback: (ids) => followed.put(ids),
+      callback: (ids) => answered(ids),
     }),
   );
-  const ids: number[] = yield take(followed);
+  const ids: number[] = yield call(() => followed);
   yield put(getPostsWithCatSelected.request(feedRequest(ids, 1)));
 }
 
