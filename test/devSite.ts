@@ -27,6 +27,8 @@ const START_TIMEOUT_MS = 30000;
 export interface DevSiteOptions {
   /** Access-token lifetime in seconds. */
   accessTtl?: number;
+  /** Whether the fault switch at `/__faults` is on. */
+  faults?: boolean;
 }
 
 /** How long the site may take to close before it is killed, well inside a test hook's time. */
@@ -45,6 +47,7 @@ export async function startDevSite(options: DevSiteOptions = {}): Promise<DevSit
   // Tests sign in and renew far more often than a reader would.
   args.push('--auth-rate-limit', '10000');
   if (options.accessTtl !== undefined) args.push('--access-ttl', String(options.accessTtl));
+  if (options.faults) args.push('--faults');
   const child = spawn(process.execPath, args, {
     cwd: siteDir,
     detached: true,

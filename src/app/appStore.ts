@@ -21,6 +21,7 @@ export const apiClient = createApiClient({
   timeoutMs: config.api.timeout,
   tokens: tokenReaders(() => current?.getState()),
   onRenewed: (accessToken) => current?.dispatch({ type: '@renewToken', payload: { accessToken } }),
+  // Only the site's refusal of a renewal comes here; a renewal that got no verdict keeps the tokens.
   onRenewalFailed: () => {
     // Only a reader who was signed in has a session that expired.
     const wasSignedIn = current !== undefined && isLoggedInSelector(current.getState());

@@ -39,6 +39,12 @@ export const config = {
   api: {
     baseUrl: `${site}/${REST_PATH}`,
     timeout: 10000,
+    /** How many times a renewal that did not reach the site, or met a busy site, is tried. */
+    renewalTries: 3,
+    /** The wait before a renewal's second try; it doubles before each try after that. */
+    renewalBackoff: 1000,
+    /** The longest answer the client reads; a longer one fails as an unreadable answer does. */
+    maxAnswerBytes: 4 * 1024 * 1024,
   },
   settings: {
     storeReviewTimeout: whole(process.env.EXPO_PUBLIC_STORE_REVIEW_TIMEOUT, 300000),

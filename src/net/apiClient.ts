@@ -1,11 +1,16 @@
-// The one HTTP client: base URL, time-out, query encoding, the bearer token, renewal on 401 and
-// abort when the waiting task is cancelled.
+// The one HTTP client: base URL, time-out, query encoding, the bearer token, renewal on 401, a
+// bound on the answer's size, no redirects for secrets and abort when the waiting task is cancelled.
 import { CANCEL } from 'redux-saga';
 
+import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 
+import { readBoundedText } from './boundedText';
 import { ApiError, isApiError } from './errors';
 import { withQuery, type QueryParams } from './query';
+import { createRenewal, RENEW_PATH, type RenewalRetry } from './renewal';
+
+export { RENEW_PATH };
 
 export interface RequestDescription {
   /** A path under the site's REST base, or an absolute address of an outside service. */
@@ -38,12 +43,14 @@ export interface ApiClientOptions {
   tokens: TokenReaders;
   /** Called with the new access token after a successful renewal. */
   onRenewed(accessToken: string): void;
-  /** Called when a renewal failed: the reader is signed out. */
+  /** Called when the site refused a renewal: the session is over. */
   onRenewalFailed(): void;
   fetch?: typeof fetch;
+  /** How often a renewal that gets no verdict is tried; the app's settings by default. */
+  renewalRetry?: RenewalRetry;
+  /** The longest answer read; the app's setting by default. */
+  maxAnswerBytes?: number;
 }
-
-export const RENEW_PATH = 'jwt/renew-access-token';
 
 const isAbsolute = (url: string) => url.startsWith('http');
 
@@ -52,15 +59,31 @@ function joinUrl(base: string, url: string): string {
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function hasHeader(headers: Record<string, string> | undefined, name: string): boolean {
-  return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name.toLowerCase());
+function headerValue(headers: Record<string, string> | undefined, name: string) {
+  const key = Object.keys(headers ?? {}).find((each) => each.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : headers?.[key];
 }
+
+const hasHeader = (headers: Record<string, string> | undefined, name: string) =>
+  headerValue(headers, name) !== undefined;
 
 function withBearer(description: RequestDescription, token: string): RequestDescription {
   return { ...description, headers: { ...description.headers, Authorization: `Bearer ${token}` } };
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+/** The token a prepared request carries, or '' without one. */
+const bearerOf = (description: RequestDescription) =>
+  (headerValue(description.headers, 'Authorization') ?? '').replace(/^Bearer /, '');
+
+const UNREACHABLE = 'The site could not be reached';
+
+/** A redirect not followed: the browser hides it as an opaque answer, other fetches show the 3xx. */
+function isRedirect(answer: Response): boolean {
+  return answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400);
+}
+
+function parseJson(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
+  if (text === undefined) return { ok: false };
   if (text.trim() === '') return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(text) };
@@ -92,7 +115,7 @@ function getKey(url: string, description: RequestDescription, token: string): st
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, timeoutMs, tokens } = options;
   const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  let renewalArmed = true;
+  const maxAnswerBytes = options.maxAnswerBytes ?? config.api.maxAnswerBytes;
 
   const fullUrl = (description: RequestDescription) =>
     withQuery(joinUrl(baseUrl, description.url ?? ''), description.params);
@@ -113,6 +136,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const hasBody = description.data !== undefined;
     if (hasBody && !hasHeader(headers, 'Content-Type'))
       headers['Content-Type'] = 'application/json';
+    // A password, a refresh token or a bearer is never sent on to where a redirect points.
+    const carriesSecrets = hasBody || hasHeader(headers, 'Authorization');
 
     const timeout = new AbortController();
     const timer = setTimeout(() => timeout.abort(), timeoutMs);
@@ -124,8 +149,14 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         headers,
         body: hasBody ? JSON.stringify(description.data) : undefined,
         signal: timeout.signal,
+        redirect: carriesSecrets ? 'manual' : 'follow',
       });
-      const parsed = parseJson(await answer.text());
+      if (carriesSecrets && isRedirect(answer)) {
+        answer.body?.cancel().catch(() => undefined);
+        throw new ApiError('network', `${method} ${description.url} was redirected; not followed`);
+      }
+      const text = await readBoundedText(answer, maxAnswerBytes);
+      const parsed = parseJson(text);
       const data = parsed.ok ? parsed.value : undefined;
       if (answer.status < 200 || answer.status > 299) {
         throw new ApiError('http', describeStatus(answer.status, data), {
@@ -136,7 +167,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (!parsed.ok || typeof data !== 'object' || data === null) {
         throw new ApiError(
           'invalid',
-          `The answer of ${method} ${description.url} is not JSON data`,
+          text === undefined
+            ? `The answer of ${method} ${description.url} is over ${maxAnswerBytes} bytes`
+            : `The answer of ${method} ${description.url} is not JSON data`,
           {
             status: answer.status,
             data,
@@ -149,46 +182,37 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
       if (timeout.signal.aborted)
         throw new ApiError('timeout', `No answer within ${timeoutMs / 1000} seconds`);
-      throw new ApiError('network', 'The site could not be reached');
+      throw new ApiError('network', UNREACHABLE);
     } finally {
       clearTimeout(timer);
       signal.removeEventListener('abort', onCancel);
     }
   }
 
+  // The renewal is not the caller's: cancelling the caller must not cancel it.
+  const renewal = createRenewal({
+    retry: options.renewalRetry ?? {
+      tries: config.api.renewalTries,
+      backoffMs: config.api.renewalBackoff,
+    },
+    access: tokens.access,
+    refresh: tokens.refresh,
+    post: (data) =>
+      send(authorise({ url: RENEW_PATH, method: 'POST', data }), new AbortController().signal),
+    onRenewed: options.onRenewed,
+    onRefused: options.onRenewalFailed,
+  });
+
   async function renewAndRepeat(failed: RequestDescription, first: ApiError, signal: AbortSignal) {
-    renewalArmed = false;
-    try {
-      let accessToken: string;
-      try {
-        // The renewal is not the caller's: cancelling the caller must not sign the reader out.
-        const renewal = await send(
-          authorise({
-            url: RENEW_PATH,
-            method: 'POST',
-            data: { refreshToken: tokens.refresh(), accessToken: tokens.access() },
-          }),
-          new AbortController().signal,
-        );
-        const renewed = (renewal.data as { data?: { accessToken?: unknown } }).data?.accessToken;
-        if (typeof renewed !== 'string' || !renewed)
-          throw new ApiError('invalid', 'The renewal gave no token');
-        accessToken = renewed;
-        options.onRenewed(accessToken);
-      } catch {
-        options.onRenewalFailed();
+    const outcome = await renewal.renew(bearerOf(failed));
+    switch (outcome.kind) {
+      case 'refused':
         throw first;
-      }
-      if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
-      try {
-        return await send(withBearer(failed, accessToken), signal);
-      } catch (error) {
-        if (isApiError(error) && error.kind === 'aborted') throw error;
-        options.onRenewalFailed();
-        throw first;
-      }
-    } finally {
-      renewalArmed = true;
+      case 'unsettled':
+        throw new ApiError('network', UNREACHABLE);
+      case 'renewed':
+        if (signal.aborted) throw new ApiError('aborted', 'The request was cancelled');
+        return send(withBearer(failed, outcome.accessToken), signal);
     }
   }
 
@@ -197,7 +221,6 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return send(prepared, controller.signal).catch((error: unknown) => {
       // Without a refresh token there is nothing to renew: the 401 is the caller's to handle.
       const renews =
-        renewalArmed &&
         isApiError(error) &&
         error.response?.status === 401 &&
         !(description.url ?? '').includes(RENEW_PATH) &&

@@ -2,7 +2,8 @@
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
 // Token renewal as the app does it: an authenticated feature request that meets an expired access
-// token is repeated after one renewal; a refused renewal signs the reader out.
+// token is repeated after one renewal; a refused renewal signs the reader out, and one the site
+// was too busy to answer keeps the reader signed in.
 import { authWatchers } from '@/account';
 import { getNotificationTotal, watchNotificationTotal } from '@/notifications';
 import { buildAuthStore, signInSeeded, type AuthStore } from '@test/authStore';
@@ -16,11 +17,20 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let site: DevSite;
 beforeAll(async () => {
-  site = await startDevSite({ accessTtl: 2 });
+  site = await startDevSite({ accessTtl: 2, faults: true });
 }, 40000);
 afterAll(async () => {
   await site?.stop();
 });
+
+/** Sets the site's fault rules; none clears them. */
+const faults = (...rules: unknown[]) =>
+  nodeFetch(`${site.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules }),
+  });
+afterEach(() => faults());
 
 const buildStore = () => buildAuthStore(site.api, [...authWatchers, watchNotificationTotal]);
 const signedIn = (built: AuthStore) => signInSeeded(built, until);
@@ -53,4 +63,34 @@ describe('renewal', () => {
     expect(built.types()).not.toContain('@renewToken');
     expect(built.auth().isLoggedIn).toBe(false);
   }, 15000);
+
+  it.each([503, 429])(
+    'a renewal answered %i each try keeps the reader signed in; a later request renews',
+    async (status) => {
+      const built = buildStore();
+      const auth = await signedIn(built);
+      await sleep(3100);
+      await faults({ path: '*/jwt/renew-access-token', status });
+      const ask = () =>
+        built.store.dispatch(
+          getNotificationTotal.request({ endpoint: 'notification-total?seen=no' }),
+        );
+      ask();
+      await until(() => built.types().includes('@getNotificationTotalFailure'), 'the failure');
+      expect(built.types()).not.toContain('@signOutRequest');
+      expect(built.types()).not.toContain('@renewToken');
+      expect(built.auth().isLoggedIn).toBe(true);
+      expect(built.auth().data).toMatchObject({
+        accessToken: auth.data.accessToken,
+        refreshToken: auth.data.refreshToken,
+      });
+
+      await faults();
+      ask();
+      await until(() => built.types().includes('@getNotificationTotalSuccess'), 'the success');
+      expect(built.types().filter((type) => type === '@renewToken')).toHaveLength(1);
+      expect(built.auth().isLoggedIn).toBe(true);
+    },
+    20000,
+  );
 });

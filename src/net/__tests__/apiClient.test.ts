@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./test/nodeHttpEnvironment.js
  */
+import type { ServerResponse } from 'node:http';
+
 import { CANCEL } from 'redux-saga';
 
 import { json, startTestServer, type TestServer } from '@test/httpServer';
@@ -13,11 +15,16 @@ let session: { access: string; refresh: string };
 let renewed: string[];
 let renewalFailures: number;
 
-function client(timeoutMs = 2000): ApiClient {
+/** Renewal tries as the app makes them, with waits short enough for a test. */
+const RETRY = { tries: 3, backoffMs: 20 };
+
+function client(timeoutMs = 2000, maxAnswerBytes?: number): ApiClient {
   return createApiClient({
     baseUrl: `${server.url}/wp-json/nuvari/v1/`,
     timeoutMs,
     fetch: nodeFetch,
+    renewalRetry: RETRY,
+    maxAnswerBytes,
     tokens: { access: () => session.access, refresh: () => session.refresh },
     onRenewed: (token) => {
       renewed.push(token);
@@ -124,35 +131,114 @@ describe('renewal on 401', () => {
     expect(renewalFailures).toBe(0);
   });
 
-  it('renews for the first of two requests failing together; the second gets its 401', async () => {
+  it('requests failing together share one renewal and are all repeated', async () => {
     site(renewsTo('new-access'));
     const api = client();
-    const [first, second] = await Promise.allSettled([
+    const answers = await Promise.all([
       api.request({ url: 'notifications' }),
       api.request({ url: 'categories/following' }),
+      api.request({ url: 'user/favorite', method: 'POST', data: {} }),
     ]);
     expect(renewals()).toHaveLength(1);
-    const outcomes = [first, second].map((result) => result.status);
-    expect(outcomes.sort()).toEqual(['fulfilled', 'rejected']);
-    const rejected = [first, second].find(
-      (result) => result.status === 'rejected',
-    ) as PromiseRejectedResult;
-    expect((rejected.reason as ApiError).response?.status).toBe(401);
+    expect(renewed).toEqual(['new-access']);
+    expect(answers.map((answer) => answer.data)).toEqual(
+      Array(3).fill({ data: { repeated: true } }),
+    );
+  });
+
+  it('a 401 that comes back after the renewal is repeated with the new token, not renewed again', async () => {
+    server.route((req, res) => {
+      if (req.path.includes(RENEW_PATH)) return json(res, ...renewsTo('new-access')());
+      if (req.headers.authorization === 'Bearer new-access')
+        return json(res, 200, { data: { repeated: true } });
+      const delay = req.path.endsWith('/slow') ? 300 : 0;
+      setTimeout(() => json(res, 401, { error: { msg: 'expired' } }), delay);
+    });
+    const api = client();
+    const slow = api.request({ url: 'slow' });
+    await api.request({ url: 'fast' });
+    expect((await slow).data).toEqual({ data: { repeated: true } });
+    expect(renewals()).toHaveLength(1);
   });
 
   it.each([
+    ['refused', 401],
+    ['forbidden', 403],
+  ])(
+    'when the renewal is %s: signs out once and hands back the first 401',
+    async (_case, status) => {
+      site(() => [status, { error: { msg: 'revoked' } }]);
+      const api = client();
+      const failures = await Promise.all([
+        failureOf(api.request({ url: 'notifications' })),
+        failureOf(api.request({ url: 'categories/following' })),
+      ]);
+      for (const failure of failures)
+        expect(failure.response).toEqual({ status: 401, data: { error: { msg: 'expired' } } });
+      expect(renewals()).toHaveLength(1);
+      expect(renewalFailures).toBe(1);
+    },
+  );
+
+  /** What the renewal endpoint does, for the cases where the site gives no verdict. */
+  type RenewalFault = (res: ServerResponse) => void;
+  const TIMEOUT_MS = 300;
+  it.each<[string, RenewalFault, number]>([
+    ['answers 503', (res) => json(res, 503, { error: { msg: 'busy' } }), RETRY.tries],
+    ['answers 500', (res) => json(res, 500, { error: { msg: 'broken' } }), RETRY.tries],
+    ['answers 429', (res) => json(res, 429, { error: { msg: 'slow down' } }), RETRY.tries],
     [
-      'the renewal is refused',
-      () => [401, { error: { msg: 'revoked' } }] as [number, unknown],
-      200,
+      'takes longer than the time-out',
+      (res) => setTimeout(() => json(res, 200, { data: { accessToken: 'late' } }), TIMEOUT_MS * 2),
+      RETRY.tries,
     ],
-    ['the renewal answers no token', () => [200, { data: {} }] as [number, unknown], 200],
-    ['the repeated request fails', renewsTo('new-access'), 500],
-  ])('when %s: signs out and hands back the first 401', async (_case, renewal, repeatStatus) => {
-    site(renewal, repeatStatus);
+    ['drops the connection', (res) => res.socket?.destroy(), RETRY.tries],
+    ['answers without a token', (res) => json(res, 200, { data: {} }), 1],
+  ])(
+    'when the renewal %s: keeps the tokens, and the request fails as an unreachable site',
+    async (_case, fault, tries) => {
+      server.route((req, res) => {
+        if (req.path.includes(RENEW_PATH)) return fault(res);
+        return json(res, 401, { error: { msg: 'expired' } });
+      });
+      const failure = await failureOf(client(TIMEOUT_MS).request({ url: 'notifications' }));
+      expect(failure.kind).toBe('network');
+      expect(failure.response).toBeUndefined();
+      expect(renewals()).toHaveLength(tries);
+      expect(renewalFailures).toBe(0);
+      expect(renewed).toEqual([]);
+      expect(session).toEqual({ access: 'old-access', refresh: 'the-refresh' });
+    },
+  );
+
+  it('a renewal that meets a busy site is tried again after a wait and then repeats', async () => {
+    let busy = 2;
+    site(() => (busy-- > 0 ? [503, {}] : [200, { data: { accessToken: 'new-access' } }]));
+    const response = await client().request({ url: 'notifications' });
+    expect(response.data).toEqual({ data: { repeated: true } });
+    expect(renewals()).toHaveLength(3);
+    expect(renewed).toEqual(['new-access']);
+  });
+
+  it('a renewal whose reader signed out while it waited to try again renews nothing', async () => {
+    site(() => {
+      // The reader signs out while the client waits to try again.
+      session = { access: '', refresh: '' };
+      return renewals().length === 1 ? [503, {}] : [200, { data: { accessToken: 'new-access' } }];
+    });
     const failure = await failureOf(client().request({ url: 'notifications' }));
-    expect(failure.response).toEqual({ status: 401, data: { error: { msg: 'expired' } } });
-    expect(renewalFailures).toBe(1);
+    expect(failure.kind).toBe('network');
+    expect(renewals()).toHaveLength(1);
+    expect(renewed).toEqual([]);
+    expect(renewalFailures).toBe(0);
+  });
+
+  it('a repeat that fails hands back its own failure and keeps the session', async () => {
+    site(renewsTo('new-access'), 500);
+    const failure = await failureOf(client().request({ url: 'notifications' }));
+    expect(failure.response?.status).toBe(500);
+    expect(renewalFailures).toBe(0);
+    expect(session.refresh).toBe('the-refresh');
   });
 
   it('is armed again after a renewal, so a later 401 renews again', async () => {
@@ -326,3 +412,110 @@ async function waitFor(condition: () => boolean, limitMs = 2000) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+describe('redirects', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
+    elsewhere.route((_req, res) => json(res, 200, { data: { elsewhere: true } }));
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.seen.length = 0;
+  });
+
+  /** Sends every request to the other server, with 401 to the old token when `expire` is set. */
+  function redirecting(status: number, expire = false) {
+    server.route((req, res) => {
+      if (expire && !req.path.includes(RENEW_PATH)) return json(res, 401, {});
+      res.writeHead(status, { Location: `${elsewhere.url}${req.path}` });
+      res.end();
+    });
+  }
+
+  it.each([
+    ['a sign-in', 307, '', { url: 'signin', method: 'POST', data: { user_password: 'secret' } }],
+    ['a password change', 308, 'old-access', { url: 'change-password', method: 'POST', data: {} }],
+    ['a signed-in GET', 307, 'old-access', { url: 'notifications' }],
+    ['a GET with its own bearer', 308, '', { url: 'signout', headers: { Authorization: 'x' } }],
+  ])('%s answered %i is not followed and fails as an unreachable site', async (...row) => {
+    const [, status, token, description] = row;
+    session.access = token;
+    redirecting(status);
+    const failure = await failureOf(client().request(description));
+    expect(failure.kind).toBe('network');
+    expect(failure.response).toBeUndefined();
+    expect(server.seen).toHaveLength(1);
+    expect(elsewhere.seen).toHaveLength(0);
+  });
+
+  it('a renewal answered 307 sends the refresh token nowhere else and keeps the session', async () => {
+    redirecting(307, true);
+    const failure = await failureOf(client().request({ url: 'notifications' }));
+    expect(failure.kind).toBe('network');
+    expect(renewals()).toHaveLength(RETRY.tries);
+    expect(elsewhere.seen).toHaveLength(0);
+    expect(renewalFailures).toBe(0);
+  });
+
+  it('a GET that carries nothing secret follows the redirect', async () => {
+    session.access = '';
+    redirecting(307);
+    const response = await client().request({ url: 'app-home-page' });
+    expect(response.data).toEqual({ data: { elsewhere: true } });
+    expect(elsewhere.seen).toHaveLength(1);
+  });
+});
+
+describe('the size of an answer', () => {
+  const MB = 1024 * 1024;
+
+  /** Streams `bytes` of a JSON string, waiting for the client to take each piece. */
+  function streamed(res: ServerResponse, bytes: number, announce: boolean) {
+    const piece = Buffer.alloc(64 * 1024, 'a');
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(announce ? { 'Content-Length': String(bytes + 2) } : {}),
+    });
+    res.write('"');
+    let sent = 0;
+    const more = () => {
+      while (sent < bytes) {
+        sent += piece.length;
+        if (!res.write(piece)) return void res.once('drain', more);
+      }
+      res.end('"');
+    };
+    more();
+  }
+
+  it.each([
+    ['announced by its length', true],
+    ['streamed without a length', false],
+  ])('a 20 MB answer %s fails as an unreadable answer, unread', async (_case, announce) => {
+    server.route((_req, res) => streamed(res, 20 * MB, announce));
+    const failure = await failureOf(client().request({ url: 'app-home-page' }));
+    expect(failure.kind).toBe('invalid');
+    expect(failure.response).toEqual({ status: 200, data: undefined });
+    await waitFor(() => server.abandoned.some((path) => path.endsWith('app-home-page')));
+  });
+
+  it.each([
+    ['as long as the limit', 'ok', 1001],
+    ['one byte over it, though not one character', 'invalid', 1000],
+  ])('an answer %s is %s', async (_case, expected, limit) => {
+    // 1,000 characters and 1,001 bytes: the last letter takes two.
+    const body = { data: `${'a'.repeat(988)}é` };
+    server.route((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    const outcome = await client(2000, limit)
+      .request({ url: 'home' })
+      .then(
+        () => 'ok',
+        (error: ApiError) => error.kind,
+      );
+    expect(outcome).toBe(expected);
+  });
+});
