@@ -1,0 +1,13 @@
+/**
+ * Names every object answers to: a site text that is one of them must stay a text, and never
+ * reach the member.
+ */
+export const MEMBER_NAMES = [
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  '__proto__',
+  'isPrototypeOf',
+  '__defineGetter__',
+] as const;
