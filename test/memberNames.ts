@@ -11,3 +11,6 @@ export const MEMBER_NAMES = [
   'isPrototypeOf',
   '__defineGetter__',
 ] as const;
+
+/** The member names a map keyed by site texts can hold: `__proto__` is refused as a key. */
+export const KEYABLE_MEMBER_NAMES = MEMBER_NAMES.filter((name) => name !== '__proto__');
