@@ -17,20 +17,13 @@ import type { KeptSliceName } from '@/core/store/persistence';
 import type { Action } from '@/core/toolkit';
 import { getCategoriesFollowed, selectCategory } from '@/posts';
 
+import { KEYABLE_MEMBER_NAMES, MEMBER_NAMES } from './memberNames';
+
 /**
  * Texts that trip up code which treats outside texts as record keys, route names or parts of an
  * address (a lone surrogate is valid JSON but has no URI encoding).
  */
-const TRICKY_TEXTS = [
-  '__proto__',
-  'constructor',
-  'toString',
-  'valueOf',
-  'hasOwnProperty',
-  '',
-  '\uD800',
-  'a/b%2F',
-];
+const TRICKY_TEXTS = [...MEMBER_NAMES, '', '\uD800', 'a/b%2F'];
 
 export const anyText = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
@@ -41,7 +34,7 @@ export const anyText = fc.oneof(
 export const usableKey = fc
   .oneof(
     fc.string({ minLength: 1, maxLength: 8 }),
-    fc.constantFrom('constructor', 'toString', '\uDC00x', 'a/b%2F'),
+    fc.constantFrom(...KEYABLE_MEMBER_NAMES, '\uDC00x', 'a/b%2F'),
   )
   .filter((key) => key !== '__proto__');
 
@@ -146,8 +139,8 @@ const requestSlice = <T>(data: fc.Arbitrary<T>) =>
 const byUid = <T>(entry: fc.Arbitrary<T>) => fc.dictionary(usableKey, entry, { maxKeys: 3 });
 
 const tabItem = fc.record({
-  // A tab's name is also its address, so it is one an address can spell.
-  name: usableKey.filter((key) => key.isWellFormed()),
+  // A tab's name is also its address, so it is one an address can spell; it keys no record.
+  name: fc.oneof(usableKey, fc.constantFrom(...MEMBER_NAMES)).filter((key) => key.isWellFormed()),
   label: fc.string({ maxLength: 8 }),
   iconName: fc.constantFrom('', 'home', 'search', 'bell'),
   screen: fc.constantFrom('HomeTabNavigator', 'SearchNavigator', 'MenuNavigator', 'Nowhere', ''),
@@ -379,16 +372,7 @@ export const snapshotArbitrary: fc.Arbitrary<GeneratedSlice[]> = fc
   .map((slices) => slices.filter((slice): slice is GeneratedSlice => slice !== undefined));
 
 /** Post keys, few enough that actions meet on the same key; the decimal ones sort first in a map. */
-const postKeys = fc.constantFrom(
-  'a',
-  'b',
-  'constructor',
-  'toString',
-  '42',
-  '7',
-  '__proto__',
-  '\uD83D',
-);
+const postKeys = fc.constantFrom('a', 'b', '42', '7', '\uD83D', ...MEMBER_NAMES);
 
 /** What the site may answer where a post is expected: a post, a damaged one, or anything. */
 const sitePost = fc.oneof(validPostDetail, damaged(validPostDetail), anyJson);

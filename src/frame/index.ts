@@ -15,7 +15,12 @@ export {
 } from './navigation/routes';
 export { Link, followLink } from './navigation/Link';
 export { NavigationSuspense } from './navigation/NavigationSuspense';
-export { TabRouteNameContext, useStackHolderName } from './navigation/tabRouteName';
+export {
+  TabRouteNameContext,
+  useStackHolderName,
+  tabRouteName,
+  siteTabName,
+} from './navigation/tabRouteName';
 export { HOME_TAB, type TabItem } from './navigation/tabItems';
 export {
   useGetTabNavigatorRequest,

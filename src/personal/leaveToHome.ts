@@ -1,5 +1,5 @@
 // Where the profile goes when the reader is signed out: the home screen of the home tab.
-import { ROOT_TAB_NAVIGATOR, type TabItem } from '@/frame';
+import { ROOT_TAB_NAVIGATOR, tabRouteName, type TabItem } from '@/frame';
 
 interface Navigator {
   navigate(name: string, params?: object): void;
@@ -12,7 +12,7 @@ export function leaveToHome(navigation: Navigator, tabs: readonly TabItem[]): vo
   const home = tabs.find((tab) => tab.enable && tab.screen === HOME_TAB_STACK);
   if (home)
     navigation.navigate(ROOT_TAB_NAVIGATOR, {
-      screen: home.name,
+      screen: tabRouteName(home.name),
       params: { screen: 'HomeScreen' },
     });
   else navigation.navigate(ROOT_TAB_NAVIGATOR);

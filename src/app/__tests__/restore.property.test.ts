@@ -450,6 +450,7 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
     },
     (state) => {
       expect(state.tabNavigator.data.map((item: { name: string }) => item.name)).toEqual([
+        '__proto__',
         'constructor',
       ]);
     },

@@ -30,6 +30,7 @@ import {
   type TabStackKey,
   TabRouteNameContext,
   TabItem,
+  siteTabName,
 } from '@/frame';
 
 import { buildLinking } from './linking';
@@ -77,7 +78,7 @@ function makeTabStack(key: TabStackKey, screens: AppScreens['tabs']): ComponentT
   function TabStack() {
     const { name } = useRoute();
     return (
-      <TabRouteNameContext.Provider value={name}>
+      <TabRouteNameContext.Provider value={siteTabName(name)}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {rootTabNavigators[key].map((screen) => (
             <Stack.Screen key={screen} name={screen} component={screens[screen]} />
@@ -113,10 +114,10 @@ function TabNavigator({
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle }}
     >
-      {items.map(({ name, item }) => (
+      {items.map(({ routeName, item }) => (
         <Tabs.Screen
-          key={name}
-          name={name}
+          key={routeName}
+          name={routeName}
           component={tabStacks[item.screen]}
           options={{
             tabBarLabel: item.label,
@@ -126,7 +127,7 @@ function TabNavigator({
             ),
           }}
           listeners={({ navigation }) => ({
-            tabPress: (event) => handleTabPress(navigation.getState(), name, event),
+            tabPress: (event) => handleTabPress(navigation.getState(), routeName, event),
           })}
         />
       ))}
@@ -138,7 +139,7 @@ type RouteState = { key?: string; name: string; params?: object; state?: Navigat
 type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
- * The navigation at the first of `tabNames`, every tab's stack at its first screen. Routes that
+ * The navigation at the first of the tab routes `tabNames`, every tab's stack at its first screen. Routes that
  * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
  * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
  * deep link on a first start) would otherwise be lost.
@@ -194,7 +195,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
       navigation.resetRoot(
         afreshAtFirstTab(
           navigation.getRootState(),
-          tabs.map(({ name }) => name),
+          tabs.map(({ routeName }) => routeName),
         ),
       );
     }

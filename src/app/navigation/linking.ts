@@ -62,11 +62,11 @@ export function tabPath(name: string): string {
 
 function tabScreens(tabs: readonly TabRoute[]): ScreenPaths {
   const screens: ScreenPaths = {};
-  for (const { name, item } of tabs) {
+  for (const { name, routeName, item } of tabs) {
     const [first, ...rest] = rootTabNavigators[item.screen];
     const inner: ScreenPaths = { [first]: '' };
     for (const screen of rest) inner[screen] = TAB_STACK_PATHS[screen] ?? screen;
-    screens[name] = { path: tabPath(name), screens: inner };
+    screens[routeName] = { path: tabPath(name), screens: inner };
   }
   return screens;
 }
@@ -87,7 +87,8 @@ function addressParams(name: string, params: object | undefined): object | undef
   if (params === undefined) return undefined;
   const kept: Record<string, unknown> = {};
   const source = params as Record<string, unknown>;
-  for (const key of ADDRESS_PARAMS[name] ?? []) {
+  const names = Object.hasOwn(ADDRESS_PARAMS, name) ? ADDRESS_PARAMS[name] : [];
+  for (const key of names) {
     const value = source[key];
     if (typeof value === 'string') kept[key] = spellable(value);
     else if (typeof value === 'number') kept[key] = value;

@@ -1,10 +1,19 @@
 // Which tabs the site's list gives, in which order.
-import { isTabStackKey, type TabStackKey, HOME_TAB, type TabItem } from '@/frame';
+import { isTabStackKey, type TabStackKey, HOME_TAB, type TabItem, tabRouteName } from '@/frame';
 
 export interface TabRoute {
+  /** The site's name of the tab: its address. */
   name: string;
+  /** The tab's route in the navigator. */
+  routeName: string;
   item: TabItem & { screen: TabStackKey };
 }
+
+const tabRoute = (item: TabRoute['item']): TabRoute => ({
+  name: item.name,
+  routeName: tabRouteName(item.name),
+  item,
+});
 
 /**
  * The enabled items with a known stack, in list order. A name seen again replaces the earlier
@@ -14,10 +23,9 @@ export function buildTabRoutes(items: readonly TabItem[]): TabRoute[] {
   const routes = new Map<string, TabRoute>();
   for (const item of items) {
     if (!item.enable || !isTabStackKey(item.screen)) continue;
-    routes.set(item.name, { name: item.name, item: { ...item, screen: item.screen } });
+    routes.set(item.name, tabRoute({ ...item, screen: item.screen }));
   }
-  if (routes.size === 0)
-    return [{ name: HOME_TAB.name, item: { ...HOME_TAB, screen: 'HomeTabNavigator' } }];
+  if (routes.size === 0) return [tabRoute({ ...HOME_TAB, screen: 'HomeTabNavigator' })];
   return [...routes.values()];
 }
 

@@ -29,15 +29,9 @@ function spellable(name: string): boolean {
   }
 }
 
-/**
- * A tab's name is its route's name and its address: never empty, never the name that reaches a
- * prototype, and spellable in an address.
- */
+/** A tab's name gives its route and its address: never empty, and spellable in an address. */
 const usableName = (entry: Record<string, unknown>) =>
-  typeof entry.name === 'string' &&
-  entry.name !== '' &&
-  entry.name !== '__proto__' &&
-  spellable(entry.name);
+  typeof entry.name === 'string' && entry.name !== '' && spellable(entry.name);
 
 /**
  * The site's tab list, or `undefined` when the answer is not a list. Entries that are not records,

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { authReducer, logout } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import { categorySlices } from '@/posts';
+import { tabRouteName } from '@/frame';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
 import { nightModeReducer } from '@/preferences/nightMode';
@@ -138,6 +139,14 @@ describe('leaving for home', () => {
       case: 'the home tab, by its stack, whatever the site named it',
       tabs: [item('menu', 'MenuNavigator'), item('start', 'HomeTabNavigator')],
       to: ['RootTabNavigator', { screen: 'start', params: { screen: 'HomeScreen' } }],
+    },
+    {
+      case: 'the home tab named like an object member, by the route its name is drawn as',
+      tabs: [item('constructor', 'HomeTabNavigator')],
+      to: [
+        'RootTabNavigator',
+        { screen: tabRouteName('constructor'), params: { screen: 'HomeScreen' } },
+      ],
     },
     {
       case: 'the first tab when the home stack is disabled',

@@ -7,9 +7,11 @@ import { combineReducers, legacy_createStore } from 'redux';
 
 import { notificationsReducer } from '@/notifications';
 import { Link } from '@/frame/navigation/Link';
+import { useStackHolderName } from '@/frame/navigation/tabRouteName';
 import { rootStackNavigators, rootTabNavigators } from '@/frame/navigation/routes';
 import type { TabItem } from '@/frame/navigation/tabItems';
 import { tabNavigatorReducer } from '@/frame/navigation/tabNavigatorState';
+import { MEMBER_NAMES } from '@test/memberNames';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { RootNavigator, rootScreenOptions, type AppScreens } from '../RootNavigator';
@@ -23,6 +25,7 @@ function ProbeScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const depth = useNavigationState((state) => state.routes.length);
+  const holder = useStackHolderName();
   useEffect(() => {
     mounts.set(route.name, (mounts.get(route.name) ?? 0) + 1);
   }, [route.name]);
@@ -33,6 +36,7 @@ function ProbeScreen() {
   return (
     <>
       <Text>{`screen ${route.name} depth ${depth}`}</Text>
+      {holder !== '' && <Text>{`in tab ${holder}`}</Text>}
       <Link
         push="PostDetailNotGetureDistance"
         params={{ slug: 'a' }}
@@ -134,6 +138,31 @@ describe('RootNavigator', () => {
     expect(
       screen.getByText('screen MenuScreen depth 1', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+});
+
+describe('a tab named like a member every object has', () => {
+  it.each(MEMBER_NAMES)('draws %s as a tab of its own that opens its stack', async (name) => {
+    renderNavigator([tab('home', 'HomeTabNavigator'), tab(name, 'SearchNavigator')]);
+    await settle();
+    expect(tabButtons().map((b) => b.props.accessibilityLabel)).toEqual([
+      'home tab',
+      `${name} tab`,
+    ]);
+    await press(`${name} tab`);
+    expect(screen.getByText('screen SearchScreen depth 1')).toBeTruthy();
+    expect(screen.getByText(`in tab ${name}`)).toBeTruthy();
+  });
+
+  it('starts afresh at such a tab when it arrives first', async () => {
+    const { rerender } = renderNavigator(siteTabs);
+    await settle();
+    rerender([tab('constructor', 'MenuNavigator'), tab('__proto__', 'SearchNavigator')]);
+    await settle();
+    expect(screen.getByText('screen MenuScreen depth 1')).toBeTruthy();
+    expect(screen.getByText('in tab constructor')).toBeTruthy();
+    await press('__proto__ tab');
+    expect(screen.getByText('in tab __proto__')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import type { TabItem } from '@/frame/navigation/tabItems';
+import { MEMBER_NAMES } from '@test/memberNames';
 
 import { buildLinking, tabPath } from '../linking';
 import { buildTabRoutes } from '../tabRoutes';
@@ -57,6 +58,28 @@ describe('addresses of the app', () => {
       );
       const root = getStateFromPath(path, named.config as never)!.routes[0];
       expect(root.state?.routes[0]?.name).toBe(name);
+    },
+  );
+
+  it.each(MEMBER_NAMES)(
+    'a tab named %s lives at its own name and reads back as its own route',
+    (name) => {
+      const routes = buildTabRoutes([
+        tab('home', 'HomeTabNavigator'),
+        tab(name, 'SearchNavigator'),
+      ]);
+      const named = buildLinking(routes);
+      const routeName = routes[1].routeName;
+      const path = named.getPathFromState!(
+        onTab(routeName, 'SearchScreen') as never,
+        named.config as never,
+      );
+      expect(path).toBe(`/${name}`);
+      const root = getStateFromPath(path, named.config as never)!.routes[0];
+      expect(root.state?.routes[0]).toMatchObject({
+        name: routeName,
+        state: { routes: [{ name: 'SearchScreen' }] },
+      });
     },
   );
 

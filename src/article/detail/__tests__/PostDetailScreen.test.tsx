@@ -5,6 +5,7 @@ import { loginOpen } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import { createFixedStore } from '@test/fixedStore';
+import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 import { renderWithNavigation } from '@test/renderWithNavigation';
 
 import { PostDetailScreen } from '../PostDetailScreen';
@@ -197,5 +198,19 @@ describe('PostDetailScreen with a key that names no post', () => {
     renderScreen({ params: { slug } });
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByLabelText('Tap To Retry')).toBeTruthy();
+  });
+});
+
+describe('PostDetailScreen with a key that every object has as a member', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each(KEYABLE_MEMBER_NAMES)('%s draws its kept article', (slug) => {
+    const kept = {
+      status: 'success',
+      data: { id: 7, slug, description: `<p>Words of ${slug}</p>` },
+    };
+    renderScreen({ params: { slug }, details: JSON.parse(JSON.stringify({ [slug]: kept })) });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText(`Words of ${slug}`)).toBeTruthy();
   });
 });

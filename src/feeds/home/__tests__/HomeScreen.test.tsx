@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { keptFeed, renderHome, section, setNetwork, typesOf } from '@test/homeFeed';
+import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 
 import { HomeScreen } from '../HomeScreen';
-import { getHomeSections } from '../state';
+import { getHomeSections, homeSliceReaders } from '../state';
 import { HomeSection } from '../sections/HomeSection';
 
 const SIX = ['a', 'b', 'c', 'd', 'e', 'f'].map((uid) => section(uid));
@@ -144,5 +145,25 @@ describe('HomeScreen', () => {
       screen.UNSAFE_root.find((node) => node.props.onRefresh !== undefined).props.onRefresh(),
     );
     expect(typesOf(offline.actions)).toEqual(['@homeMounted', '@homeMounted']);
+  });
+});
+
+describe('sections whose uids are the members every object has', () => {
+  /** The kept feed as a start reads it back from storage. */
+  const restored = (state: ReturnType<typeof keptFeed>) =>
+    Object.fromEntries(
+      Object.entries(homeSliceReaders).map(([name, read]) => [
+        name,
+        read(JSON.parse(JSON.stringify(state[name]))),
+      ]),
+    );
+
+  it.each(KEYABLE_MEMBER_NAMES)('draws the kept section %s with its posts', (uid) => {
+    renderHome(<HomeScreen />, { state: restored(keptFeed([section(uid), section('b')], 1)) });
+    nextFrame();
+    expect(screen.getByText(`Heading ${uid}`)).toBeTruthy();
+    expect(screen.getByText('Post 1')).toBeTruthy();
+    expect(screen.getByText('Heading b')).toBeTruthy();
+    expect(screen.getByText('Post 101')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { createAppStore } from '@/core/store/createAppStore';
 import { API_CLIENT, ApiError, type ApiClient } from '@/net';
+import { MEMBER_NAMES } from '@test/memberNames';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 
 import { HOME_TAB, type TabItem } from '../tabItems';
@@ -81,8 +82,16 @@ describe('the tab list request', () => {
     ]);
   });
 
+  it('keeps tabs named like the members every object has, kept or from the site', async () => {
+    const list = MEMBER_NAMES.map((name) => tab(name, 'MenuNavigator'));
+    expect(readTabNavigator(JSON.parse(JSON.stringify({ data: list })))?.data).toEqual(list);
+    const { store } = storeAnswering(async () => JSON.parse(JSON.stringify({ data: list })));
+    store.dispatch(getTabNavigator.request({ endpoint: 'tab-navigators' }));
+    await settle();
+    expect(tabNavigatorSelector(store.getState()).data).toEqual(list);
+  });
+
   it.each([
-    ['named __proto__', '__proto__'],
     ['with an empty name', ''],
     ['whose name holds a lone surrogate, which no address can spell', 'menu\uD800'],
   ])('drops a tab %s, kept or from the site', async (_case, name) => {

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loginOpen } from '@/session';
 import { linkOpener } from '@/platform/linking';
 import { pageViewer } from '@/platform/pageViewer';
+import { MEMBER_NAMES } from '@test/memberNames';
 import { renderWithNavigation } from '@test/renderWithNavigation';
 
 import { MenuScreen } from '../MenuScreen';
-import type { MenuItem } from '../menuRecords';
+import { readMenu, type MenuItem } from '../menuRecords';
 
 const MENU: MenuItem[] = [
   {
@@ -33,10 +34,10 @@ const MENU: MenuItem[] = [
   { key: 'odd', type: 'podcast', screen: 'x', label: 'Odd', iconName: 'mic' },
 ];
 
-function renderMenu(isLoggedIn = false) {
+function renderMenu(isLoggedIn = false, data = MENU) {
   return renderWithNavigation(<MenuScreen />, {
     state: {
-      menu: { status: 'success', message: '', data: MENU },
+      menu: { status: 'success', message: '', data },
       auth: { isLoggedIn },
       tabNavigator: { data: [] },
     },
@@ -89,5 +90,28 @@ describe('MenuScreen', () => {
     renderMenu();
     fireEvent.press(screen.getByLabelText('About us'));
     expect(opened).toHaveBeenCalledWith('https://example.com/about');
+  });
+});
+
+describe('menu entries keyed like the members every object has', () => {
+  const answer = JSON.parse(
+    JSON.stringify(
+      MEMBER_NAMES.map((key) => ({
+        key,
+        type: 'webview',
+        screen: `example.com/${key}`,
+        label: `${key} page`,
+        iconName: 'info',
+      })),
+    ),
+  );
+
+  it.each(MEMBER_NAMES)('draws the entry %s and frames its page by its key', (key) => {
+    jest.replaceProperty(pageViewer, 'framesPages', true);
+    const items = readMenu(answer);
+    expect(items.map((item) => item.key)).toEqual([...MEMBER_NAMES]);
+    renderMenu(false, items);
+    fireEvent.press(screen.getByLabelText(`${key} page`));
+    expect(screen.getByText(`MenuWebPageScreen ${JSON.stringify({ key })}`)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import type { Action } from '@/core/toolkit';
 import { historyPostsSelector, type PostDetailsState } from '@/posts/readingHistory';
+import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 
 import {
   changePostDetailTutorial,
@@ -149,6 +150,15 @@ describe('postDetails', () => {
     expect(after).toBe(before);
     const other = replay(open('b'), before);
     expect(other.a).toBe(before.a);
+  });
+
+  it('keys posts by the members every object has, in the history and back from storage', () => {
+    const state = replay(KEYABLE_MEMBER_NAMES.flatMap((key) => open(key)));
+    const read = (stored: PostDetailsState) => historyPostsSelector({ postDetails: stored });
+    expect(read(state).map((post) => post.slug)).toEqual(KEYABLE_MEMBER_NAMES);
+    const restored = postDetailRestoreReaders.postDetails(JSON.parse(JSON.stringify(state)));
+    expect(restored).toEqual(state);
+    expect(read(restored as PostDetailsState)).toEqual(read(state));
   });
 
   it('the history leaves out posts that never loaded and is kept between equal maps', () => {
