@@ -54,8 +54,25 @@ const VISIBLE_TAGS = [
   'dd',
   'svg-like',
   'scr<script',
+  'map',
+  'accesskey',
 ];
-const DROPPED_TAGS = ['script', 'style', 'noscript', 'template', 'object'];
+const DROPPED_TAGS = [
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'object',
+  'title',
+  'noembed',
+  'noframes',
+];
+/** Page metadata: never shown, in a head or out of it. */
+const METADATA = [
+  '<meta charset="utf-8">',
+  '<link rel="stylesheet" href="javascript:alert(1)">',
+  '<base href="https://evil.test/">',
+];
 const ATTRIBUTES: [string, string][] = [
   ['onclick', 'alert(1)'],
   ['onerror', 'alert(2)'],
@@ -102,6 +119,8 @@ const ODD = [
   '<img src="javascript:x" onerror="alert(1)">',
   '<iframe src="javascript:alert(1)"></iframe>',
   '&#x3C;script&#x3E;',
+  '<area shape="rect" coords="0,0,9,9" href="javascript:alert(1)" alt="x">',
+  ...METADATA,
 ];
 
 let counter = 0;
@@ -163,6 +182,23 @@ export const { markup } = fc.letrec<{ markup: Markup; piece: Markup }>((tie) => 
       shown: [],
       hidden: [inner],
     })),
+    // A page head where a body is, closed or not: a browser moves its content into the body, so
+    // all but the metadata is shown.
+    fc
+      .record({
+        metadata: fc.subarray(METADATA),
+        hidden: fc.record({ tag: fc.constantFrom(...DROPPED_TAGS), inner: word() }),
+        children: fc.array(tie('piece'), { maxLength: 3 }),
+        closed: fc.boolean(),
+      })
+      .map(({ metadata, hidden: { tag, inner }, children, closed }) => {
+        const content = join(children);
+        return {
+          html: `<head>${metadata.join('')}<${tag}>${inner}</${tag}>${content.html}${closed ? '</head>' : ''}`,
+          shown: content.shown,
+          hidden: [inner, ...content.hidden],
+        };
+      }),
     // Deep nesting, closed or not.
     fc
       .record({

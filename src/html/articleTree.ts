@@ -1,7 +1,9 @@
 // Article HTML read into a tree and made safe and bounded before the renderer sees it. One
 // iterative walk (no recursion, so no depth can overflow the stack):
-// - elements that are never drawn (scripts, style sheets, plug-in objects) go with their content,
-//   and so do hidden ones (`hidden`, `display: none`); comments go;
+// - elements that are never drawn (scripts, style sheets, plug-in objects, page metadata) go with
+//   their content, and so do hidden ones (`hidden`, `display: none`); comments go;
+// - the wrappers of a whole page (html, head, body) give way to their content, as a browser moves
+//   a head's visible content into the body;
 // - nesting deeper than MAX_DEPTH is flattened: the deeper elements give way to their children,
 //   so their text stays; runs of line breaks are cut to two;
 // - past MAX_ELEMENTS elements or MAX_TEXT characters the rest is cut and a notice says so;
@@ -40,7 +42,10 @@ const DROPPED = new Set([
   'object',
   'applet',
   'embed',
-  'head',
+  // The regions of an image map, which draw nothing (the map's own content is drawn).
+  'area',
+  'noembed',
+  'noframes',
   'title',
   'meta',
   'link',
@@ -48,8 +53,11 @@ const DROPPED = new Set([
   'frame',
   'frameset',
 ]);
-/** Wrappers of a whole page: their content stays, they do not. */
-const UNWRAPPED = new Set(['html', 'body']);
+/**
+ * Wrappers of a whole page: their content stays, they and their attributes do not, as a browser
+ * ignores them inside a body.
+ */
+const UNWRAPPED = new Set(['html', 'head', 'body']);
 const DROPPED_DECLARATIONS = new Set(['font-family', 'font-weight']);
 
 export interface TreeOptions {
@@ -208,9 +216,10 @@ export function buildArticleTree(html: string, options: TreeOptions): ArticleTre
     }
     if (!(node instanceof Element)) continue;
     const name = node.name;
-    if (DROPPED.has(name) || !cleanElement(node, options)) continue;
+    const unwrapped = UNWRAPPED.has(name);
+    if (!unwrapped && (DROPPED.has(name) || !cleanElement(node, options))) continue;
     const children = node.children;
-    if (UNWRAPPED.has(name) || (frame.depth >= MAX_DEPTH && children.length > 0)) {
+    if (unwrapped || (frame.depth >= MAX_DEPTH && children.length > 0)) {
       stack.push({ ...frame, nodes: children, index: 0, owner: undefined });
       continue;
     }

@@ -1,6 +1,7 @@
 // A model for every element an article may hold, so that no text is lost: the renderer's own
-// table skips elements it treats as form controls or unsupported (label, details, caption, math)
-// and elements it does not know (center, font, custom elements). Names outside every table are
+// table skips elements it treats as form controls or unsupported (label, details, caption, math,
+// image maps, a name it lists though no browser knows it) and elements it does not know (center,
+// font, custom elements). Names outside every table are
 // read as spans by the tree pass, which keeps their text.
 import {
   HTMLContentModel,
@@ -73,6 +74,9 @@ export const articleElementModels = {
   marquee: block('marquee'),
   font: inline('font'),
   nobr: inline('nobr'),
+  // A map draws its content as any inline wrapper would; its areas are empty.
+  map: inline('map'),
+  accesskey: inline('accesskey'),
   [ANCHOR_TAG]: block(ANCHOR_TAG),
 };
 

@@ -11,7 +11,35 @@ const LONGEST_WORD = 24;
 const ELLIPSIS = '…';
 const BREAK = '\u200b';
 
-/** `text` without its tags: every "<" up to the next ">". One forward scan. */
+/**
+ * Elements whose content a browser never shows as text: it reads a script, a style sheet or a
+ * no-script fallback (scripts being on) as raw text up to its end tag, and keeps a template's
+ * content out of the page. Each is skipped to its first end tag, or to the end of the text.
+ */
+const UNSHOWN_CONTENT = new Map(
+  ['script', 'style', 'noscript', 'template'].map((name) => [
+    name,
+    new RegExp(`</${name}[\\t\\n\\f\\r />]`, 'gi'),
+  ]),
+);
+const START_TAG_NAME = /^[a-z][^\t\n\f\r />]*/i;
+
+/** Where the content of the element opened by `tag` ends when a browser never shows it. */
+function endOfUnshownContent(text: string, tag: string, from: number): number | undefined {
+  const name = START_TAG_NAME.exec(tag)?.[0].toLowerCase();
+  const endTag = name === undefined ? undefined : UNSHOWN_CONTENT.get(name);
+  if (endTag === undefined) return undefined;
+  endTag.lastIndex = from;
+  const end = endTag.exec(text);
+  if (end === null) return text.length;
+  const close = text.indexOf('>', end.index);
+  return close === -1 ? text.length : close + 1;
+}
+
+/**
+ * `text` without its tags (every "<" up to the next ">") and without the content of scripts,
+ * style sheets and the like. One forward scan.
+ */
 export function dropTags(text: string): string {
   let kept = '';
   let from = 0;
@@ -21,7 +49,7 @@ export function dropTags(text: string): string {
     const close = text.indexOf('>', open);
     if (close === -1) return kept + text.slice(from);
     kept += text.slice(from, open);
-    from = close + 1;
+    from = endOfUnshownContent(text, text.slice(open + 1, close), close + 1) ?? close + 1;
   }
 }
 

@@ -82,6 +82,17 @@ describe('elements that used to drop their text', () => {
     ['a button', '<button>pressed</button>', 'pressed'],
     ['a text area', '<textarea>typed</textarea>', 'typed'],
     ['text of a drawing', '<svg viewBox="0 0 10 10"><text x="1">drawn</text></svg>', 'drawn'],
+    [
+      'an image map',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="/a" alt="Area"><p>Map legend</p></map>',
+      'Map legend',
+    ],
+    [
+      'a page head inside the body',
+      '<head><title>Page</title><meta charset="utf-8"><style>p{}</style><p>In the head</p></head>',
+      'In the head',
+    ],
+    ['an element named accesskey', '<accesskey>key</accesskey>', 'key'],
   ])('%s shows its text, and so does the rest, closed or not', (_name, html, expected) => {
     renderArticle(`${html}<p>after</p>`);
     expect(shownText()).toBe(`${expected}after`);
@@ -134,6 +145,8 @@ describe('hidden content', () => {
     '<p hidden>secret</p>',
     '<div style="display: none"><p>secret</p></div>',
     '<span style="visibility:hidden">secret</span>',
+    '<noembed>secret</noembed>',
+    '<noframes><p>secret</p></noframes>',
   ])('%s stays hidden', (html) => {
     renderArticle(`${html}<p>shown</p>`);
     expect(shownText()).toBe('shown');

@@ -87,6 +87,26 @@ describe('clean-up', () => {
       '<html><head><title>T</title><meta charset="x"></head><body><p>a</p></body></html>',
       '<p>a</p>',
     ],
+    [
+      'a page head inside the body: its metadata goes, what a browser moves to the body stays',
+      '<p>a</p><head><title>T</title><meta charset="x"><link rel="stylesheet" href="s.css"><base href="/x"><script>s</script><style>p{}</style><noscript>n</noscript><p>in head</p>words</head><p>b</p>',
+      '<p>a</p><p>in head</p>words<p>b</p>',
+    ],
+    [
+      'a page head holding content, its attributes ignored as a browser ignores them',
+      '<html><head hidden style="display: none"><title>T</title><p>first</p></head><body><p>a</p></body></html>',
+      '<p>first</p><p>a</p>',
+    ],
+    [
+      'an image map: its content stays, its areas go',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="/a" alt="A"><p>legend</p></map>',
+      '<map name="m"><p>legend</p></map>',
+    ],
+    [
+      'fallbacks a browser keeps hidden',
+      '<noembed>no plug-ins</noembed><p>a</p><noframes><p>no frames</p></noframes>',
+      '<p>a</p>',
+    ],
     ['comments', '<p>a<!-- <script>x</script> -->b</p>', '<p>ab</p>'],
     [
       'event handlers',

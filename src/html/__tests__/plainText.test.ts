@@ -18,8 +18,26 @@ describe('titleText', () => {
     ['Caf&eacute; &#8211; 5 &lt; 6', 'Café – 5 < 6'],
     ['a <unclosed tag', 'a <unclosed tag'],
     ['x < y > z', 'x  z'],
-    ['<script>alert(1)</script>Title', 'alert(1)Title'],
   ])('%j reads %j', (title, expected) => {
+    expect(titleText(title)).toBe(expected);
+  });
+
+  // What a browser shows of the title as HTML: the text of scripts, style sheets, no-script
+  // fallbacks and templates is never shown, whatever it holds.
+  it.each<[string, string]>([
+    ['<script>alert(1)</script>Title', 'Title'],
+    ['A <SCRIPT type="module">x = "<b>y</b>"</Script > B', 'A  B'],
+    ['<style>p { color: red }</style>Styled', 'Styled'],
+    ['<noscript><img src="x">Enable scripts</noscript>News', 'News'],
+    ['<template><p>later</p></template>Now', 'Now'],
+    ['Before <script>var a = "</scripts>"; </script>after', 'Before after'],
+    ['<script/>x</script>Self-closed', 'Self-closed'],
+    ['Unclosed <script>to the end', 'Unclosed '],
+    ['Cut end tag <style>p{}</style', 'Cut end tag '],
+    ['<b>script</b> &lt;style&gt; as words', 'script <style> as words'],
+    ['<scripted>kept</scripted> <stylish>kept</stylish>', 'kept kept'],
+    ['&lt;script&gt;shown&lt;/script&gt;', '<script>shown</script>'],
+  ])('never shows script or style text: %j reads %j', (title, expected) => {
     expect(titleText(title)).toBe(expected);
   });
 
@@ -35,6 +53,9 @@ describe('titleText', () => {
     ['100 KB of unclosed tags', '<'.repeat(100_000)],
     ['100 KB of tags', '<b>'.repeat(33_000)],
     ['100 KB of references', '&amp;'.repeat(20_000)],
+    ['100 KB of script tags', '<script>'.repeat(12_500)],
+    ['100 KB of closed scripts', '<script>x</script>'.repeat(5_500)],
+    ['100 KB of unfinished end tags', `<style>${'</styl'.repeat(16_000)}`],
   ])('reads a title of %s in a few milliseconds, as lines that can break', (_name, title) => {
     const start = performance.now();
     const text = breakLongWords(titleText(title));
