@@ -9,7 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createSessions } from './auth/sessions.ts';
 import type { Db } from './db.ts';
 import { identifyCaller, type Site } from './http/context.ts';
-import { errorBody, HttpError } from './http/envelope.ts';
+import { errorBody, HttpError, tooManyRequests } from './http/envelope.ts';
 import { clientErrorHandler, frameworkErrors, parseJsonBody } from './http/framework.ts';
 import { parseQuery } from './http/query.ts';
 import type { Logger } from './logger.ts';
@@ -86,6 +86,7 @@ export function createApp(deps: AppDeps): FastifyInstance {
     if (error instanceof HttpError) {
       return reply
         .code(error.statusCode)
+        .headers(error.headers)
         .send(errorBody(error.statusCode, error.message, error.code));
     }
     const status = error.statusCode ?? 500;
@@ -126,12 +127,7 @@ export function createApp(deps: AppDeps): FastifyInstance {
   // Limits are set per route (the account endpoints); the answer is the site's own 429.
   app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(
-        429,
-        `Too many attempts, please try again in ${Math.max(1, Math.ceil(context.ttl / 1000))} seconds`,
-        'too_many_requests',
-      ),
+    errorResponseBuilder: (_request, context) => tooManyRequests(context.ttl / 1000),
   });
 
   // Routes are added in a plug-in of their own, after the plug-ins above have loaded, so their

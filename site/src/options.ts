@@ -19,7 +19,8 @@ export const USAGE = `Usage: npm start -- [options]
   --app DIR           browser build of the app served at / (default <repo>/dist)
   --access-ttl S      access-token lifetime in seconds (default ${DEFAULTS.accessTtlSeconds})
   --refresh-ttl S     refresh-token lifetime in seconds (default ${DEFAULTS.refreshTtlSeconds})
-  --auth-rate-limit N  sign-in, sign-up, reset and renewal requests per minute per address (default ${DEFAULTS.authRateLimit})
+  --auth-rate-limit N  sign-ins, sign-ups, renewals before waits begin, resets a minute (default ${DEFAULTS.authRateLimit})
+  --account-attempt-limit N  password checks per account before waits begin (default ${DEFAULTS.accountAttemptLimit})
   --public-url URL    address used in links to pictures and pages (default: the request's host)
   --graph-url URL     Graph API base for Facebook sign-in (default: this site's stand-in)
   --facebook-app-id ID   app id the Facebook dialog stand-in accepts (default ${DEFAULTS.facebookAppId})
@@ -126,6 +127,12 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
       authRateLimit: wholeNumber(
         '--auth-rate-limit',
         values.get('--auth-rate-limit') ?? String(DEFAULTS.authRateLimit),
+        1,
+        1_000_000,
+      ),
+      accountAttemptLimit: wholeNumber(
+        '--account-attempt-limit',
+        values.get('--account-attempt-limit') ?? String(DEFAULTS.accountAttemptLimit),
         1,
         1_000_000,
       ),

@@ -30,8 +30,13 @@ export const DEFAULTS = {
   /** App id the Facebook dialog stand-in accepts as `client_id`. */
   facebookAppId: '1000000000000001',
   logLevel: 'info' as LogLevel,
-  /** Sign-in, sign-up, reset and renewal requests one address may make per minute, per endpoint. */
+  /**
+   * Attempts per endpoint before waits begin: sign-ins and sign-ups from one address, renewals
+   * of one session or refused ones from one address; resets and social sign-ins per minute.
+   */
   authRateLimit: 20,
+  /** Password checks per account (sign-in, current password) before waits begin. */
+  accountAttemptLimit: 5,
   appLatestVersion: appManifestVersion(),
 } as const;
 
@@ -58,8 +63,14 @@ export interface Settings {
    * (e.g. a development server of the app on another port).
    */
   facebookRedirectOrigins: string[];
-  /** Requests per minute and address to each sign-in, sign-up, reset and renewal endpoint. */
+  /**
+   * Per endpoint: sign-ins and sign-ups one address makes, renewals of one session and refused
+   * renewals from one address, before growing waits begin; resets and social sign-ins one
+   * address makes per minute.
+   */
   authRateLimit: number;
+  /** Password checks for one account (sign-in, change of password) before growing waits begin. */
+  accountAttemptLimit: number;
   /** Whether the fault switch at /__faults exists. */
   faults: boolean;
   /** The latest published version of the app, as the version stand-in answers it. */
@@ -82,6 +93,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     facebookAppId: DEFAULTS.facebookAppId,
     facebookRedirectOrigins: [],
     authRateLimit: DEFAULTS.authRateLimit,
+    accountAttemptLimit: DEFAULTS.accountAttemptLimit,
     faults: false,
     appLatestVersion: DEFAULTS.appLatestVersion,
     appStoreUrl: '',

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,6 +22,8 @@ export interface TestSite {
       token?: string;
       raw?: string;
       headers?: Record<string, string>;
+      /** A loopback address to send from (127.0.0.2 and up), as another reader would. */
+      from?: string;
     },
   ): Promise<Answer>;
   signIn(
@@ -34,6 +37,45 @@ export interface Answer {
   status: number;
   body: any;
   text: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+}
+
+type RawAnswer = Omit<Answer, 'body'>;
+
+async function fetchAnswer(url: string, init: RequestInit): Promise<RawAnswer> {
+  const response = await fetch(url, init);
+  return {
+    status: response.status,
+    text: await response.text(),
+    headers: Object.fromEntries(response.headers),
+  };
+}
+
+/** A request from a chosen loopback address (fetch cannot pick the one it sends from). */
+function requestFrom(
+  from: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { ...init, localAddress: from }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+      });
+      response.on('end', () => {
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) headers[name] = String(value);
+        }
+        resolve({ status: response.statusCode ?? 0, text, headers });
+      });
+    });
+    request.on('error', reject);
+    request.end(init.body);
+  });
 }
 
 export const ACCOUNTS = {
@@ -56,6 +98,7 @@ export async function startTestSite(
       dataDir,
       appDir: path.join(dataDir, 'no-app'),
       authRateLimit: 10_000,
+      accountAttemptLimit: 10_000,
       ...overrides,
     }),
     logger: logSink ? createLogger('debug', logSink) : createLogger('silent'),
@@ -74,15 +117,19 @@ export async function startTestSite(
     }
     if (init.raw !== undefined) headers['content-type'] ??= 'application/json';
     const url = route.startsWith('/') ? `${site.url}${route}` : `${site.url}${API}/${route}`;
-    const response = await fetch(url, { method: init.method ?? 'GET', headers, body });
-    const text = await response.text();
+    const request = { method: init.method ?? 'GET', headers, body };
+    const {
+      status,
+      text,
+      headers: answerHeaders,
+    } = init.from ? await requestFrom(init.from, url, request) : await fetchAnswer(url, request);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
       parsed = undefined;
     }
-    return { status: response.status, body: parsed, text };
+    return { status, body: parsed, text, headers: answerHeaders };
   }
 
   return {

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { ELSEWHERE } from '../src/routes/faults.ts';
 import { DEFAULTS } from '../src/settings.ts';
-import { startTestSite, type TestSite } from './helpers.ts';
+import { ACCOUNTS, startTestSite, type TestSite } from './helpers.ts';
 
 let site: TestSite;
 before(async () => {
@@ -138,6 +141,109 @@ describe('fault switch', () => {
         400,
         JSON.stringify(rules),
       );
+    }
+  });
+
+  test('redirect rules send sign-in and renewal to another origin with 307 or 308', async () => {
+    // Another origin that records what a client following the redirect sends it.
+    const caught: { method?: string; url?: string; body: string }[] = [];
+    const elsewhere = http.createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk) => (body += chunk));
+      request.on('end', () => {
+        caught.push({ method: request.method, url: request.url, body });
+        response.end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const catcher = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    const tokens = await site.signIn(ACCOUNTS.reader.login, ACCOUNTS.reader.password);
+    const cases = [
+      {
+        redirect: 307,
+        route: 'signin',
+        body: { user_login: ACCOUNTS.reader.login, user_password: ACCOUNTS.reader.password },
+        location: `${catcher}/caught?from=signin`,
+      },
+      {
+        redirect: 308,
+        route: 'jwt/renew-access-token',
+        body: { refreshToken: tokens.refreshToken },
+        location: `${catcher}/caught`,
+      },
+      {
+        redirect: 307,
+        route: 'jwt/renew-access-token?again=1',
+        body: { refreshToken: tokens.refreshToken },
+      },
+      {
+        redirect: 308,
+        route: 'signin',
+        body: { user_login: ACCOUNTS.reader.login, user_password: ACCOUNTS.reader.password },
+      },
+    ];
+    try {
+      for (const { redirect, route, body, location } of cases) {
+        const name = `${redirect} ${route}`;
+        const pattern = `/wp-json/nuvari/v1/${route.split('?')[0]}`;
+        const rule = { path: pattern, method: 'POST', redirect, location, times: 2 };
+        assert.equal(
+          (await site.api('/__faults', { method: 'POST', body: { rules: [rule] } })).status,
+          200,
+        );
+        const send = (follow: RequestRedirect) =>
+          fetch(`${site.url}/wp-json/nuvari/v1/${route}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+            redirect: follow,
+          });
+
+        const answer = await send('manual');
+        assert.equal(answer.status, redirect, name);
+        const target = answer.headers.get('location') ?? '';
+        assert.equal(target, location ?? `${ELSEWHERE}/wp-json/nuvari/v1/${route}`, name);
+        assert.notEqual(new URL(target).origin, new URL(site.url).origin, name);
+        const envelope = await answer.json();
+        assert.equal(envelope.status, 'error', name);
+        assert.equal(envelope.error.status, redirect, name);
+        assert.equal(typeof envelope.error.msg, 'string', name);
+
+        // What the fault is for: a client that follows it posts the secret to the other origin.
+        caught.length = 0;
+        if (location) {
+          assert.equal((await send('follow')).status, 200, name);
+          const { pathname, search } = new URL(location);
+          const sent = { method: 'POST', url: pathname + search, body: JSON.stringify(body) };
+          assert.deepEqual(caught, [sent], name);
+        } else {
+          await assert.rejects(send('follow'), TypeError, `${name}: nothing listens there`);
+        }
+        assert.equal(
+          (await site.api(route, { method: 'POST', body })).status,
+          200,
+          `${name} used up`,
+        );
+      }
+    } finally {
+      await site.api('/__faults', { method: 'DELETE' });
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
+  });
+
+  test('bad redirect rules are refused', async () => {
+    const signin = '/wp-json/nuvari/v1/signin';
+    for (const rule of [
+      { path: signin, redirect: 302 },
+      { path: signin, redirect: '307' },
+      { path: signin, location: 'http://127.0.0.1:1/' },
+      { path: signin, redirect: 307, location: 'javascript:alert(1)' },
+      { path: signin, redirect: 307, location: '/same-origin' },
+      { path: signin, redirect: 308, location: `http://x.test/${'a'.repeat(2000)}` },
+    ]) {
+      const answer = await site.api('/__faults', { method: 'POST', body: { rules: [rule] } });
+      assert.equal(answer.status, 400, JSON.stringify(rule).slice(0, 80));
+      assert.equal(typeof answer.body.error.msg, 'string');
     }
   });
 

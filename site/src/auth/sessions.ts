@@ -79,13 +79,16 @@ export function createSessions(config: SessionConfig) {
       return claims ? { userId: Number(claims.sub), sessionId: claims.sid } : null;
     },
 
+    /** The claims of a refresh token whose session is live, or null for any other token. */
+    refreshClaims(refreshToken: string): Promise<TokenClaims | null> {
+      return claimsOf(refreshToken, 'refresh');
+    },
+
     /**
-     * A new access token for a live refresh token. An access token sent along must belong to
-     * the same session (it may have expired: that is why it is being renewed).
+     * A new access token for the session of live refresh-token claims. An access token sent
+     * along must belong to the same session (it may have expired: that is why it is renewed).
      */
-    async renew(refreshToken: string, accessToken: string | undefined): Promise<string> {
-      const refresh = await claimsOf(refreshToken, 'refresh');
-      if (!refresh) throw unauthorized('Your session has expired, please sign in again');
+    async renew(refresh: TokenClaims, accessToken: string | undefined): Promise<string> {
       if (accessToken) {
         const access = await verifyToken(accessToken, secret, nowSeconds(), true);
         if (!access.ok || access.claims.sid !== refresh.sid) {

@@ -5,6 +5,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly code = 'error',
+    /** Headers sent with the refusal. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -16,6 +18,16 @@ export const unauthorized = (msg = 'You need to sign in first') =>
 export const forbidden = (msg: string) => new HttpError(403, msg, 'forbidden');
 export const notFound = (msg = 'Not found') => new HttpError(404, msg, 'not_found');
 export const conflict = (msg: string) => new HttpError(409, msg, 'conflict');
+/** 429 with the whole seconds to wait, in the text and in `retry-after`. */
+export const tooManyRequests = (retryAfterSeconds: number) => {
+  const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
+  return new HttpError(
+    429,
+    `Too many attempts, please try again in ${seconds} seconds`,
+    'too_many_requests',
+    { 'retry-after': String(seconds) },
+  );
+};
 
 export function errorBody(statusCode: number, msg: string, code: string) {
   return { status: 'error', code, msg, error: { status: statusCode, msg } };

@@ -4,11 +4,22 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { createAccountLimits } from '../auth/limits.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import type { Throttle } from '../auth/throttle.ts';
 import { pictureRef } from '../content/links.ts';
 import { findUser, findUserByLogin, profile, type UserRow } from '../content/users.ts';
 import { bearerToken, linksOf, requireUser, siteUrl, type Site } from '../http/context.ts';
-import { badRequest, conflict, forbidden, HttpError, notFound, success } from '../http/envelope.ts';
+import {
+  badRequest,
+  conflict,
+  forbidden,
+  HttpError,
+  notFound,
+  success,
+  tooManyRequests,
+  unauthorized,
+} from '../http/envelope.ts';
 import { asBody, optionalText, requiredText } from '../http/validate.ts';
 import { API, STAND_INS } from './paths.ts';
 
@@ -19,9 +30,21 @@ const RESET_TTL_SECONDS = 60 * 60;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
+/**
+ * Counts an attempt against each throttle's key; or, while any key must still wait, refuses it
+ * with 429 and counts nothing (so a refused attempt never lengthens another key's wait).
+ */
+function attempt(...gates: [Throttle, string][]): void {
+  const wait = Math.max(...gates.map(([throttle, key]) => throttle.wait(key)));
+  if (wait > 0) throw tooManyRequests(wait);
+  for (const [throttle, key] of gates) throttle.count(key);
+}
+
 export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const { db } = site;
-  // Guessing passwords, listing accounts, filling the outbox: limited per address and endpoint.
+  // Sign-in, sign-up, renewal and password changes wait longer and longer (see limits.ts).
+  const limits = createAccountLimits(site.settings, site.clock);
+  // Listing accounts, filling the outbox, social sign-ins: limited per address and endpoint.
   const limited = {
     config: { rateLimit: { max: site.settings.authRateLimit, timeWindow: 60_000 } },
   };
@@ -60,7 +83,7 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   const emailTaken = (email: string) =>
     !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
-  app.post(`${API}/signin`, limited, async (request) => {
+  app.post(`${API}/signin`, async (request) => {
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', { max: 200, label: 'username' });
     const password = requiredText(body, 'user_password', {
@@ -68,18 +91,24 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       label: 'password',
     });
     const user = findUserByLogin(db, login.trim());
+    // A name and the account's e-mail share one count; so do the spellings of an unknown name.
+    const account = user ? `user:${user.id}` : `name:${login.trim().toLowerCase()}`;
+    attempt([limits.signInByAddress, request.ip], [limits.signInByAccount, account]);
     // Checked even without an account (against a stand-in hash), so timing tells nothing.
     const valid = await verifyPassword(password, user?.password_hash ?? null);
     // 403 rather than 401: the app reserves 401 for "renew the access token".
     if (!user || !valid) {
       throw forbidden('The username or password is incorrect');
     }
+    limits.signInByAccount.forget(account);
     return signedIn(request, user, `Welcome back, ${user.display_name}`);
   });
 
-  app.post(`${API}/signup`, limited, async (request) => {
+  app.post(`${API}/signup`, async (request) => {
+    attempt([limits.signUpByAddress, request.ip]);
     const body = asBody(request.body);
     const login = requiredText(body, 'user_login', LOGIN_RULE).trim();
+    attempt([limits.signUpByName, login.toLowerCase()]);
     const password = requiredText(body, 'user_password', PASSWORD_RULE);
     const email = requiredText(body, 'user_email', { max: 254, label: 'email' }).trim();
     if (!/^[A-Za-z0-9._-]+$/.test(login)) {
@@ -106,13 +135,18 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
   app.get(`${API}/signout`, signout);
   app.post(`${API}/signout`, signout);
 
-  app.post(`${API}/jwt/renew-access-token`, limited, async (request) => {
+  // Limited per session, so nobody else's junk renewals (from a shared address, say) can
+  // refuse a live session its renewal; refused tokens are limited per address.
+  app.post(`${API}/jwt/renew-access-token`, async (request) => {
     const body = asBody(request.body);
     const refreshToken = requiredText(body, 'refreshToken', { max: 2000, label: 'refresh token' });
-    const accessToken = await site.sessions.renew(
-      refreshToken,
-      optionalText(body, 'accessToken', 2000),
-    );
+    const refresh = await site.sessions.refreshClaims(refreshToken);
+    if (!refresh) {
+      attempt([limits.refusedRenewalsByAddress, request.ip]);
+      throw unauthorized('Your session has expired, please sign in again');
+    }
+    attempt([limits.renewalsBySession, refresh.sid]);
+    const accessToken = await site.sessions.renew(refresh, optionalText(body, 'accessToken', 2000));
     return success({ accessToken });
   });
 
@@ -131,9 +165,11 @@ export function registerAuthRoutes(app: FastifyInstance, site: Site): void {
       throw badRequest('Your confirm password does not match new password!');
     }
     const user = findUser(db, userId) as UserRow;
+    attempt([limits.passwordChecksByAccount, String(userId)]);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw forbidden('Your current password is incorrect');
     }
+    limits.passwordChecksByAccount.forget(String(userId));
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
       await hashPassword(newPassword),
       userId,

@@ -6,8 +6,13 @@ import { asBody } from '../http/validate.ts';
 /**
  * The fault switch: exists only when the site is started with --faults. Rules name a path
  * pattern ("*" matches any run of characters, matched against the path without its query)
- * and what goes wrong there: a delay, a status, a malformed JSON body or a 401.
+ * and what goes wrong there: a delay, a status, a malformed JSON body, a 401, or a redirect to
+ * another origin (so clients can show they never send a secret after one).
  */
+
+/** Where a redirect goes when the rule names no place: another origin, where nothing listens. */
+export const ELSEWHERE = 'http://127.0.0.1:9';
+const REDIRECTS = [307, 308];
 
 export interface FaultRule {
   path: string;
@@ -16,6 +21,9 @@ export interface FaultRule {
   status?: number;
   malformed?: boolean;
   unauthorized?: boolean;
+  /** Answers 307 or 308 to `location`, else to the same path and query on `ELSEWHERE`. */
+  redirect?: number;
+  location?: string;
   /** How many requests the rule applies to; unlimited when missing. */
   times?: number;
 }
@@ -28,6 +36,17 @@ interface ActiveRule extends FaultRule {
 function toPattern(glob: string): RegExp {
   const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
   return new RegExp(`^${escaped}$`);
+}
+
+/** An http(s) address as a header may carry it (`URL` drops what a header could not), or null. */
+function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || value.length > 2000) return null;
+  try {
+    const url = new URL(value);
+    return /^https?:$/.test(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
 }
 
 function parseRule(value: unknown): ActiveRule {
@@ -45,9 +64,17 @@ function parseRule(value: unknown): ActiveRule {
   ) {
     throw badRequest('status must be from 400 to 599');
   }
+  if (rule.redirect !== undefined && !REDIRECTS.includes(rule.redirect)) {
+    throw badRequest('redirect must be 307 or 308');
+  }
+  const location = rule.location === undefined ? undefined : webAddress(rule.location);
+  if (location === null || (location !== undefined && rule.redirect === undefined)) {
+    throw badRequest('location needs a redirect and an http or https address');
+  }
   return {
     ...rule,
     path: rule.path,
+    location,
     method: rule.method?.toUpperCase(),
     pattern: toPattern(rule.path),
     remaining: rule.times ?? Infinity,
@@ -92,6 +119,12 @@ export function registerFaults(app: FastifyInstance): void {
     }
     if (rule.status)
       return reply.code(rule.status).send(errorBody(rule.status, 'Injected failure', 'fault'));
+    if (rule.redirect) {
+      return reply
+        .code(rule.redirect)
+        .header('location', rule.location ?? `${ELSEWHERE}${request.url}`)
+        .send(errorBody(rule.redirect, 'Injected redirect', 'fault'));
+    }
     if (rule.malformed)
       return reply.code(200).type('application/json').send('{"status":"success","data":[');
   });
