@@ -19,17 +19,15 @@ export const NOT_SPARE = -1;
  * ones newest first, the slices' members of one age side by side.
  */
 export function writeOrder(pieces: readonly SnapshotPiece[]): OrderedPiece[] {
-  const kept: OrderedPiece[] = [];
-  const spare: OrderedPiece[] = [];
+  const spare: (SnapshotPiece & { age: number })[] = [];
   for (const slice of SPARE_SLICES) {
     const members = pieces.filter((piece) => piece.slice === slice);
     members.forEach((piece, position) =>
       spare.push({ ...piece, age: members.length - 1 - position }),
     );
   }
-  for (const piece of pieces) if (!SPARE_SLICES.includes(piece.slice)) kept.push(piece);
-  spare.sort((a, b) => (a.age ?? 0) - (b.age ?? 0));
-  return [...kept, ...spare];
+  spare.sort((a, b) => a.age - b.age);
+  return [...pieces.filter((piece) => !SPARE_SLICES.includes(piece.slice)), ...spare];
 }
 
 /**
