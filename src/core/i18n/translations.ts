@@ -143,6 +143,7 @@ export const en = {
   signInIncomplete: 'The site did not complete your sign-in, please try again',
   signInNotKept:
     'This device could not keep your sign-in: you will be asked to sign in again next time',
+  articlesNotKept: 'This device is too full to keep more articles for reading offline',
   feedNotRefreshed: 'Could not refresh the feed. Showing the saved one.',
   somethingWentWrong: 'Something went wrong',
   startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
@@ -292,6 +293,7 @@ export const vi: Record<TranslationKey, string> = {
   close: 'Đóng',
   signInIncomplete: 'Trang chưa hoàn tất việc đăng nhập của bạn, vui lòng thử lại',
   signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
+  articlesNotKept: 'Bộ nhớ thiết bị đã đầy: không thể lưu thêm bài viết để đọc khi không có mạng',
   feedNotRefreshed: 'Không thể làm mới bản tin. Đang hiển thị bản đã lưu.',
   somethingWentWrong: 'Đã xảy ra lỗi',
   startAgainExplanation:

@@ -1,9 +1,12 @@
 // Builds the store: combined slices, the watcher runner, the supervisor, the kept slices, the texts.
+// A storage too full to keep the reader's posts is told to the reader as a notice.
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { noticeChannel } from '../events';
 import {
   bindTranslator,
+  translate,
   chooseLocale,
   i18nReducer,
   loadTranslations,
@@ -66,6 +69,7 @@ export function createAppStore(options: AppStoreOptions): BuiltStore {
     readers: options.readers,
     writeDelayMs: options.writeDelayMs,
     onSecretsNotKept: options.onSecretsNotKept,
+    onStorageFull: () => noticeChannel.emit(translate('articlesNotKept')),
   });
   bindTranslator(() => store.getState().i18n as I18nState | undefined);
   store.dispatch(loadTranslations(translations));

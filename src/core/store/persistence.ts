@@ -5,12 +5,15 @@ import type { Reducer } from '../toolkit/reducers';
 import type { Action } from '../toolkit/actions';
 import { logger } from '../logger';
 import { SNAPSHOT_STEP_BUDGET_MS, SNAPSHOT_WRITE_DELAY_MS } from '../timing';
-import { planSnapshot, readSnapshot, type StoredSnapshot } from './snapshotLayout';
+import { indexWithout, planSnapshot, readSnapshot, type StoredSnapshot } from './snapshotLayout';
 import { createSnapshotSerializer } from './snapshotText';
+import { NOT_SPARE, oldestOlderThan, spareAges, writeOrder } from './storageRoom';
 
 export const SNAPSHOT_KEY = 'root';
 
+/** The kept slices, the sign-in first: a write takes them in this order. */
 export const KEPT_SLICES = [
+  'auth',
   'homeSkeleton',
   'homeSections',
   'homeSectionNavigations',
@@ -22,7 +25,6 @@ export const KEPT_SLICES = [
   'tabNavigator',
   'nightMode',
   'categoriesSelected',
-  'auth',
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];
@@ -46,6 +48,15 @@ export const RESTORE = '@@snapshot/RESTORE';
 export const DISCARD = '@@snapshot/DISCARD';
 const INITIAL_PROBE = '@@snapshot/INITIAL';
 
+/** What a key-value storage throws when it has no room left for a write. */
+export class StorageFullError extends Error {
+  constructor() {
+    super('the storage has no room left');
+    this.name = 'StorageFullError';
+  }
+}
+
+/** Throws `StorageFullError` when a write finds no room. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -167,6 +178,8 @@ export interface PersistenceOptions {
   stepBudgetMs?: number;
   /** Called once when the tokens of a signed-in reader could not be written to secure storage. */
   onSecretsNotKept?: () => void;
+  /** Called once when storage is too full to keep every kept post: some were left out. */
+  onStorageFull?: () => void;
 }
 
 /** A piece known to be in storage whose value the store no longer holds. */
@@ -211,6 +224,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     writeDelayMs = SNAPSHOT_WRITE_DELAY_MS,
     stepBudgetMs = SNAPSHOT_STEP_BUDGET_MS,
     onSecretsNotKept,
+    onStorageFull,
   } = options;
   const serializer = createSnapshotSerializer();
   let restored = false;
@@ -233,6 +247,12 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   /** The last write of the tokens to secure storage. */
   let tokensWritten: Promise<void> = Promise.resolve();
   let secretsNotKeptTold = false;
+  /**
+   * Spare pieces storage had no room for, with the value they had then: they stay out until
+   * their value changes, so later writes do not try them again.
+   */
+  const leftOut = new Map<string, unknown>();
+  let storageFullTold = false;
   const listeners = new Set<() => void>();
 
   const keptOf = (state: State): State => {
@@ -254,6 +274,14 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     lastTokens = tokens;
   }
 
+  function leaveOut(key: string, value: unknown) {
+    leftOut.set(key, value);
+    if (storageFullTold) return;
+    storageFullTold = true;
+    logger.warn('the storage is full; the oldest kept posts are left out');
+    onStorageFull?.();
+  }
+
   async function write(job: WriteJob): Promise<void> {
     const kept = keptOf(store.getState());
     if (!changedSinceWrite(kept)) return;
@@ -265,27 +293,59 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       SNAPSHOT_KEY,
       'auth' in kept ? { ...kept, auth: lastAuthStripped } : kept,
     );
+    const order = writeOrder(plan.pieces);
+    const planned = new Map(order.map((piece) => [piece.key, piece]));
+    for (const [key, value] of leftOut)
+      if (!planned.has(key) || planned.get(key)?.value !== value) leftOut.delete(key);
+    const ageOf = spareAges(SNAPSHOT_KEY, order);
+
+    /**
+     * Writes `text` (`retext()` on each try after the first), removing the oldest stored spare
+     * pieces older than `age` while storage is full. False when nothing older is left to remove.
+     */
+    async function put(key: string, text: string, age: number, retext = () => text) {
+      for (let attempt = text; ; attempt = retext()) {
+        try {
+          await storage.setItem(key, attempt);
+          return true;
+        } catch (error) {
+          if (!(error instanceof StorageFullError)) throw error;
+          const oldest = oldestOlderThan(storedPieces.keys(), ageOf, age);
+          if (oldest === undefined) return false;
+          await storage.removeItem(oldest);
+          storedPieces.delete(oldest);
+          const piece = planned.get(oldest);
+          if (piece) leaveOut(oldest, piece.value);
+        }
+      }
+    }
+
     try {
       let stepStart = now();
-      for (const { key, value } of plan.pieces) {
+      for (const piece of order) {
+        const { key, value } = piece;
+        if (leftOut.has(key)) continue;
         if (storedPieces.has(key) && storedPieces.get(key) === value) continue;
         if (!job.urgent && now() - stepStart > stepBudgetMs) {
           await nextIdle(job);
           stepStart = now();
         }
-        await storage.setItem(key, serializer.text(value));
-        storedPieces.set(key, value);
+        if (await put(key, serializer.text(value), piece.age ?? NOT_SPARE))
+          storedPieces.set(key, value);
+        else if (piece.age !== undefined) leaveOut(key, value);
+        else throw new StorageFullError();
       }
       // The index goes after its pieces: a write cut short leaves the previous index whole.
-      const indexText = JSON.stringify(plan.index);
-      if (indexText !== storedIndex) {
-        await storage.setItem(SNAPSHOT_KEY, indexText);
-        storedIndex = indexText;
+      const indexText = () => JSON.stringify(indexWithout(SNAPSHOT_KEY, plan.index, leftOut));
+      let written = indexText();
+      const retext = () => (written = indexText());
+      if (written !== storedIndex) {
+        if (!(await put(SNAPSHOT_KEY, written, NOT_SPARE, retext))) throw new StorageFullError();
+        storedIndex = written;
       }
       lastKept = kept;
-      const current = new Set(plan.pieces.map((piece) => piece.key));
       for (const key of [...storedPieces.keys()]) {
-        if (current.has(key)) continue;
+        if (planned.has(key) && !leftOut.has(key)) continue;
         storedPieces.delete(key);
         await storage.removeItem(key).catch(() => undefined);
       }

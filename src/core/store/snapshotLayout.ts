@@ -51,10 +51,16 @@ export function memberNames(record: Record<string, unknown>): string[] {
   return Object.keys(record).filter((name) => restorable(name) && !skipped(record[name]));
 }
 
+export interface SnapshotPiece {
+  key: string;
+  slice: string;
+  value: unknown;
+}
+
 export interface SnapshotPlan {
   index: SnapshotIndex;
-  /** Every piece the index refers to: storage key, slice, member, value. */
-  pieces: { key: string; value: unknown }[];
+  /** Every piece the index refers to, slice by slice, each slice's members in order. */
+  pieces: SnapshotPiece[];
 }
 
 /** The index and the pieces that hold `kept` (slices by name, in the order given). */
@@ -70,9 +76,22 @@ export function planSnapshot(rootKey: string, kept: Record<string, unknown>): Sn
     const names = memberNames(value);
     index.members[slice] = names;
     for (const name of names)
-      pieces.push({ key: pieceKey(rootKey, slice, name), value: value[name] });
+      pieces.push({ key: pieceKey(rootKey, slice, name), slice, value: value[name] });
   }
   return { index, pieces };
+}
+
+/** The index without the members whose piece keys `leftOut` holds. */
+export function indexWithout(
+  rootKey: string,
+  index: SnapshotIndex,
+  leftOut: { readonly size: number; has(key: string): boolean },
+): SnapshotIndex {
+  if (leftOut.size === 0) return index;
+  const members: Record<string, string[]> = {};
+  for (const [slice, names] of Object.entries(index.members))
+    members[slice] = names.filter((name) => !leftOut.has(pieceKey(rootKey, slice, name)));
+  return { ...index, members };
 }
 
 export type StoredLayout = 'pieces' | 'whole';

@@ -1,4 +1,5 @@
 // List helpers for reducers and selectors.
+import { isDraft, original } from 'immer';
 
 type Keyed = Record<string, unknown>;
 
@@ -44,11 +45,47 @@ export function uniqueBy<T extends Keyed>(list: readonly T[], member: keyof T): 
 
 export const LATEST_ENTRIES_LIMIT = 50;
 
-/** The record's last `LATEST_ENTRIES_LIMIT` entries in key order (the order keys were first added). */
-export function keepLatestEntries<T>(record: Record<string, T>): Record<string, T> {
+/** The length of each value's JSON text, by identity: a value a reducer kept is measured once. */
+const textLengths = new WeakMap<object, number>();
+
+/**
+ * The length of `value`'s JSON text, which is what web storage counts against its quota. A draft
+ * is measured by the value it was made from, so only the entries a handler replaced are new.
+ */
+export function jsonTextLength(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return (JSON.stringify(value) ?? '').length;
+  const base: object = isDraft(value) ? original(value) : value;
+  let length = textLengths.get(base);
+  if (length === undefined) {
+    length = (JSON.stringify(base) ?? '').length;
+    textLengths.set(base, length);
+  }
+  return length;
+}
+
+/**
+ * The record's last `LATEST_ENTRIES_LIMIT` entries in key order (the order keys were first added),
+ * and with `textBudget` only the latest of those whose JSON texts together fit in it. The last
+ * entry is kept in any case: it is the one the reader has just opened.
+ */
+export function keepLatestEntries<T>(
+  record: Record<string, T>,
+  textBudget = Infinity,
+): Record<string, T> {
   const keys = Object.keys(record);
-  if (keys.length <= LATEST_ENTRIES_LIMIT) return record;
+  let first = Math.max(0, keys.length - LATEST_ENTRIES_LIMIT);
+  if (textBudget !== Infinity) {
+    let total = 0;
+    for (let i = keys.length - 1; i >= first; i -= 1) {
+      total += jsonTextLength(record[keys[i]]);
+      if (total > textBudget && i < keys.length - 1) {
+        first = i + 1;
+        break;
+      }
+    }
+  }
+  if (first === 0) return record;
   const kept: Record<string, T> = {};
-  for (const key of keys.slice(keys.length - LATEST_ENTRIES_LIMIT)) kept[key] = record[key];
+  for (const key of keys.slice(first)) kept[key] = record[key];
   return kept;
 }

@@ -1,5 +1,6 @@
 // The four kept slices of the post detail: the opened posts, their related posts, the text size
-// and the tutorial flag. Both maps keep the 50 keys added last after each success of their own.
+// and the tutorial flag. After each success of their own both maps keep the 50 keys added last,
+// fewer when their texts together pass the map's text budget.
 import {
   createReducer,
   handleAction,
@@ -36,6 +37,13 @@ export type PostDetailRelatedPostsState = Record<string, RelatedPostsEntry>;
 export const TEXT_SIZES: readonly TextSize[] = ['small', 'medium', 'large'];
 export const postTextSizeInitial: TextSize = 'small';
 
+/**
+ * How much JSON text the kept posts, and their related posts, may hold: web storage gives an
+ * origin about five million characters, and the sign-in and the home feed need their share.
+ */
+export const POST_DETAILS_TEXT_BUDGET = 2_000_000;
+export const RELATED_POSTS_TEXT_BUDGET = 500_000;
+
 /** A text that can key a map: not empty, and not the name that reaches an object's prototype. */
 export const isMapKey = (key: unknown): key is string =>
   typeof key === 'string' && key !== '' && key !== '__proto__';
@@ -50,15 +58,18 @@ const mapOf = <T>(state: unknown): Record<string, T> =>
 type KeyOf = (payload: any) => unknown;
 type Change<T> = (entry: T | undefined, payload: any) => T;
 
-/** A handler that replaces the entry of the payload's key; other keys keep their identity. */
-function changeEntry<T>(keyOf: KeyOf, change: Change<T>, trim = false) {
+/**
+ * A handler that replaces the entry of the payload's key; other keys keep their identity. With a
+ * `textBudget` the map is trimmed to its latest entries afterwards (`keepLatestEntries`).
+ */
+function changeEntry<T>(keyOf: KeyOf, change: Change<T>, textBudget?: number) {
   return (state: Record<string, T>, action: Action<any>) => {
     const key = keyOf(action.payload);
     if (!isMapKey(key)) return state;
     const map = mapOf<T>(state);
     map[key] = change(entryOf(map, key), action.payload);
-    if (trim) {
-      const kept = keepLatestEntries(map);
+    if (textBudget !== undefined) {
+      const kept = keepLatestEntries(map, textBudget);
       for (const name of Object.keys(map)) if (!Object.hasOwn(kept, name)) delete map[name];
     }
     return map;
@@ -99,7 +110,7 @@ export const postDetailsReducer = createReducer<PostDetailsState>({}, [
         data: toPostDetail(isRecord(payload.data) ? payload.data.data : undefined) ?? {},
         message: '',
       }),
-      true,
+      POST_DETAILS_TEXT_BUDGET,
     ),
   ),
   handleAction(
@@ -170,7 +181,7 @@ export const postDetailRelatedPostsReducer = createReducer<PostDetailRelatedPost
         status: 'success',
         data: toRelatedPosts(payload.data),
       }),
-      true,
+      RELATED_POSTS_TEXT_BUDGET,
     ),
   ),
   handleAction(

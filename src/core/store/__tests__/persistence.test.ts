@@ -1,5 +1,7 @@
 import { createReducer, handleAction } from '@/core/toolkit';
 import { logger } from '@/core/logger';
+import { noticeChannel } from '@/core/events';
+import { translate } from '@/core/i18n';
 import {
   memorySecureStorage,
   memoryStorage,
@@ -47,6 +49,14 @@ const slices = {
     false,
     handleAction<boolean>('@toggleNightMode', (s) => !s),
   ),
+  postDetails: createReducer<Record<string, { html: string }>>(
+    {},
+    handleAction('@opened', (state: any, action) => {
+      const { slug, html } = action.payload as { slug: string; html: string };
+      state[slug] = { html };
+      return state;
+    }),
+  ),
   searchResult: createReducer(
     { q: '' },
     handleAction('@search', (s: any, a) => ({ ...s, q: a.payload })),
@@ -61,6 +71,7 @@ const readers: SliceReaders = {
   homeSkeleton: (stored) => (isRecord(stored) && Array.isArray(stored.data) ? stored : undefined),
   postTextSize: (stored) => (typeof stored === 'string' ? stored : undefined),
   nightMode: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  postDetails: (stored) => (isRecord(stored) ? stored : undefined),
 };
 
 function start(storage: MemoryStorage, secure: MemorySecureStorage, sliceReaders = readers) {
@@ -521,5 +532,113 @@ describe('discarding the snapshot', () => {
       nightMode: false,
       auth: { isLoggedIn: true, data: { accessToken: 'acc-1', refreshToken: 'ref-1' } },
     });
+  });
+});
+
+describe('a full storage', () => {
+  const ARTICLE = 190_000;
+  /** Room for five articles of 190 KB beside the small slices. */
+  const QUOTA = 1_000_000;
+  const slugs = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `post-${from + i}`);
+  const opened = (slug: string) => ({
+    type: '@opened',
+    payload: { slug, html: `${slug} `.repeat(ARTICLE / 5).slice(0, ARTICLE) },
+  });
+  const homeFeed = Array.from({ length: 40 }, (_, i) => `section ${i} `.repeat(100));
+
+  let notices: string[];
+  let stopNotices: () => void;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    notices = [];
+    stopNotices = noticeChannel.listen((text) => notices.push(text));
+    warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    stopNotices();
+    warn.mockRestore();
+  });
+
+  async function openAll(built: ReturnType<typeof start>, names: string[]) {
+    for (const slug of names) {
+      built.store.dispatch(opened(slug));
+      await settle(built.snapshot);
+    }
+  }
+
+  async function restart(storage: MemoryStorage, secure: MemorySecureStorage) {
+    const next = start(storage, secure);
+    await next.snapshot.restored;
+    return next;
+  }
+
+  it('190 KB articles fill it; later ones are kept in place of the oldest, and the reader is told once', async () => {
+    const storage = memoryStorage();
+    storage.quota = QUOTA;
+    const secure = memorySecureStorage();
+    const first = await restart(storage, secure);
+    await openAll(first, slugs(0, 12));
+    expect(first.store.getState().postDetails).toHaveProperty('post-0');
+    expect(storage.used()).toBeLessThanOrEqual(QUOTA);
+
+    const kept = Object.keys((await restart(storage, secure)).store.getState().postDetails);
+    // The newest that fit, in the order they were opened, and nothing older.
+    expect(kept.length).toBeGreaterThanOrEqual(4);
+    expect(kept).toEqual(slugs(12 - kept.length, 12));
+    expect(notices).toEqual([translate('articlesNotKept')]);
+  });
+
+  it.each<[string, boolean]>([
+    ['already full of articles from an earlier run', true],
+    ['filled in the very write that signs in', false],
+  ])('storage %s: the sign-in and the home feed survive a restart', async (_case, filledBefore) => {
+    const storage = memoryStorage();
+    storage.quota = QUOTA;
+    const secure = memorySecureStorage();
+    let running = await restart(storage, secure);
+    if (filledBefore) {
+      await openAll(running, slugs(0, 6));
+      running = await restart(storage, secure);
+    }
+    running.store.dispatch({ type: '@signedIn' });
+    running.store.dispatch({ type: '@getHomeSkeletonSuccess', payload: homeFeed });
+    for (const slug of slugs(6, 12)) running.store.dispatch(opened(slug));
+    await settle(running.snapshot);
+
+    const next = await restart(storage, secure);
+    expect(next.store.getState()).toMatchObject({
+      auth: { isLoggedIn: true, data: { user: 'lan', accessToken: 'acc-1' } },
+      homeSkeleton: { status: 'success', data: homeFeed },
+    });
+    expect(next.store.getState().postDetails).toHaveProperty('post-11');
+  });
+
+  it('what was left out is not tried again: a change elsewhere writes the index alone', async () => {
+    const storage = memoryStorage();
+    storage.quota = QUOTA;
+    const built = await restart(storage, memorySecureStorage());
+    for (const slug of slugs(0, 12)) built.store.dispatch(opened(slug));
+    await settle(built.snapshot);
+    storage.writes.length = 0;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    built.store.dispatch({ type: '@toggleNightMode' });
+    await settle(built.snapshot);
+    expect(storage.writes).toEqual(['root']);
+    // The index alone is serialised again; no article is.
+    expect(stringify.mock.calls.filter(([value]) => typeof value === 'object')).toHaveLength(1);
+    stringify.mockRestore();
+  });
+
+  it('a write that fails for another reason removes nothing to make room', async () => {
+    const storage = memoryStorage();
+    const built = await restart(storage, memorySecureStorage());
+    await openAll(built, slugs(0, 2));
+    const before = new Map(storage.items);
+    storage.setItem = () => Promise.reject(new Error('disk unplugged'));
+    built.store.dispatch(opened('post-2'));
+    await settle(built.snapshot);
+    expect(storage.items).toEqual(before);
+    expect(notices).toEqual([]);
   });
 });

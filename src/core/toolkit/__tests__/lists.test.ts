@@ -1,4 +1,6 @@
-import { getUniqueSet, keepLatestEntries, uniqueBy } from '../lists';
+import { produce } from 'immer';
+
+import { getUniqueSet, jsonTextLength, keepLatestEntries, uniqueBy } from '../lists';
 
 describe('getUniqueSet and uniqueBy', () => {
   const first5 = { id: 5, n: 'first' };
@@ -40,5 +42,34 @@ describe('keepLatestEntries', () => {
     expect(kept).not.toHaveProperty('post-0');
     expect(Object.keys(kept)[0]).toBe('post-1');
     expect(kept['post-50']).toBe(50);
+  });
+
+  // Entries of 10 characters of JSON text ("xxxxxxxx" with its quotes), keys in the order added.
+  const texts = (count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 'x'.repeat(8)]));
+
+  it.each<[string, number, number, string[]]>([
+    ['all fit', 5, 50, ['k0', 'k1', 'k2', 'k3', 'k4']],
+    ['exactly at the budget', 5, 30, ['k2', 'k3', 'k4']],
+    ['one character short', 5, 29, ['k3', 'k4']],
+    ['the newest alone is over the budget', 3, 5, ['k2']],
+    ['the count cap still holds', 60, 10_000, Array.from({ length: 50 }, (_, i) => `k${i + 10}`)],
+  ])('with a text budget: %s', (_case, count, budget, expected) => {
+    expect(Object.keys(keepLatestEntries(texts(count), budget))).toEqual(expected);
+  });
+
+  it('measures a value once by identity, and a draft by the value it was made from', () => {
+    const entry = { html: '<p>a</p>' };
+    const length = JSON.stringify(entry).length;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    expect(jsonTextLength(entry)).toBe(length);
+    expect(stringify).toHaveBeenCalledTimes(1);
+    const seen: number[] = [];
+    produce({ entry }, (draft) => {
+      seen.push(jsonTextLength(draft.entry), jsonTextLength(entry));
+    });
+    expect(seen).toEqual([length, length]);
+    expect(stringify).toHaveBeenCalledTimes(1);
+    stringify.mockRestore();
   });
 });

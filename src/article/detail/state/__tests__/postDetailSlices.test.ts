@@ -17,6 +17,8 @@ import {
   postDetailTutorialReducer,
   postDetailRestoreReaders,
   postTextSizeReducer,
+  POST_DETAILS_TEXT_BUDGET,
+  RELATED_POSTS_TEXT_BUDGET,
 } from '../postDetailSlices';
 
 const body = (slug: string, members: Record<string, unknown> = {}) => ({
@@ -209,6 +211,53 @@ describe('postDetailRelatedPosts', () => {
       );
     expect(Object.keys(state)).toHaveLength(50);
     expect(state.a).toBeUndefined();
+  });
+});
+
+describe('the text budget of both maps', () => {
+  const textOf = (map: object) => JSON.stringify(map).length;
+  const related = (endpoint: string, title: string) =>
+    getRelatedPosts.success({ endpoint, data: { title, data: [] } });
+
+  it.each<
+    [
+      string,
+      (key: string, text: string) => Action,
+      (state: any, action: Action) => any,
+      number,
+      number,
+    ]
+  >([
+    [
+      'posts of 190 KB',
+      (key, text) =>
+        getPostDetail.success({ data: body(key, { description: text }), endpoint: key }),
+      postDetailsReducer,
+      190_000,
+      POST_DETAILS_TEXT_BUDGET,
+    ],
+    [
+      'related posts of 60 KB',
+      (key, text) => related(key, text),
+      postDetailRelatedPostsReducer,
+      60_000,
+      RELATED_POSTS_TEXT_BUDGET,
+    ],
+  ])('%s: the latest that fit stay, oldest out first', (_case, success, reducer, size, budget) => {
+    const keys = Array.from({ length: 30 }, (_, i) => `post-${i}`);
+    const state = keys.reduce((map, key) => reducer(map, success(key, 'x'.repeat(size))), {});
+    const kept = Object.keys(state);
+    expect(kept).toEqual(keys.slice(keys.length - kept.length));
+    expect(kept.length).toBe(Math.floor(budget / size));
+    expect(textOf(state)).toBeLessThanOrEqual(budget);
+  });
+
+  it('a post over the budget on its own is kept alone: the reader has just opened it', () => {
+    const state = replay([
+      ...open('a'),
+      ...open('huge', { description: 'x'.repeat(POST_DETAILS_TEXT_BUDGET) }),
+    ]);
+    expect(Object.keys(state)).toEqual(['huge']);
   });
 });
 
