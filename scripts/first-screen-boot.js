@@ -12,6 +12,7 @@
   const GIVE_UP_MS = 10000;
 
   /* the functions shared with the app */
+  /* global cleanPicture, keptReader -- written in above by the build */
 
   // Taken before anything is painted: no name in the picture can stand in for them.
   const storage = window.localStorage;

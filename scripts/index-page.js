@@ -24,7 +24,10 @@ function writeIndexPage(build) {
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`${page} has no ${ROOT_ELEMENT}`);
   const script = `<script>\n${startUpScript()}</script>`;
-  fs.writeFileSync(page, html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${script}`));
+  fs.writeFileSync(
+    page,
+    html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${script}`),
+  );
 }
 
 module.exports = { startUpScript, writeIndexPage };

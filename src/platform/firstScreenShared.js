@@ -11,10 +11,10 @@
  * for them. `origin` is the app's own origin: links elsewhere are dropped.
  */
 function cleanPicture(root, origin) {
-  var UNSAFE_ELEMENTS =
+  const UNSAFE_ELEMENTS =
     'script,style,template,noscript,iframe,frame,frameset,object,embed,applet,portal,' +
     'fencedframe,link,meta,base,form,audio,video,source,track,slot';
-  var KEPT_ATTRIBUTES = new Set(
+  const KEPT_ATTRIBUTES = new Set(
     (
       'class style dir lang role title alt placeholder type value checked disabled readonly ' +
       'width height src href xlink:href viewbox d fill fill-rule fill-opacity clip-rule stroke ' +
@@ -23,22 +23,22 @@ function cleanPicture(root, origin) {
     ).split(' '),
   );
   // Browsers drop these from addresses and read a backslash as a slash.
-  var SLIPPERY = /[\u0000-\u0020\u007f-\u009f\\]/;
-  origin = origin.toLowerCase();
-  var element = Element.prototype;
-  var querySelectorAll = (root.nodeType === 11 ? DocumentFragment : Element).prototype
+  const SLIPPERY = /[\u0000-\u0020\u007f-\u009f\\]/;
+  const ownOrigin = origin.toLowerCase();
+  const element = Element.prototype;
+  const querySelectorAll = (root.nodeType === 11 ? DocumentFragment : Element).prototype
     .querySelectorAll;
-  var remove = element.remove;
-  var names = element.getAttributeNames;
-  var read = element.getAttribute;
-  var drop = element.removeAttribute;
+  const remove = element.remove;
+  const names = element.getAttributeNames;
+  const read = element.getAttribute;
+  const drop = element.removeAttribute;
 
   function own(address) {
     if (SLIPPERY.test(address)) return false;
     if (address.charAt(0) === '#') return true;
     if (address.charAt(0) === '/') return address.charAt(1) !== '/';
-    var lower = address.toLowerCase();
-    return lower === origin || lower.indexOf(origin + '/') === 0;
+    const lower = address.toLowerCase();
+    return lower === ownOrigin || lower.indexOf(ownOrigin + '/') === 0;
   }
 
   function picture(address) {
@@ -50,10 +50,9 @@ function cleanPicture(root, origin) {
   /** A style may load pictures (`url(...)`) as an image may, and nothing else. */
   function style(text) {
     if (/\\|@import|expression|javascript:/i.test(text)) return false;
-    var urls = /url\(\s*(['"]?)([^'")]*)\1\s*\)/gi;
-    var match;
-    while ((match = urls.exec(text)))
-      if (!picture(match[2])) return false;
+    const urls = /url\(\s*(['"]?)([^'")]*)\1\s*\)/gi;
+    let match;
+    while ((match = urls.exec(text))) if (!picture(match[2])) return false;
     return true;
   }
 
@@ -70,7 +69,7 @@ function cleanPicture(root, origin) {
     remove.call(unsafe);
   });
   Array.prototype.forEach.call(querySelectorAll.call(root, '*'), function (kept) {
-    var tag = kept.localName;
+    const tag = kept.localName;
     names.call(kept).forEach(function (name) {
       if (!keeps(tag, name.toLowerCase(), read.call(kept, name))) drop.call(kept, name);
     });
@@ -83,7 +82,7 @@ function cleanPicture(root, origin) {
  */
 function pictureReader(auth) {
   if (!auth || auth.isLoggedIn !== true) return null;
-  var id = auth.data && auth.data.id;
+  const id = auth.data && auth.data.id;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
 }
 
@@ -93,11 +92,11 @@ function pictureReader(auth) {
  * Throws when what is kept cannot be read.
  */
 function keptReader(storage) {
-  var kept = JSON.parse(storage.getItem('root') || 'null');
+  const kept = JSON.parse(storage.getItem('root') || 'null');
   if (!kept || kept.__layout !== 2) return pictureReader(kept && kept.auth);
-  var members = kept.members && kept.members.auth;
+  const members = kept.members && kept.members.auth;
   if (!Array.isArray(members)) return null;
-  var piece = function (name) {
+  const piece = function (name) {
     return members.indexOf(name) < 0
       ? undefined
       : JSON.parse(storage.getItem('root/auth/' + name) || 'null');

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { keepSession, signedInAs, signedOut } from '@test/keptSession';
+
 import { startUpScript } from '../../../scripts/index-page';
 import {
   FIRST_SCREEN_DRAWN_MARK,
@@ -12,7 +14,6 @@ import {
   firstScreen,
   takePicture,
 } from '../firstScreen.web';
-import { keepSession, signedInAs, signedOut } from '@test/keptSession';
 
 /** The page's start-up script, as the build writes it into index.html. */
 const BOOT = startUpScript();

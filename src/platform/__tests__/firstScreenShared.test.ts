@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { keepSession, signedInAs, signedOut } from '@test/keptSession';
 
