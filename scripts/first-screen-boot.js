@@ -4,6 +4,64 @@
 // once. The picture is inert (no taps, no focus) and shown only to the reader it was taken for;
 // the app removes it as soon as it has drawn its own screen. A start that has not drawn by the
 // give-up time throws the picture away, so the next start does not paint it again.
+//
+// It also watches the start: when the page has loaded and the app's code has not run (its bundle
+// did not load or did not evaluate), the kept app shell is dropped and the page loaded again from
+// the network, once per tab, and only online (offline the kept shell is all there is).
+(function () {
+  const STARTED_EVENT = 'app-started';
+  const RELOADED_KEY = 'shell-reloaded';
+  const SHELL_PREFIX = 'shell-';
+  let started = false;
+
+  function reloadFromNetwork() {
+    try {
+      if (!navigator.onLine || sessionStorage.getItem(RELOADED_KEY)) return;
+      sessionStorage.setItem(RELOADED_KEY, '1');
+    } catch {
+      // With no page storage a reload could not know it had been tried: none is made.
+      return;
+    }
+    const reload = function () {
+      location.reload();
+    };
+    if (typeof caches === 'undefined') return reload();
+    caches
+      .keys()
+      .then(function (names) {
+        const shells = names.filter(function (name) {
+          return name.indexOf(SHELL_PREFIX) === 0;
+        });
+        return Promise.all(
+          shells.map(function (name) {
+            return caches.delete(name);
+          }),
+        );
+      })
+      .then(reload, reload);
+  }
+
+  window.addEventListener(
+    STARTED_EVENT,
+    function () {
+      started = true;
+      try {
+        sessionStorage.removeItem(RELOADED_KEY);
+      } catch {
+        // nothing was kept
+      }
+    },
+    { once: true },
+  );
+  window.addEventListener(
+    'load',
+    function () {
+      if (!started) reloadFromNetwork();
+    },
+    { once: true },
+  );
+})();
+
 (function () {
   const KEY = 'first-screen';
   const ID = 'first-screen';
