@@ -19,7 +19,8 @@ export function appPolicy(scriptHashes: readonly string[]): string {
     "img-src 'self' data: blob: https: http:",
     "media-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
-    "connect-src 'self' https: http:",
+    // The image views fetch every picture they draw, data: and blob: addresses too.
+    "connect-src 'self' data: blob: https: http:",
     "frame-src 'self' https: http:",
     "worker-src 'self'",
     "manifest-src 'self'",
