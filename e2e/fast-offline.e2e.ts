@@ -49,7 +49,8 @@ async function picturePlaces(page: Page, urls: string[]) {
 }
 
 /** The app shell, which the worker fetches as it installs: from the browser's cache, by name. */
-const SHELL = /^\/(_expo|assets)\/|^\/(index\.html|favicon\.ico|sw-pictures\.js)?(\?|$)/;
+const SHELL =
+  /^\/(_expo|assets)\/|^\/(index\.html|favicon\.ico|sw-shell\.js|sw-pictures\.js)?(\?|$)/;
 
 /**
  * What reached the network: the page's requests, less those its service worker answered, and the

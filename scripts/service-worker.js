@@ -1,50 +1,58 @@
 // Writes the browser build's service worker, `sw.js` at the build's root, from the exported
-// files: the app shell is precached (so the app opens with no network) and the pictures the
-// reader has seen are kept in a bounded cache, oldest out. A new build gives a new worker; it
-// waits until every page of the old build has closed, so an update takes effect on the next start.
+// files: the app shell is kept (so the app opens with no network; scripts/sw-shell.js, which
+// checks every copy against the digest written here) and the pictures the reader has seen are kept
+// in a bounded cache, oldest out. A new build gives a new worker; it waits until every page of the
+// old build has closed, so an update takes effect on the next start.
 // Usage: node scripts/service-worker.js <build folder>
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { generateSW } = require('workbox-build');
+const { generateSW, getManifest } = require('workbox-build');
 
-/** Paths the site answers itself: never the app's page. */
-const SITE_OWN_PATHS = [
-  /^\/wp-json\//,
-  /^\/stand-ins\//,
-  /^\/images\//,
-  /^\/p\//,
-  /^\/pages\//,
-  /^\/reset-password/,
-  /^\/__faults/,
-];
-/** The worker's own part: keeping the pictures the first start drew before the worker ran. */
+/** The worker's own parts: the app shell, and keeping the pictures. */
+const SHELL_SCRIPT = 'sw-shell.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
 /** Pictures kept for offline reading, and for how long. */
 const PICTURES_KEPT = 400;
 const PICTURE_DAYS = 60;
+/** Hashed names change with their content. */
+const HASHED_NAME = /\.[0-9a-f]{16,}\./;
+
+const integrity = (file) =>
+  `sha256-${crypto.createHash('sha256').update(fs.readFileSync(file)).digest('base64')}`;
+
+/** The shell's files with their digests, and the cache this build keeps them in. */
+async function shellOf(build) {
+  const { manifestEntries, size, warnings } = await getManifest({
+    globDirectory: build,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
+    globIgnores: ['sw.js', SHELL_SCRIPT, PICTURES_SCRIPT, '**/*.br', '**/*.gz'],
+    // Fonts and the bundle are large; every exported file is part of the shell.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  });
+  const files = manifestEntries.map(({ url }) => ({
+    url,
+    integrity: integrity(path.join(build, url)),
+    hashedName: HASHED_NAME.test(url),
+  }));
+  const version = crypto.createHash('sha256').update(JSON.stringify(files)).digest('hex');
+  return { shell: { cache: `shell-${version.slice(0, 16)}`, files }, size, warnings };
+}
 
 async function main() {
   const build = process.argv[2];
   if (!build) throw new Error('usage: node scripts/service-worker.js <build folder>');
   const swDest = path.join(path.resolve(build), 'sw.js');
-  fs.copyFileSync(require.resolve(`./${PICTURES_SCRIPT}`), path.join(build, PICTURES_SCRIPT));
-  const { count, size, warnings } = await generateSW({
-    globDirectory: build,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
-    globIgnores: ['sw.js', PICTURES_SCRIPT, '**/*.br', '**/*.gz'],
-    importScripts: [PICTURES_SCRIPT],
+  const { shell, size, warnings } = await shellOf(build);
+  for (const script of [SHELL_SCRIPT, PICTURES_SCRIPT])
+    fs.copyFileSync(require.resolve(`./${script}`), path.join(build, script));
+  const generated = await generateSW({
+    importScripts: [SHELL_SCRIPT, PICTURES_SCRIPT],
     swDest,
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
-    // Fonts and the bundle are large; every exported file is part of the shell.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Hashed names change with their content: fetched as they are (the HTTP cache may answer).
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: SITE_OWN_PATHS,
-    cleanupOutdatedCaches: true,
     // The first start's page is taken over at once; a newer worker still waits until every page
     // of the older one has closed.
     clientsClaim: true,
@@ -57,7 +65,14 @@ async function main() {
         handler: 'CacheFirst',
         options: {
           cacheName: 'pictures',
-          cacheableResponse: { statuses: [0, 200] },
+          // Only a picture that decodes is kept or served; a damaged one is fetched again.
+          plugins: [
+            {
+              cacheWillUpdate: ({ response }) => self.drawablePicture(response),
+              cachedResponseWillBeUsed: ({ cachedResponse }) =>
+                self.drawablePicture(cachedResponse),
+            },
+          ],
           expiration: {
             maxEntries: PICTURES_KEPT,
             maxAgeSeconds: PICTURE_DAYS * 24 * 60 * 60,
@@ -67,9 +82,13 @@ async function main() {
       },
     ],
   });
-  for (const warning of warnings) process.stderr.write(`service worker: ${warning}\n`);
+  // The shell's files are named in the worker itself, so that a new build is a new worker.
+  const worker = fs.readFileSync(swDest, 'utf8');
+  fs.writeFileSync(swDest, `self.SHELL = ${JSON.stringify(shell)};\n${worker}`);
+  for (const warning of [...warnings, ...generated.warnings])
+    process.stderr.write(`service worker: ${warning}\n`);
   process.stdout.write(
-    `service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)\n`,
+    `service worker: ${shell.files.length} files kept (${(size / 1024).toFixed(0)} KB)\n`,
   );
 }
 

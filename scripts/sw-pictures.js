@@ -1,17 +1,40 @@
 // Part of the browser build's service worker (imported by sw.js). On the very first start the
 // page draws its pictures before the worker is in control; the page then names them and they are
-// kept here, from the browser's HTTP cache, like the pictures the worker serves itself.
+// kept here, from the browser's HTTP cache, like the pictures the worker serves itself. A picture
+// is kept, and served from the cache, only while it decodes: a damaged copy is fetched again.
 const PICTURES_CACHE = 'pictures';
 const KEEP_PICTURES = 'keep-pictures';
+/** Browsers do not decode vector pictures in a worker: those only need a body. */
+const VECTOR = /^image\/svg\+xml\b/i;
+
+/**
+ * The answer when it holds a picture that can be drawn, else null. Another site's picture, sent
+ * without CORS, cannot be looked into and is taken as it is.
+ */
+async function drawablePicture(response) {
+  if (!response) return null;
+  if (response.type === 'opaque') return response;
+  if (response.status !== 200) return null;
+  try {
+    const blob = await response.clone().blob();
+    if (blob.size === 0) return null;
+    if (VECTOR.test(response.headers.get('content-type') ?? '')) return response;
+    const bitmap = await createImageBitmap(blob);
+    bitmap.close();
+    return response;
+  } catch {
+    return null;
+  }
+}
 
 async function keepPictures(urls) {
   const cache = await caches.open(PICTURES_CACHE);
   for (const url of urls) {
     try {
-      if (await cache.match(url)) continue;
+      if (await drawablePicture(await cache.match(url))) continue;
       // The page has just loaded it: the browser's cache answers, whatever its freshness.
       const response = await fetch(url, { mode: 'no-cors', cache: 'force-cache' });
-      if (response.ok || response.type === 'opaque') await cache.put(url, response);
+      if (await drawablePicture(response)) await cache.put(url, response);
     } catch {
       // A picture that cannot be had now is kept the next time it is drawn.
     }

@@ -19,3 +19,20 @@ export const picturesKept = (page: Page, addresses: string[]): Promise<unknown> 
     addresses,
     { timeout: 10000 },
   );
+
+/**
+ * Replaces the worker's kept copy of the app's page or of its bundle with the first half of it
+ * served as an error, as a damaged disk or a bad proxy might leave it.
+ */
+export const damageKeptShell = (page: Page, file: 'index.html' | 'bundle'): Promise<unknown> =>
+  page.evaluate(async (which) => {
+    const name = (await caches.keys()).find((key) => key.startsWith('shell-'));
+    if (!name) throw new Error('the worker keeps no shell');
+    const cache = await caches.open(name);
+    const bundle = document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]');
+    const address = which === 'bundle' ? bundle?.src : new URL('/index.html', location.href).href;
+    const copy = address && (await cache.match(address));
+    if (!copy) throw new Error(`the worker keeps no ${which}`);
+    const body = await copy.text();
+    await cache.put(address, new Response(body.slice(0, body.length / 2), { status: 500 }));
+  }, file);

@@ -3,10 +3,12 @@
 
 export interface FirstScreen {
   /**
-   * The first screen is in view and drawn: keep its picture, and keep it up to date as the
-   * screen changes, until the returned stop is called.
+   * The first screen is in view and drawn for `reader` (the signed-in reader's id as text, null
+   * when signed out): keep its picture, and keep it up to date as the screen changes, until the
+   * returned stop is called. It is kept only while the signed-in state kept for the next start
+   * is that reader's.
    */
-  keepWhileShown(): () => void;
+  keepWhileShown(reader: string | null): () => void;
   /** The app has drawn its own screen: the picture shown at the start gives way. */
   drawn(): void;
   /** Forgets the kept picture, for a reader who signed out or a start that went wrong. */

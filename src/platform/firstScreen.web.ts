@@ -1,16 +1,18 @@
 // The browser build keeps the first screen as HTML and CSS in the page's storage; the page's
 // start-up script (scripts/first-screen-boot.js, written into index.html by the build) paints it
-// before the app's code has even loaded, as a still picture that takes no input.
+// before the app's code has even loaded, as a still picture that takes no input, for the reader
+// it was taken for alone.
 import { logger } from '@/core/logger';
 
 import { appLifecycle } from './appLifecycle.web';
 import type { FirstScreen } from './firstScreen.types';
+import { cleanPicture, keptReader } from './firstScreenShared';
 
 /** Shared with the start-up script. */
 export const FIRST_SCREEN_KEY = 'first-screen';
 export const FIRST_SCREEN_ID = 'first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
-export const FIRST_SCREEN_VERSION = 1;
+export const FIRST_SCREEN_VERSION = 2;
 /** Marked when the app's own screen replaces the picture. */
 export const FIRST_SCREEN_DRAWN_MARK = 'first-screen-drawn';
 
@@ -19,11 +21,10 @@ export const MAX_PICTURE_CHARS = 600_000;
 /** Quiet time after the screen last changed before its picture is taken. */
 export const SETTLE_MS = 1000;
 
-/** Nothing that runs, loads a page or submits is kept: the picture is only drawn. */
-export const UNSAFE_ELEMENTS = 'script,iframe,frame,frameset,object,embed,link,meta,base,form';
-
 export interface KeptFirstScreen {
   version: number;
+  /** The reader the picture shows (firstScreenShared.js: pictureReader). */
+  reader: string | null;
   width: number;
   height: number;
   html: string;
@@ -38,18 +39,19 @@ function storage(): Storage | undefined {
   }
 }
 
-/** Removes what the picture must not hold from a detached copy of the screen. */
-export function cleanPicture(root: ParentNode): void {
-  for (const element of root.querySelectorAll(UNSAFE_ELEMENTS)) element.remove();
-  for (const element of root.querySelectorAll('*')) {
-    for (const { name, value } of [...element.attributes]) {
-      const lower = name.toLowerCase();
-      const address = lower === 'href' || lower === 'src' || lower === 'xlink:href';
-      if (lower.startsWith('on') || (address && !/^\s*(https?:|\/|data:image\/|#)/i.test(value)))
-        element.removeAttribute(name);
-    }
+/** The reader of the signed-in state kept for the next start; undefined when unreadable. */
+function readerKept(): string | null | undefined {
+  try {
+    const kept = storage();
+    return kept ? keptReader(kept) : undefined;
+  } catch {
+    return undefined;
   }
 }
+
+/** The page's own element by id, whatever a painted picture might hold. */
+const byId = (id: string): HTMLElement | null =>
+  Document.prototype.getElementById.call(document, id);
 
 /** The page's style rules as text (the app's own sheets; a sheet it cannot read is left out). */
 function styleText(): string {
@@ -91,16 +93,20 @@ function dropUnseen(live: Element, copy: Element): void {
   });
 }
 
-/** The picture of what `root` shows now; undefined when it cannot stand for the next start. */
-export function takePicture(root: Element): KeptFirstScreen | undefined {
+/**
+ * The picture of what `root` shows now to `reader`; undefined when it cannot stand for the next
+ * start.
+ */
+export function takePicture(root: Element, reader: string | null): KeptFirstScreen | undefined {
   // A dialog over the screen, or a list scrolled away from its top, is not how the next start
   // looks.
   if (root.querySelector('[aria-modal="true"]') || scrolled(root)) return undefined;
   const copy = root.cloneNode(true) as Element;
   dropUnseen(root, copy);
-  cleanPicture(copy);
+  cleanPicture(copy, window.location.origin);
   return {
     version: FIRST_SCREEN_VERSION,
+    reader,
     width: window.innerWidth,
     height: window.innerHeight,
     html: copy.innerHTML,
@@ -119,9 +125,14 @@ function forget(): void {
   }
 }
 
-function keepNow(): void {
-  const root = document.getElementById('root');
-  const picture = root ? takePicture(root) : undefined;
+function keepNow(reader: string | null): void {
+  // Signed in or out meanwhile (in another tab, say): the next start is not this screen's.
+  if (readerKept() !== reader) {
+    forget();
+    return;
+  }
+  const root = byId('root');
+  const picture = root ? takePicture(root, reader) : undefined;
   const text = picture && JSON.stringify(picture);
   if (!text || text.length > MAX_PICTURE_CHARS) {
     forget();
@@ -147,8 +158,8 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(handle);
 };
 
-function keepWhileShown(): () => void {
-  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+function keepWhileShown(reader: string | null): () => void {
+  const root = typeof document === 'undefined' ? null : byId('root');
   if (!root || !storage()) return () => undefined;
   let settle: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
@@ -164,7 +175,7 @@ function keepWhileShown(): () => void {
       settle = undefined;
       cancelIdle = whenIdle(() => {
         cancelIdle = undefined;
-        keepNow();
+        keepNow(reader);
       });
     }, SETTLE_MS);
   };
@@ -174,13 +185,20 @@ function keepWhileShown(): () => void {
   const stopHidden = appLifecycle.onHidden(() => {
     if (settle === undefined && cancelIdle === undefined) return;
     stopPending();
-    keepNow();
+    keepNow(reader);
   });
+  const otherTab = () => {
+    if (readerKept() === reader) return;
+    stopPending();
+    forget();
+  };
+  window.addEventListener('storage', otherTab);
   schedule();
   return () => {
     stopPending();
     observer.disconnect();
     stopHidden();
+    window.removeEventListener('storage', otherTab);
   };
 }
 
@@ -192,8 +210,8 @@ function drawn(): void {
   // After the app's screen has had a frame to paint its pictures from the cache.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      document.getElementById(FIRST_SCREEN_ID)?.remove();
-      document.getElementById(FIRST_SCREEN_STYLE_ID)?.remove();
+      byId(FIRST_SCREEN_ID)?.remove();
+      byId(FIRST_SCREEN_STYLE_ID)?.remove();
       performance.mark(FIRST_SCREEN_DRAWN_MARK);
     }),
   );

@@ -1,6 +1,7 @@
 // The full post as the site gives it, read defensively: members that do not read as their kind
 // are left out, so a screen draws what it can of a partial answer.
 import type { RequestStatus } from '@/core/toolkit';
+import { listItems } from '@/core/toolkit';
 
 import { isRecord, toPostSummaries, toPostSummary, type PostSummary } from './postSummary';
 
@@ -70,8 +71,7 @@ function toGalleryImage(value: unknown): GalleryImage | undefined {
 }
 
 export function toGalleryImages(value: unknown): GalleryImage[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toGalleryImage).filter((image) => image !== undefined);
+  return (listItems(value) ?? []).map(toGalleryImage).filter((image) => image !== undefined);
 }
 
 function toPostFormat(value: unknown): PostFormat | undefined {
@@ -83,15 +83,16 @@ function toPostFormat(value: unknown): PostFormat | undefined {
 }
 
 function toPostTags(value: unknown): PostTag[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord).map((tag) => {
-    const read: PostTag = {};
-    const tagId = id(tag.id);
-    if (tagId !== undefined) read.id = tagId;
-    const name = text(tag.name);
-    if (name !== undefined) read.name = name;
-    return read;
-  });
+  return listItems(value)
+    ?.filter(isRecord)
+    .map((tag) => {
+      const read: PostTag = {};
+      const tagId = id(tag.id);
+      if (tagId !== undefined) read.id = tagId;
+      const name = text(tag.name);
+      if (name !== undefined) read.name = name;
+      return read;
+    });
 }
 
 /** A post's full record; none for an answer that is not a record. */

@@ -1,4 +1,5 @@
 // The post record that every feed lists, and the field list that asks the site for it.
+import { listItems } from '@/core/toolkit';
 
 /** The fields of a listed post; every request that lists posts sends it as `pluck`. */
 export const PLUCK =
@@ -96,8 +97,9 @@ const authorOf = recordOf<PostAuthor>((source) =>
 );
 
 function categoriesOf(value: unknown): PostCategory[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(categoryOf).filter((category) => category !== undefined);
+  return listItems(value)
+    ?.map(categoryOf)
+    .filter((category) => category !== undefined);
 }
 
 const anything = (value: unknown) => value;
@@ -121,8 +123,7 @@ export const toPostSummary = recordOf<PostSummary>((source) =>
 
 /** The posts of a listed answer; anything but a list gives none, and non-records are skipped. */
 export function toPostSummaries(value: unknown): PostSummary[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toPostSummary).filter((post) => post !== undefined);
+  return (listItems(value) ?? []).map(toPostSummary).filter((post) => post !== undefined);
 }
 
 /** A list key for a post: its id as decimal text, or its position when it has none. */

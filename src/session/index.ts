@@ -26,6 +26,7 @@ export { onOpenModalLogin, onCloseModalLogin, loginOpen, loginClose } from './lo
 export {
   authSelector,
   isLoggedInSelector,
+  shownReaderSelector,
   userIdSelector,
   userNameSelector,
   userAvatarSelector,

@@ -1,5 +1,6 @@
 // What the rest of the app reads about the signed-in reader.
 import type { AppState } from '@/core/store';
+import { pictureReader } from '@/platform/firstScreenShared';
 
 import { authInitial, type AuthState } from './authState';
 
@@ -24,6 +25,9 @@ export const userIdSelector = (state: AppState): number | string | undefined => 
   const id = (authOf(state)?.data as { id?: unknown } | undefined)?.id;
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
+
+/** Which reader the screen shows, as a picture of it records it: the id as text, null if none. */
+export const shownReaderSelector = (state: AppState): string | null => pictureReader(state.auth);
 
 /** The whole `auth` slice; its initial value before the slice exists. */
 export const authSelector = (state: AppState): AuthState =>

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../http/envelope.ts';
 import { ownValue } from '../http/own.ts';
+import { pagePolicy } from './appPolicy.ts';
 import { API } from './paths.ts';
 
 /**
@@ -134,6 +135,7 @@ export function serveApp(root: string, url: string, request: FastifyRequest, rep
     .header('last-modified', stat.mtime.toUTCString())
     .header('vary', 'accept-encoding');
   if (copy) reply.header('content-encoding', copy.encoding);
+  if (path.extname(target) === '.html') reply.header('content-security-policy', pagePolicy(target));
   const asked = request.headers['if-none-match'];
   if (typeof asked === 'string' && asked.split(/\s*,\s*/).includes(etag)) {
     reply.code(304);

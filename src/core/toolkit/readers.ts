@@ -52,3 +52,14 @@ export function readKeyedRecord<T>(
   }
   return read;
 }
+
+/**
+ * The most items a list from outside is read to. A longer list is cut here, so no answer, however
+ * long its lists, costs more than this many items to read, keep and draw.
+ */
+export const MAX_LIST_ITEMS = 500;
+
+/** The first `MAX_LIST_ITEMS` items of a list from outside; none when the value is not a list. */
+export function listItems(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value.slice(0, MAX_LIST_ITEMS) : undefined;
+}

@@ -1,4 +1,6 @@
 // Comments as the site sends them, read defensively: one reader for every answer that holds one.
+import { listItems } from '@/core/toolkit';
+
 import { readCommentBody, type CommentBody } from '../content/commentContent';
 
 export interface CommentAuthor {
@@ -72,8 +74,7 @@ export function readComment(value: unknown, withReplies = true): Comment | undef
 
 /** The readable comments of a list; anything that is not a list reads as none. */
 export function readCommentList(value: unknown, withReplies = true): Comment[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => readComment(entry, withReplies) ?? []);
+  return (listItems(value) ?? []).flatMap((entry) => readComment(entry, withReplies) ?? []);
 }
 
 /** The next page a list answer offers, or 1 when there is none. */

@@ -1,4 +1,5 @@
 // Tab items as the site lists them, and the one tab the app has before the site has answered.
+import { listItems } from '@/core/toolkit';
 
 export interface TabItem {
   name: string;
@@ -38,11 +39,13 @@ const usableName = (entry: Record<string, unknown>) =>
  * or whose name cannot name a route, are dropped.
  */
 export function parseTabItems(data: unknown): TabItem[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .filter(
+  return listItems(data)
+    ?.filter(
       (entry): entry is Record<string, unknown> =>
-        typeof entry === 'object' && entry !== null && !Array.isArray(entry) && usableName(entry),
+        typeof entry === 'object' &&
+        entry !== null &&
+        !Array.isArray(entry) &&
+        usableName(entry as Record<string, unknown>),
     )
     .map((entry) => ({
       name: text(entry.name),

@@ -1,4 +1,5 @@
 // Notifications as the site lists them, read defensively: one reader for every answer.
+import { listItems } from '@/core/toolkit';
 
 export interface NotificationItem {
   id: number;
@@ -52,10 +53,11 @@ export function readNotification(value: unknown): NotificationItem | undefined {
 
 /** The notifications of a list answer's `data`, each id once. */
 export function readNotificationList(value: unknown): NotificationItem[] {
-  if (!Array.isArray(value)) return [];
+  const entries = listItems(value);
+  if (!entries) return [];
   const seen = new Set<number>();
   const list: NotificationItem[] = [];
-  for (const entry of value) {
+  for (const entry of entries) {
     const item = readNotification(entry);
     if (item && !seen.has(item.id)) {
       seen.add(item.id);

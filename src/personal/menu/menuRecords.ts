@@ -1,4 +1,5 @@
 // The site's menu entries, read defensively, and the address a web-page entry opens.
+import { listItems } from '@/core/toolkit';
 
 export interface MenuItem {
   key: string;
@@ -17,10 +18,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The entries of a menu answer's `data`, each key once; an entry without a key is left out. */
 export function readMenu(value: unknown): MenuItem[] {
-  if (!Array.isArray(value)) return [];
+  const entries = listItems(value);
+  if (!entries) return [];
   const keys = new Set<string>();
   const items: MenuItem[] = [];
-  for (const entry of value) {
+  for (const entry of entries) {
     if (!isRecord(entry)) continue;
     const key = typeof entry.key === 'number' ? String(entry.key) : text(entry.key);
     if (key === '' || keys.has(key)) continue;

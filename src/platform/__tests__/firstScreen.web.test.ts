@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import { keepSession, signedInAs, signedOut } from '@test/keptSession';
 
+import { startUpScript } from '../../../scripts/index-page';
 import {
   FIRST_SCREEN_DRAWN_MARK,
   FIRST_SCREEN_ID,
@@ -16,10 +16,7 @@ import {
 } from '../firstScreen.web';
 
 /** The page's start-up script, as the build writes it into index.html. */
-const BOOT = fs.readFileSync(
-  path.join(__dirname, '..', '..', '..', 'scripts', 'first-screen-boot.js'),
-  'utf8',
-);
+const BOOT = startUpScript();
 const boot = () => new Function(BOOT)();
 
 // jsdom lays nothing out: what the navigation hides is marked for the test instead.
@@ -53,8 +50,13 @@ beforeEach(() => {
 
 describe('the picture of the first screen', () => {
   it('holds what is seen, without anything that runs, loads a page or is out of sight', () => {
-    const picture = takePicture(drawRoot(FEED))!;
-    expect(picture).toMatchObject({ version: 1, width: innerWidth, height: innerHeight });
+    const picture = takePicture(drawRoot(FEED), null)!;
+    expect(picture).toMatchObject({
+      version: 2,
+      reader: null,
+      width: innerWidth,
+      height: innerHeight,
+    });
     expect(picture.html).toContain('Harbour light');
     expect(picture.html).toContain('src="/images/medium/harbour.png"');
     for (const gone of ['My Profile', 'alert', '<script', '<iframe', 'javascript:'])
@@ -69,13 +71,13 @@ describe('the picture of the first screen', () => {
     const root = drawRoot(html);
     const list = root.querySelector('.list');
     if (list) list.scrollTop = 120;
-    expect(takePicture(root)).toBeUndefined();
+    expect(takePicture(root, null)).toBeUndefined();
   });
 });
 
 describe('the start-up script', () => {
   const keep = (picture: object) => localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify(picture));
-  const picture = () => ({ ...takePicture(drawRoot(FEED))!, html: FEED });
+  const picture = () => ({ ...takePicture(drawRoot(FEED), null)!, html: FEED });
 
   it('paints the kept picture over the empty root, cleaned again, taking no input', () => {
     keep(picture());
@@ -83,6 +85,7 @@ describe('the start-up script', () => {
     boot();
     const shown = document.getElementById(FIRST_SCREEN_ID)!;
     expect(shown.getAttribute('aria-hidden')).toBe('true');
+    expect(shown.hasAttribute('inert')).toBe(true);
     expect(shown.style.pointerEvents).toBe('none');
     expect(shown.textContent).toContain('Harbour light');
     expect(shown.innerHTML).not.toMatch(/alert|<script|<iframe|javascript:/);
@@ -92,7 +95,7 @@ describe('the start-up script', () => {
   it.each([
     ['nothing kept', () => undefined],
     ['text that is not JSON', () => localStorage.setItem(FIRST_SCREEN_KEY, '{"version":1,')],
-    ['another version', () => keep({ ...picture(), version: 2 })],
+    ['another version', () => keep({ ...picture(), version: 1 })],
     ['another window size', () => keep({ ...picture(), width: innerWidth + 1 })],
     ['no HTML', () => keep({ ...picture(), html: 42 })],
     [
@@ -141,9 +144,79 @@ describe('the start-up script', () => {
       jest.advanceTimersByTime(1);
       expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
       expect(document.getElementById(FIRST_SCREEN_STYLE_ID)).toBeNull();
+      // For good: the next start paints nothing.
+      expect(localStorage.getItem(FIRST_SCREEN_KEY)).toBeNull();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps the picture for the next start when the app took its place in time', () => {
+    jest.useFakeTimers();
+    try {
+      keep(picture());
+      drawRoot('');
+      boot();
+      // What the app does once it has drawn (the hand-over itself runs once per page).
+      document.getElementById(FIRST_SCREEN_ID)!.remove();
+      jest.advanceTimersByTime(10000);
+      expect(localStorage.getItem(FIRST_SCREEN_KEY)).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an image named getElementById', '<img name="getElementById" src="/a.png">'],
+    ['an image named createElement', '<img name="createElement">'],
+    ['images named body and head', '<img name="body"><img name="head">'],
+    ['a form with named controls', '<form name="querySelector"><input name="remove"></form>'],
+    ['a second root', '<div id="root">copy</div>'],
+    ["a link with the picture's id", '<a id="first-screen" href="/x">x</a>'],
+  ])('paints a picture holding %s without breaking the page, and still gives way', (_, html) => {
+    jest.useFakeTimers();
+    try {
+      keep({ ...picture(), html: `${html}<div>Harbour light</div>` });
+      const root = drawRoot('');
+      boot();
+      const shown = document.getElementById(FIRST_SCREEN_ID)!;
+      expect(shown.textContent).toContain('Harbour light');
+      expect(shown.querySelectorAll('[id],[name]')).toHaveLength(0);
+      expect(document.getElementById).toBe(Document.prototype.getElementById);
+      expect(document.createElement).toBe(Document.prototype.createElement);
+      expect(document.body.localName).toBe('body');
+      expect(document.getElementById('root')).toBe(root);
+      jest.advanceTimersByTime(10000);
+      expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['signed out, as it was', null, signedOut, true],
+    ['the same reader', '7', signedInAs(7), true],
+    ['signed out since', '7', signedOut, false],
+    ['signed in since', null, signedInAs(7), false],
+    ['another reader', '7', signedInAs(8), false],
+  ] as const)('with a picture for %s, paints it: %s', (_, reader, session, painted) => {
+    keepSession(session);
+    keep({ ...picture(), reader });
+    drawRoot('');
+    boot();
+    expect(document.getElementById(FIRST_SCREEN_ID) !== null).toBe(painted);
+  });
+
+  it('takes the picture away when another tab signs out while it shows', () => {
+    keepSession(signedInAs(7));
+    keep({ ...picture(), reader: '7' });
+    drawRoot('');
+    boot();
+    expect(document.getElementById(FIRST_SCREEN_ID)).not.toBeNull();
+    keepSession(signedOut);
+    window.dispatchEvent(new StorageEvent('storage', { key: 'root/auth/isLoggedIn' }));
+    expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
+    expect(document.getElementById(FIRST_SCREEN_STYLE_ID)).toBeNull();
   });
 });
 
@@ -161,7 +234,7 @@ describe('keeping the first screen while it is shown', () => {
 
   it('keeps the screen once it is quiet, again after it changes, and no more once stopped', async () => {
     const root = drawRoot('<div>First</div>');
-    const stop = firstScreen.keepWhileShown();
+    const stop = firstScreen.keepWhileShown(null);
     await settle();
     expect(keptText()).toContain('First');
     root.innerHTML = '<div>Second</div>';
@@ -175,7 +248,7 @@ describe('keeping the first screen while it is shown', () => {
 
   it('forgets the picture rather than keep one that is too large or cannot be stored', async () => {
     const root = drawRoot('<div>Kept</div>');
-    const stop = firstScreen.keepWhileShown();
+    const stop = firstScreen.keepWhileShown(null);
     await settle();
     expect(keptText()).toContain('Kept');
     root.innerHTML = `<div>${'x'.repeat(MAX_PICTURE_CHARS)}</div>`;
@@ -192,9 +265,25 @@ describe('keeping the first screen while it is shown', () => {
     stop();
   });
 
+  it('records the reader shown, and forgets the picture when another tab signs out', async () => {
+    keepSession(signedInAs(7));
+    const root = drawRoot('<div>My Profile</div>');
+    const stop = firstScreen.keepWhileShown('7');
+    await settle();
+    expect(JSON.parse(keptText()!)).toMatchObject({ reader: '7' });
+    keepSession(signedOut);
+    window.dispatchEvent(new StorageEvent('storage', { key: 'root/auth/isLoggedIn' }));
+    expect(keptText()).toBeNull();
+    // This tab still shows the reader signed in: its picture is not kept again.
+    root.innerHTML = '<div>My Profile, again</div>';
+    await settle();
+    expect(keptText()).toBeNull();
+    stop();
+  });
+
   it('keeps a change not kept yet when the page is hidden', async () => {
     const root = drawRoot('<div>Before</div>');
-    const stop = firstScreen.keepWhileShown();
+    const stop = firstScreen.keepWhileShown(null);
     await settle();
     root.innerHTML = '<div>Just changed</div>';
     await Promise.resolve();

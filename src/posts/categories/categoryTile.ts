@@ -1,4 +1,6 @@
 // A category as the site lists it on a tile, read defensively.
+import { listItems } from '@/core/toolkit';
+
 import { isRecord, numberOf, textMembers, textOf } from '../postSummary';
 
 export interface CategoryTile {
@@ -20,6 +22,7 @@ function toCategoryTile(value: unknown): CategoryTile | undefined {
 }
 
 export function toCategoryTiles(value: unknown): CategoryTile[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(toCategoryTile).filter((tile) => tile !== undefined);
+  return listItems(value)
+    ?.map(toCategoryTile)
+    .filter((tile) => tile !== undefined);
 }

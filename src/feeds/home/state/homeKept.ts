@@ -1,6 +1,6 @@
 // The home slices as they come back from storage, read by the same readers as the site's answers:
 // nothing kept can hold a shape that a live answer could not.
-import { readKeyedRecord, readRequestSlice, readStatus } from '@/core/toolkit';
+import { readKeyedRecord, readRequestSlice, readStatus, listItems } from '@/core/toolkit';
 import { isRecord, textOf, toPostSummary, toCategoryTiles } from '@/posts';
 
 import {
@@ -22,8 +22,7 @@ import type {
  * skeleton's to say, so an entry keeps whatever reads as either.
  */
 function toTabEntries(value: unknown): SectionTab['data'] {
-  if (!Array.isArray(value)) return undefined;
-  return value.flatMap((entry) => {
+  return listItems(value)?.flatMap((entry) => {
     const post = toPostSummary(entry);
     const tile = toCategoryTiles([entry])?.[0];
     if (!post || !tile) return [];

@@ -2,6 +2,7 @@
 // read is left out, and the reader says "none" when an answer is not usable at all.
 import type { QueryParams } from '@/net';
 import type { RequestStatus } from '@/core/toolkit';
+import { listItems } from '@/core/toolkit';
 import {
   isRecord,
   numberOf,
@@ -103,16 +104,16 @@ export function toSectionSkeleton(value: unknown): SectionSkeleton | undefined {
  * is missing, or when it had entries and not one of them could be read.
  */
 export function toSectionSkeletons(value: unknown): SectionSkeleton[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const sections = value.map(toSectionSkeleton).filter((section) => section !== undefined);
-  return value.length > 0 && sections.length === 0 ? undefined : sections;
+  const items = listItems(value);
+  if (!items) return undefined;
+  const sections = items.map(toSectionSkeleton).filter((section) => section !== undefined);
+  return items.length > 0 && sections.length === 0 ? undefined : sections;
 }
 
 export function toSectionNavigations(value: unknown): SectionNavigation[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.flatMap((entry) => {
-    const endpoint = isRecord(entry) ? entry.endpoint : undefined;
-    return isUsableKey(endpoint) ? [{ name: textOf(entry.name) ?? '', endpoint }] : [];
+  return listItems(value)?.flatMap((entry) => {
+    if (!isRecord(entry) || !isUsableKey(entry.endpoint)) return [];
+    return [{ name: textOf(entry.name) ?? '', endpoint: entry.endpoint }];
   });
 }
 
@@ -135,8 +136,9 @@ function toYoutubeVideoItem(value: unknown): YoutubeVideoItem | undefined {
 }
 
 export function toYoutubeVideoItems(value: unknown): YoutubeVideoItem[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(toYoutubeVideoItem).filter((item) => item !== undefined);
+  return listItems(value)
+    ?.map(toYoutubeVideoItem)
+    .filter((item) => item !== undefined);
 }
 
 /** The video id of an item: a playlist item's `contentDetails.videoId`, else the item's `id`. */
