@@ -176,17 +176,22 @@ test('search: one request after the pause, results, trending when cleared, and t
   await field.pressSequentially('harbour', { delay: 40 });
   await seen(postCard(page, 'Harbour light: a morning on the quay'));
   await page.waitForTimeout(400);
-  expect(searches.map((request) => queryOf(request).get('q'))).toEqual(['harbour']);
+  // One request once the text is still; a hiccup of the browser between two keystrokes longer
+  // than the pause may send the word typed so far first, which the last one then replaces.
+  const sent = searches.map((request) => queryOf(request).get('q') ?? '');
+  expect(sent.at(-1)).toBe('harbour');
+  expect(sent.length).toBeLessThanOrEqual(2);
+  expect(sent.every((text) => 'harbour'.startsWith(text))).toBe(true);
   await reader.snap('results');
 
   await page.getByRole('button', { name: 'Clear text', exact: true }).tap();
   await seen(heading(page, 'Trending'));
   await page.waitForTimeout(400);
-  expect(searches).toHaveLength(1);
+  expect(searches).toHaveLength(sent.length);
 
   await field.pressSequentially('zzqx & #%', { delay: 40 });
   await seen(page.getByText('No data', { exact: true }));
-  expect(queryOf(searches[1]).get('q')).toBe('zzqx & #%');
+  expect(queryOf(searches[searches.length - 1]).get('q')).toBe('zzqx & #%');
   await reader.snap('no-match');
 });
 

@@ -71,6 +71,7 @@ async function main() {
               cacheWillUpdate: ({ response }) => self.drawablePicture(response),
               cachedResponseWillBeUsed: ({ cachedResponse }) =>
                 self.drawablePicture(cachedResponse),
+              handlerDidError: ({ request }) => self.keptPicture(request),
             },
           ],
           expiration: {

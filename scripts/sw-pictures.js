@@ -6,6 +6,21 @@ const PICTURES_CACHE = 'pictures';
 const KEEP_PICTURES = 'keep-pictures';
 /** Browsers do not decode vector pictures in a worker: those only need a body. */
 const VECTOR = /^image\/svg\+xml\b/i;
+/** A decode still running after this long (a busy browser) is not waited for: the picture is taken. */
+const DECODE_WAIT_MS = 1500;
+
+/** Whether the picture decodes; true as well when the browser is too busy to say in time. */
+function decodes(blob) {
+  let timer;
+  const decoded = createImageBitmap(blob).then((bitmap) => {
+    bitmap.close();
+    return true;
+  });
+  const waited = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(true), DECODE_WAIT_MS);
+  });
+  return Promise.race([decoded, waited]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The answer when it holds a picture that can be drawn, else null. Another site's picture, sent
@@ -19,12 +34,18 @@ async function drawablePicture(response) {
     const blob = await response.clone().blob();
     if (blob.size === 0) return null;
     if (VECTOR.test(response.headers.get('content-type') ?? '')) return response;
-    const bitmap = await createImageBitmap(blob);
-    bitmap.close();
-    return response;
+    return (await decodes(blob)) ? response : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The kept copy, whatever its check said, when the network cannot give the picture: with no
+ * network a picture the check doubted is still better than none.
+ */
+async function keptPicture(request) {
+  return (await caches.open(PICTURES_CACHE)).match(request);
 }
 
 async function keepPictures(urls) {

@@ -21,9 +21,12 @@ function startWorker() {
   const caches = memoryCaches();
   const network = tableNetwork();
   const scope = workerScope({ caches, fetch: network.fetch, createImageBitmap });
-  scope.run(`${PICTURES_SCRIPT}\nself.drawablePicture = drawablePicture;`);
+  scope.run(
+    `${PICTURES_SCRIPT}\nself.drawablePicture = drawablePicture;\nself.keptPicture = keptPicture;`,
+  );
   const drawable = scope.self.drawablePicture as (response: Response | null) => Promise<unknown>;
-  return { ...scope, caches, network, drawable };
+  const keptCopy = scope.self.keptPicture as (request: string) => Promise<Response | undefined>;
+  return { ...scope, caches, network, drawable, keptCopy };
 }
 
 const answer = (body: BodyInit, init: ResponseInit = {}, type?: string) => {
@@ -65,4 +68,24 @@ it('keeps nothing from an answer that is not a picture', async () => {
   worker.network.answer(PICTURE, { body: '<html>Not found</html>' });
   await worker.extendable('message', { data: { type: KEEP_PICTURES, urls: [PICTURE] } });
   expect(await (await worker.caches.open('pictures')).match(PICTURE)).toBeUndefined();
+});
+
+it('takes a picture whose decode does not finish in time rather than wait on a busy browser', async () => {
+  jest.useFakeTimers();
+  try {
+    const { drawable } = startWorker();
+    createImageBitmap.mockImplementationOnce(() => new Promise(() => undefined));
+    const given = answer(PNG);
+    const checked = drawable(given);
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(checked).resolves.toBe(given);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('still has the kept copy to give when the network cannot answer', async () => {
+  const worker = startWorker();
+  worker.caches.edit('pictures', PICTURE, { body: 'doubted' });
+  expect(await (await worker.keptCopy(PICTURE))?.text()).toBe('doubted');
 });
