@@ -42,8 +42,10 @@ async function drawablePicture(response) {
 
 /**
  * The kept copy, whatever its check said, when the network cannot give the picture: with no
- * network a picture the check doubted is still better than none.
+ * network a picture the check doubted is still better than none. The worker's picture route
+ * (scripts/service-worker.js) calls it.
  */
+// eslint-disable-next-line no-unused-vars
 async function keptPicture(request) {
   return (await caches.open(PICTURES_CACHE)).match(request);
 }
