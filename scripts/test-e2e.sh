@@ -37,7 +37,7 @@ fi
 build=e2e/.artifacts/web
 stamp=e2e/.artifacts/web.built
 sources=()
-for source in index.tsx app.json package-lock.json tsconfig.json babel.config.js metro.config.js src assets scripts/build-web.sh scripts/service-worker.js scripts/sw-pictures.js scripts/precompress.js scripts/index-page.js scripts/first-screen-boot.js; do
+for source in index.tsx app.json package-lock.json tsconfig.json babel.config.js metro.config.js src assets scripts/build-web.sh scripts/service-worker.js scripts/sw-pictures.js scripts/precompress.js scripts/index-page.js scripts/web-manifest.ts scripts/first-screen-boot.js; do
   [ -e "$source" ] && sources+=("$source")
 done
 if [ ! -f "$stamp" ] || [ -n "$(find "${sources[@]}" -newer "$stamp" -print -quit)" ]; then

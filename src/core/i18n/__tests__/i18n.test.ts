@@ -1,4 +1,4 @@
-import { chooseLocale, relativeTime, translate, bindTranslator } from '../translate';
+import { chooseLocale, languageTag, relativeTime, translate, bindTranslator } from '../translate';
 import { en, translations, vi } from '../translations';
 
 function useLocale(locale: string) {
@@ -19,6 +19,16 @@ describe('locale choice', () => {
     [undefined, 'en'],
   ])('device locale %s chooses %s', (device, chosen) => {
     expect(chooseLocale(device)).toBe(chosen);
+  });
+});
+
+describe('language tags', () => {
+  it.each([
+    ['en', 'en'],
+    ['en_US', 'en-US'],
+    ['vi_VN', 'vi-VN'],
+  ])('locale %s is the tag %s', (locale, tag) => {
+    expect(languageTag(locale)).toBe(tag);
   });
 });
 
