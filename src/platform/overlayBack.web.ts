@@ -23,6 +23,19 @@ let lastSerial = 0;
  */
 const leaving: number[] = [];
 const RETURNING = -1;
+/**
+ * How long a traversal of our own may take to arrive. A screen pushed right after it was asked
+ * for may cancel it (browsers differ), and then nothing arrives.
+ */
+export const OWN_TRAVERSAL_MS = 500;
+
+const awaitOwn = (serial: number) => {
+  leaving.push(serial);
+  setTimeout(() => {
+    const at = leaving.indexOf(serial);
+    if (at >= 0) leaving.splice(at, 1);
+  }, OWN_TRAVERSAL_MS);
+};
 let listening = false;
 
 const serialOf = (state: unknown): number => {
@@ -38,7 +51,7 @@ const onPopState = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
     // A screen was pushed over the released entry before the traversal ran: return to it.
     if (landed === left) {
-      leaving.push(RETURNING);
+      awaitOwn(RETURNING);
       window.history.forward();
     }
     return;
@@ -71,7 +84,7 @@ const hold = (close: () => void) => {
     held.splice(at, 1);
     // Left as it is when something else was pushed over it since: going back would undo that.
     if (serialOf(window.history.state) !== entry.serial) return;
-    leaving.push(entry.serial);
+    awaitOwn(entry.serial);
     window.history.back();
   };
 };

@@ -8,19 +8,34 @@ const navigator = jest.fn();
 window.addEventListener('popstate', navigator);
 
 let overlayBack: OverlayBack;
+let ownTraversalMs: number;
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ overlayBack } = jest.requireActual<{ overlayBack: OverlayBack }>('../overlayBack.web'));
+    ({ overlayBack, OWN_TRAVERSAL_MS: ownTraversalMs } = jest.requireActual<{
+      overlayBack: OverlayBack;
+      OWN_TRAVERSAL_MS: number;
+    }>('../overlayBack.web'));
   });
   window.history.replaceState({ id: 'screen' }, '', '/post/7');
   navigator.mockClear();
 });
 
-/** History traversals in jsdom arrive as a later task. */
-const traversed = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waiters for history traversals, which jsdom runs as later tasks. */
+const waiting: (() => void)[] = [];
+// Added before any of the adapter's, so it hears the traversals the adapter stops too.
+window.addEventListener('popstate', () => waiting.splice(0).forEach((wake) => wake()), {
+  capture: true,
+});
+const traversal = () => new Promise<void>((resolve) => waiting.push(resolve));
+/** Resolves after the next `count` history traversals. */
+const traversed = async (count = 1) => {
+  for (let at = 0; at < count; at += 1) await traversal();
+};
+
 const back = async () => {
+  const done = traversed();
   window.history.back();
-  await traversed();
+  await done;
 };
 
 describe('the browser Back over overlays', () => {
@@ -56,8 +71,9 @@ describe('the browser Back over overlays', () => {
   it('takes its entry back when closed by its own button, unseen by the navigator', async () => {
     const close = jest.fn();
     const release = overlayBack.hold(close);
+    const done = traversed();
     release();
-    await traversed();
+    await done;
     expect(window.history.state).toEqual({ id: 'screen' });
     expect(close).not.toHaveBeenCalled();
     expect(navigator).not.toHaveBeenCalled();
@@ -75,18 +91,24 @@ describe('the browser Back over overlays', () => {
     const release = overlayBack.hold(jest.fn());
     release();
     window.history.pushState({ id: 'next' }, '', '/comments/7');
-    await traversed();
-    await traversed();
+    // The traversal back may arrive (and is turned forward again) or be cancelled by the push.
+    await new Promise((resolve) => setTimeout(resolve, ownTraversalMs + 50));
     expect(window.history.state).toEqual({ id: 'next' });
     expect(window.location.pathname).toBe('/comments/7');
     expect(navigator).not.toHaveBeenCalled();
+    // Either way the reader's next Back is not taken for the adapter's own.
+    await back();
+    expect(navigator).toHaveBeenCalledTimes(1);
   });
 
   it('leaves an entry pushed over it alone when the overlay is released later', async () => {
     const release = overlayBack.hold(jest.fn());
     window.history.pushState({ id: 'next' }, '', '/comments/7');
+    const moved = jest.fn();
+    void traversal().then(moved);
     release();
-    await traversed();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(moved).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/comments/7');
   });
 });
