@@ -20,6 +20,7 @@ import Constants from 'expo-constants';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { startAddress } from '@/platform/startAddress';
 import { useTheme } from '@/ui';
 import {
   ROOT_TAB_NAVIGATOR,
@@ -33,11 +34,11 @@ import {
   siteTabName,
 } from '@/frame';
 
-import { buildLinking } from './linking';
+import { buildLinking, stateOfAddress } from './linking';
 import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { handleTabPress } from './tabPress';
-import { buildTabRoutes, tabRoutesKey } from './tabRoutes';
+import { buildTabRoutes, tabRoutesKey, type TabRoute } from './tabRoutes';
 
 const RootStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -139,14 +140,16 @@ type RouteState = { key?: string; name: string; params?: object; state?: Navigat
 type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
- * The navigation at the first of the tab routes `tabNames`, every tab's stack at its first screen. Routes that
+ * The navigation at the tab `focus` of the tab routes `tabNames` (the first when it is not one of
+ * them), every tab's stack at its first screen. Routes that
  * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
  * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
  * deep link on a first start) would otherwise be lost.
  */
-function afreshAtFirstTab(
+function afreshAtTab(
   current: NavigationStateLike | undefined,
   tabNames: readonly string[],
+  focus?: string,
 ): PartialState<NavigationState> {
   const tabsRoute = current?.routes.find((route) => route.name === ROOT_TAB_NAVIGATOR);
   const keep = ({ key, name, params }: RouteState): RouteState => ({ key, name, params });
@@ -165,11 +168,28 @@ function afreshAtFirstTab(
     routes: [
       {
         ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
-        state: { index: 0, routes: tabRoutes },
+        state: { index: Math.max(0, tabNames.indexOf(focus ?? '')), routes: tabRoutes },
       },
       ...overTabs,
     ],
   } as PartialState<NavigationState>;
+}
+
+/**
+ * The start address when the first tabs cannot read it (a tab the kept list does not have yet):
+ * its tab opens when the site's list arrives.
+ */
+function useUnreadStartAddress(
+  linking: ReturnType<typeof buildLinking>,
+  tabs: readonly TabRoute[],
+) {
+  const pending = useRef<string | null | undefined>(undefined);
+  if (pending.current === undefined)
+    pending.current =
+      startAddress !== null && !stateOfAddress(startAddress, linking.config, tabs)
+        ? startAddress
+        : null;
+  return pending;
 }
 
 export interface RootNavigatorProps {
@@ -184,22 +204,28 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
+  const unreadStart = useUnreadStartAddress(linking, tabs);
 
-  // Other tabs start the navigation afresh at the first tab; the screens of tabs that stay keep
-  // their routes, so they are not mounted again.
+  // Other tabs start the navigation afresh at the first tab, or at the tab the start address names
+  // when only these tabs can read it; the screens of tabs that stay keep their routes, so they are
+  // not mounted again.
   const shownKey = useRef(tabsKey);
   useEffect(() => {
     if (shownKey.current === tabsKey) return;
     shownKey.current = tabsKey;
-    if (navigation.isReady()) {
-      navigation.resetRoot(
-        afreshAtFirstTab(
-          navigation.getRootState(),
-          tabs.map(({ routeName }) => routeName),
-        ),
-      );
-    }
-  }, [navigation, tabs, tabsKey]);
+    if (!navigation.isReady()) return;
+    const start = unreadStart.current
+      ? stateOfAddress(unreadStart.current, linking.config, tabs)
+      : undefined;
+    unreadStart.current = null;
+    navigation.resetRoot(
+      afreshAtTab(
+        navigation.getRootState(),
+        tabs.map(({ routeName }) => routeName),
+        start?.routes[0]?.state?.routes[0]?.name,
+      ),
+    );
+  }, [navigation, tabs, tabsKey, linking, unreadStart]);
 
   const theme = useMemo(
     () => ({
