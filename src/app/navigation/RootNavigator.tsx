@@ -17,7 +17,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import Constants from 'expo-constants';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { startAddress } from '@/platform/startAddress';
@@ -179,17 +179,13 @@ function afreshAtTab(
  * The start address when the first tabs cannot read it (a tab the kept list does not have yet):
  * its tab opens when the site's list arrives.
  */
-function useUnreadStartAddress(
+function unreadStartAddress(
   linking: ReturnType<typeof buildLinking>,
   tabs: readonly TabRoute[],
-) {
-  const pending = useRef<string | null | undefined>(undefined);
-  if (pending.current === undefined)
-    pending.current =
-      startAddress !== null && !stateOfAddress(startAddress, linking.config, tabs)
-        ? startAddress
-        : null;
-  return pending;
+): string | null {
+  return startAddress !== null && !stateOfAddress(startAddress, linking.config, tabs)
+    ? startAddress
+    : null;
 }
 
 export interface RootNavigatorProps {
@@ -204,7 +200,8 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
-  const unreadStart = useUnreadStartAddress(linking, tabs);
+  const [unreadStart] = useState(() => unreadStartAddress(linking, tabs));
+  const startReadRef = useRef(false);
 
   // Other tabs start the navigation afresh at the first tab, or at the tab the start address names
   // when only these tabs can read it; the screens of tabs that stay keep their routes, so they are
@@ -214,10 +211,11 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
     if (shownKey.current === tabsKey) return;
     shownKey.current = tabsKey;
     if (!navigation.isReady()) return;
-    const start = unreadStart.current
-      ? stateOfAddress(unreadStart.current, linking.config, tabs)
-      : undefined;
-    unreadStart.current = null;
+    const start =
+      unreadStart && !startReadRef.current
+        ? stateOfAddress(unreadStart, linking.config, tabs)
+        : undefined;
+    startReadRef.current = true;
     navigation.resetRoot(
       afreshAtTab(
         navigation.getRootState(),
