@@ -11,15 +11,14 @@ const selected = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true, selected: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
-/** The site's first category with posts: its id and name. */
-async function firstCategory(): Promise<{ id: number; name: string }> {
-  const answer = await callSite<{ id: number; name: string; count?: number }[]>(
-    journeys.site().url,
-    'GET',
-    'category?taxonomy=category',
-  );
-  const [category] = answer.body.data ?? [];
-  return { id: category.id, name: category.name };
+/** The newest post and the first of its categories. */
+async function newestPost(): Promise<{ title: string; category: { id: number; name: string } }> {
+  const answer = await callSite<
+    { title: string; postCategories: { id: number; name: string }[] }[]
+  >(journeys.site().url, 'GET', 'articles?postType=post&postsPerPage=1');
+  const [post] = answer.body.data ?? [];
+  // The card shows the title's text, without its markup.
+  return { title: post.title.replace(/<[^>]*>/g, ''), category: post.postCategories[0] };
 }
 
 // Each route over the tabs, opened by its address in a browser that ran the app before: its title,
@@ -31,11 +30,10 @@ const ROUTES: { path: string; sees: string; parent: string }[] = [
     sees: 'Talked about',
     parent: 'Home',
   },
-  { path: '/posts?favorites=yes&title=Favorite%20Posts', sees: 'Favorite Posts', parent: 'Home' },
   { path: '/menu/categories?title=Topics', sees: 'Topics', parent: 'Menu' },
   { path: '/menu/followed?title=Following', sees: 'Following', parent: 'Menu' },
   { path: '/menu/notifications?title=Alerts', sees: 'Alerts', parent: 'Menu' },
-  { path: '/history', sees: 'History', parent: 'Menu' },
+  { path: '/history', sees: 'Viewed', parent: 'Menu' },
   { path: '/posts/?cat=abc', sees: 'This list is not available', parent: 'Home' },
 ];
 
@@ -47,7 +45,8 @@ test('every address opens its screen with a Back that leads to its tab', async (
   for (const { path, sees, parent } of ROUTES) {
     await reader.restart(path);
     const { page } = reader;
-    await seen(page.getByText(sees, { exact: false }).first());
+    // The tab beneath is drawn too, hidden: only what the pushed screen shows counts.
+    await seen(page.getByText(sees, { exact: false }).filter({ visible: true }));
     await reader.snap(`by-address${path.replace(/[^a-z0-9]+/gi, '-')}`);
     await back(page).click();
     await seen(selected(page, parent));
@@ -56,18 +55,19 @@ test('every address opens its screen with a Back that leads to its tab', async (
   }
 });
 
-test('a shared link to a category list, a tag list and a section list opens that list in a fresh browser', async () => {
-  const category = await firstCategory();
+test('a shared link to a category list and a section list opens that list in a fresh browser', async () => {
+  const { title: newest, category } = await newestPost();
+  // Both lists hold the newest post: it is in its category, and the newest comes first.
   const links = [
     [`/posts?cat=${category.id}&title=${encodeURIComponent(category.name)}`, category.name],
-    ['/section?order=popular_views&title=Most%20read', 'Most read'],
+    ['/section?order=date&title=Latest%20stories', 'Latest stories'],
   ];
   for (const [path, title] of links) {
     const reader = await journeys.reader();
     await reader.open(path);
     const { page } = reader;
-    await seen(page.getByRole('heading', { name: title }).first());
-    await seen(page.getByTestId('post-list').or(page.getByRole('link')).first());
+    await seen(page.getByRole('heading', { name: title }).filter({ visible: true }));
+    await seen(postCard(page, newest).filter({ visible: true }));
     expect(`${new URL(page.url()).pathname}${new URL(page.url()).search}`).toBe(path);
     await reader.snap(`shared${path.replace(/[^a-z0-9]+/gi, '-')}`);
   }

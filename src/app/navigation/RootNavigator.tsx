@@ -17,7 +17,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import Constants from 'expo-constants';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { startAddress } from '@/platform/startAddress';
@@ -140,22 +140,27 @@ type RouteState = { key?: string; name: string; params?: object; state?: Navigat
 type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
- * The navigation at the tab `focus` of the tab routes `tabNames` (the first when it is not one of
- * them), every tab's stack at its first screen. Routes that
+ * The navigation at the tab `focus` of `tabs` (the first when it is not one of them), every tab's
+ * stack at its first screen; with `keepStack` the focused tab keeps the screens it has open when
+ * its stack still has them (a list opened by address before the site's tab list arrived). Routes that
  * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
  * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
  * deep link on a first start) would otherwise be lost.
  */
 function afreshAtTab(
   current: NavigationStateLike | undefined,
-  tabNames: readonly string[],
-  focus?: string,
+  tabs: readonly TabRoute[],
+  focus?: { tab: string; keepStack: boolean },
 ): PartialState<NavigationState> {
   const tabsRoute = current?.routes.find((route) => route.name === ROOT_TAB_NAVIGATOR);
   const keep = ({ key, name, params }: RouteState): RouteState => ({ key, name, params });
-  const tabRoutes = tabNames.map((name): RouteState => {
+  const tabNames = tabs.map(({ routeName }) => routeName);
+  const tabRoutes = tabs.map(({ routeName: name, item }): RouteState => {
     const existing = tabsRoute?.state?.routes.find((route) => route.name === name);
     if (!existing) return { name };
+    const stack: readonly string[] = rootTabNavigators[item.screen];
+    const whole = existing.state?.routes.every((route) => stack.includes(route.name));
+    if (focus?.keepStack && focus.tab === name && whole) return existing;
     const first = existing.state?.routes[0];
     return {
       ...keep(existing),
@@ -168,24 +173,11 @@ function afreshAtTab(
     routes: [
       {
         ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
-        state: { index: Math.max(0, tabNames.indexOf(focus ?? '')), routes: tabRoutes },
+        state: { index: Math.max(0, tabNames.indexOf(focus?.tab ?? '')), routes: tabRoutes },
       },
       ...overTabs,
     ],
   } as PartialState<NavigationState>;
-}
-
-/**
- * The start address when the first tabs cannot read it (a tab the kept list does not have yet):
- * its tab opens when the site's list arrives.
- */
-function unreadStartAddress(
-  linking: ReturnType<typeof buildLinking>,
-  tabs: readonly TabRoute[],
-): string | null {
-  return startAddress !== null && !stateOfAddress(startAddress, linking.config, tabs)
-    ? startAddress
-    : null;
 }
 
 export interface RootNavigatorProps {
@@ -200,30 +192,32 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
-  const [unreadStart] = useState(() => unreadStartAddress(linking, tabs));
   const startReadRef = useRef(false);
 
-  // Other tabs start the navigation afresh at the first tab, or at the tab the start address names
-  // when only these tabs can read it; the screens of tabs that stay keep their routes, so they are
+  // Other tabs start the navigation afresh at the first tab, or, the first time, at the tab of the
+  // start address; the screens of tabs that stay keep their routes, so they are
   // not mounted again.
   const shownKey = useRef(tabsKey);
   useEffect(() => {
     if (shownKey.current === tabsKey) return;
     shownKey.current = tabsKey;
     if (!navigation.isReady()) return;
+    // The first list to arrive opens the start address as these tabs read it: a tab the kept
+    // list lacked, or a tab's screen opened before the list came.
     const start =
-      unreadStart && !startReadRef.current
-        ? stateOfAddress(unreadStart, linking.config, tabs)
+      startAddress !== null && !startReadRef.current
+        ? stateOfAddress(startAddress, linking.config, tabs)
         : undefined;
     startReadRef.current = true;
+    const startTab = start?.routes[0]?.state?.routes[0]?.name;
     navigation.resetRoot(
       afreshAtTab(
         navigation.getRootState(),
-        tabs.map(({ routeName }) => routeName),
-        start?.routes[0]?.state?.routes[0]?.name,
+        tabs,
+        startTab === undefined ? undefined : { tab: startTab, keepStack: true },
       ),
     );
-  }, [navigation, tabs, tabsKey, linking, unreadStart]);
+  }, [navigation, tabs, tabsKey, linking]);
 
   const theme = useMemo(
     () => ({

@@ -244,6 +244,20 @@ describe('a screen opened by its address', () => {
     expect(screen.getByText('screen CategoryScreen depth 1')).toBeTruthy();
   });
 
+  it("keeps a section list opened by its address when the site's tab list arrives", async () => {
+    mockStart.address = '/section?order=date&title=Latest';
+    opened('nuvari://section?order=date&title=Latest');
+    const { rerender } = renderNavigator([]);
+    await settle();
+    expect(screen.getByText('screen HomePostsScreen depth 2')).toBeTruthy();
+    rerender([tab('home', 'HomeTabNavigator'), tab('categories', 'CategoryNavigator')]);
+    await settle();
+    expect(screen.getByText('screen HomePostsScreen depth 2')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('back').at(-1)!));
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+  });
+
   it("opens Home without a word when the site's list has no such tab", async () => {
     mockStart.address = '/gone';
     const { rerender } = renderNavigator([]);
