@@ -17,7 +17,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import Constants from 'expo-constants';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { startAddress } from '@/platform/startAddress';
@@ -196,12 +196,11 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
 
   // Other tabs start the navigation afresh at the first tab, or, the first time, at the tab of the
   // start address; the screens of tabs that stay keep their routes, so they are
-  // not mounted again.
-  const shownKey = useRef(tabsKey);
-  useEffect(() => {
-    if (shownKey.current === tabsKey) return;
-    shownKey.current = tabsKey;
-    if (!navigation.isReady()) return;
+  // not mounted again. Tabs that arrive before the navigation is ready are drawn once it is.
+  const shownKeyRef = useRef(tabsKey);
+  const showTabs = useCallback(() => {
+    if (shownKeyRef.current === tabsKey || !navigation.isReady()) return;
+    shownKeyRef.current = tabsKey;
     // The first list to arrive opens the start address as these tabs read it: a tab the kept
     // list lacked, or a tab's screen opened before the list came.
     const start =
@@ -218,6 +217,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
       ),
     );
   }, [navigation, tabs, tabsKey, linking]);
+  useEffect(showTabs, [showTabs]);
 
   const theme = useMemo(
     () => ({
@@ -240,6 +240,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => APP_NAME }}
+      onReady={showTabs}
     >
       <RootStack.Navigator screenOptions={rootScreenOptions}>
         <RootStack.Screen name={ROOT_TAB_NAVIGATOR}>
