@@ -75,7 +75,7 @@ it.each([
   ['Change password', 'ChangePasswordScreen {}'],
   [
     'Favorite Posts',
-    'PostsScreen {"requestParams":{"is_my_favorites":"yes"},"name":"Favorite Posts"}',
+    'PostsScreen {"favorites":"yes","title":"Favorite Posts"}',
   ],
 ])('the %s row opens its screen', (row, opened) => {
   open();

@@ -181,6 +181,6 @@ it('the categories screen draws every category, a tile without a picture too, an
     expect(screen.getByText(name)).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'Bare' }));
   expect(
-    screen.getByText('PostsScreen {"requestParams":{"taxonomies":{"category":[4]}},"name":"Bare"}'),
+    screen.getByText('PostsScreen {"cat":4,"title":"Bare"}'),
   ).toBeTruthy();
 });
