@@ -17,7 +17,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { startAddress } from '@/platform/startAddress';
@@ -192,6 +192,8 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
+  // Read as the navigator is first drawn, before the navigation writes its own address.
+  const [start] = useState(() => startAddress);
   const startReadRef = useRef(false);
 
   // Other tabs start the navigation afresh at the first tab, or, the first time, at the tab of the
@@ -203,12 +205,12 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
     shownKeyRef.current = tabsKey;
     // The first list to arrive opens the start address as these tabs read it: a tab the kept
     // list lacked, or a tab's screen opened before the list came.
-    const start =
-      startAddress !== null && !startReadRef.current
-        ? stateOfAddress(startAddress, linking.config, tabs)
+    const startState =
+      start !== null && !startReadRef.current
+        ? stateOfAddress(start, linking.config, tabs)
         : undefined;
     startReadRef.current = true;
-    const startTab = start?.routes[0]?.state?.routes[0]?.name;
+    const startTab = startState?.routes[0]?.state?.routes[0]?.name;
     navigation.resetRoot(
       afreshAtTab(
         navigation.getRootState(),
@@ -216,7 +218,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
         startTab === undefined ? undefined : { tab: startTab, keepStack: true },
       ),
     );
-  }, [navigation, tabs, tabsKey, linking]);
+  }, [navigation, tabs, tabsKey, linking, start]);
   useEffect(showTabs, [showTabs]);
 
   const theme = useMemo(
