@@ -16,6 +16,9 @@ import { findChromium } from './chromium';
 import { APP_BUILD, SCREENSHOTS } from './paths';
 import { startSite, type RunningSite, type SiteOptions } from './site';
 
+/** How long a restart waits between closing the page and opening the app again. */
+const RESTART_PAUSE_MS = 300;
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -198,6 +201,9 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
       },
       async restart(pathname = '/', waitUntil = 'load') {
         await page.close();
+        // A reader opens the app again a moment later, not in the same instant: the browser has
+        // let the closed page go by then, so a worker waiting for it takes over at this start.
+        await new Promise((resolve) => setTimeout(resolve, RESTART_PAUSE_MS));
         page = await context.newPage();
         watch(page);
         await page.goto(`${url}${pathname}`, { waitUntil });
