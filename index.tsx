@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppEntry } from '@/app/AppEntry';
 import { snapshot, store } from '@/app/appStore';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+import { sideSwipes } from '@/platform/sideSwipes';
 
 function App() {
   return <AppEntry store={store} snapshot={snapshot} />;
@@ -10,3 +11,4 @@ function App() {
 
 registerRootComponent(App);
 registerServiceWorker();
+sideSwipes.keepPageSwipes();

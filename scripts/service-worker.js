@@ -26,7 +26,9 @@ const integrity = (file) =>
 async function shellOf(build) {
   const { manifestEntries, size, warnings } = await getManifest({
     globDirectory: build,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}'],
+    globPatterns: [
+      '**/*.{html,js,css,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}',
+    ],
     globIgnores: ['sw.js', SHELL_SCRIPT, PICTURES_SCRIPT, '**/*.br', '**/*.gz'],
     // Fonts and the bundle are large; every exported file is part of the shell.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

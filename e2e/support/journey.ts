@@ -54,9 +54,15 @@ export interface Reader {
   hold(pathname: string): Promise<() => void>;
 }
 
+/** What a reader's browser may differ in from the default phone. */
+export interface ReaderOptions {
+  /** The browser's language, as `navigator.languages` names it ("vi-VN"). */
+  locale?: string;
+}
+
 export interface Journeys {
   site(): RunningSite;
-  reader(): Promise<Reader>;
+  reader(options?: ReaderOptions): Promise<Reader>;
 }
 
 /** Browser messages that report a failed request; the requests themselves are checked instead. */
@@ -132,11 +138,11 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
     return site;
   };
 
-  const reader = async (): Promise<Reader> => {
+  const reader = async (options: ReaderOptions = {}): Promise<Reader> => {
     if (!browser) throw new Error('the browser is not running');
     const { url } = runningSite();
     const siteHost = new URL(url).host;
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext({ ...PHONE, ...options });
     const problems: string[] = [];
     open.push({ context, problems });
     let failuresExpected = false;

@@ -1,6 +1,6 @@
-// Below the restore gate: the theme by night mode, the hosts every screen relies on, the update
-// prompt and the navigator built from the kept tab list. On its first show it asks for the tab
-// list and, for a signed-in reader, for the unseen notification count.
+// Below the restore gate: the theme by night mode, the page's language by locale, the hosts every
+// screen relies on, the update prompt and the navigator built from the kept tab list. On its first
+// show it asks for the tab list and, for a signed-in reader, for the unseen notification count.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,20 +14,17 @@ import { nightModeSelector } from '@/preferences';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { darks, lights, tabNavigatorSelector, useGetTabNavigatorRequest } from '@/frame';
-import { ThemeProvider, useMount, type ThemeOverrides } from '@/ui';
+import { ThemeProvider, useMount } from '@/ui';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { UpdatePrompt } from './update/UpdatePrompt';
 import { KitGallery } from './kitGallery';
 import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
+import { themeOverridesFor } from './themeColors';
+import { usePageLanguage } from './usePageLanguage';
 
 export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';
-
-/** The theme's colours: the configured primary colour over the palette of the night mode. */
-export function themeOverridesFor(nightMode: boolean): ThemeOverrides {
-  return { colors: { primary: config.settings.colorPrimary, ...(nightMode ? darks : lights) } };
-}
 
 export function AppRoot() {
   const isLoggedIn = useSelector(isLoggedInSelector);
@@ -35,6 +32,7 @@ export function AppRoot() {
   const nightMode = useSelector(nightModeSelector);
   const getTabNavigatorRequest = useGetTabNavigatorRequest();
   const { request: getNotificationTotalRequest } = useGetNotificationTotal();
+  usePageLanguage();
 
   useMount(() => {
     getTabNavigatorRequest({ endpoint: TAB_NAVIGATORS_ENDPOINT });

@@ -36,7 +36,6 @@ export {
   postsWithParamsSelector,
   useGetPostsWithParamsRequest,
   watchPostsWithParams,
-  type PostsScreenParams,
 } from './lists';
 export { SelectCatScreen, CategoryScreen } from './categories';
 export {

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   bottom: { height: 40 },
 });
 
-export const FAVORITES_PARAMS = { requestParams: { is_my_favorites: 'yes' } };
+export const FAVORITES_PARAMS = { favorites: 'yes' };
 
 /** Asks before signing out; only its buttons close it. */
 export function confirmLogout(logOut: () => void): void {
@@ -94,7 +94,7 @@ export function ProfileScreen() {
           iconName="heart"
           text={favoritePosts}
           onPress={() =>
-            navigation.navigate('PostsScreen', { ...FAVORITES_PARAMS, name: favoritePosts })
+            navigation.navigate('PostsScreen', { ...FAVORITES_PARAMS, title: favoritePosts })
           }
         />
         <Divider />

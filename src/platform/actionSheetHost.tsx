@@ -4,7 +4,7 @@ import {
   useActionSheet as useProviderSheet,
   type ActionSheetProviderRef,
 } from '@expo/react-native-action-sheet';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { logger } from '@/core/logger';
 
@@ -14,13 +14,30 @@ export interface ActionSheetHostSettings {
   /** Draw the library's own sheet instead of the system's. */
   customSheet: boolean;
   useNativeDriver: boolean;
+  /** Called as a sheet opens; the release it returns is called once the sheet is answered. */
+  holdWhileOpen?: () => () => void;
 }
 
 export function createActionSheet({
   customSheet,
   useNativeDriver,
+  holdWhileOpen,
 }: ActionSheetHostSettings): ActionSheetAdapter {
   let host: ActionSheetProviderRef | null = null;
+
+  const held =
+    (show: ShowActionSheet): ShowActionSheet =>
+    (options, onSelect) => {
+      if (!holdWhileOpen) {
+        show(options, onSelect);
+        return;
+      }
+      const release = holdWhileOpen();
+      show(options, (index) => {
+        release();
+        onSelect(index);
+      });
+    };
 
   function ActionSheetHost({ children }: { children: ReactNode }) {
     const keep = useCallback((instance: ActionSheetProviderRef | null) => {
@@ -37,21 +54,18 @@ export function createActionSheet({
     );
   }
 
-  const showActionSheet: ShowActionSheet = (options, onSelect) => {
+  const showActionSheet: ShowActionSheet = held((options, onSelect) => {
     if (host === null) {
       logger.warn('An action sheet was asked for without a host');
       onSelect(undefined);
       return;
     }
     host.showActionSheetWithOptions(options, onSelect);
-  };
+  });
 
   function useActionSheet(): ShowActionSheet {
     const { showActionSheetWithOptions } = useProviderSheet();
-    return useCallback(
-      (options, onSelect) => showActionSheetWithOptions(options, onSelect),
-      [showActionSheetWithOptions],
-    );
+    return useMemo(() => held(showActionSheetWithOptions), [showActionSheetWithOptions]);
   }
 
   return { ActionSheetHost, useActionSheet, showActionSheet };

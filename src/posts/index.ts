@@ -25,6 +25,18 @@ export {
   type GalleryImage,
 } from './postDetail';
 export { toListAnswer, type ListAnswer } from './listAnswer';
+export {
+  POST_ORDERS,
+  POSTS_LIST_ADDRESS_PARAMS,
+  isPostOrder,
+  readPostsList,
+  postsListTitle,
+  taxonomyListParams,
+  wholeId,
+  type PostOrder,
+  type PostsList,
+  type PostsListParams,
+} from './postsList';
 export { POSTS_PER_PAGE, hasMorePages, nextPageToLoad, type PostPages } from './paging';
 export { watchLeadingByKey } from './watchPolicies';
 export { postDetailsSelector, historyPostsSelector, type PostDetailsState } from './readingHistory';

@@ -5,6 +5,7 @@ import { Keyboard, Modal, StyleSheet, TouchableOpacity } from 'react-native';
 import { translate } from '@/core/i18n';
 import { ThemedStatusBar } from '@/frame';
 import { isIOS } from '@/platform/deviceFlags';
+import { overlayBack } from '@/platform/overlayBack';
 import { Text, View } from '@/ui';
 
 import { useForgetPassword, type ForgetPassState } from '../state/forgetPassword';
@@ -31,6 +32,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
   const forgetPassword = useForgetPassword();
   const [result, setResult] = useState<ForgetPassState>(FIRST_RESULT);
   const close = () => onClose(false);
+  overlayBack.useBackCloses(visible, close);
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>

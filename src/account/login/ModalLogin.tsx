@@ -16,6 +16,7 @@ import {
 
 import { translate } from '@/core/i18n';
 import { ThemedStatusBar } from '@/frame';
+import { overlayBack } from '@/platform/overlayBack';
 import { Button, Text, View, type FormCallbackParams } from '@/ui';
 import { loginClose, loginOpen } from '@/session';
 
@@ -90,6 +91,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
     }, PAGE_SWITCH_MS);
   };
   const hide = () => setVisible(false);
+  overlayBack.useBackCloses(visible, hide);
   const pageStyle = { width };
   const cardStyle = [styles.card, { width: width - 20 }];
 

@@ -9,7 +9,8 @@ import { tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import { renderWithTheme } from '@test/renderWithTheme';
 
-import { AppRoot, themeOverridesFor } from '../AppRoot';
+import { AppRoot } from '../AppRoot';
+import { themeOverridesFor } from '../themeColors';
 import { rootSliceReaders } from '../rootSlices';
 
 function startApp(signedIn: boolean, answers: Record<string, unknown> = {}) {

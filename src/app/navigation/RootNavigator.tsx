@@ -17,9 +17,10 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import Constants from 'expo-constants';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { startAddress } from '@/platform/startAddress';
 import { useTheme } from '@/ui';
 import {
   ROOT_TAB_NAVIGATOR,
@@ -33,11 +34,11 @@ import {
   siteTabName,
 } from '@/frame';
 
-import { buildLinking } from './linking';
+import { buildLinking, stateOfAddress } from './linking';
 import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { handleTabPress } from './tabPress';
-import { buildTabRoutes, tabRoutesKey } from './tabRoutes';
+import { buildTabRoutes, tabRoutesKey, type TabRoute } from './tabRoutes';
 
 const RootStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -139,20 +140,27 @@ type RouteState = { key?: string; name: string; params?: object; state?: Navigat
 type NavigationStateLike = { index?: number; routes: readonly RouteState[] };
 
 /**
- * The navigation at the first of the tab routes `tabNames`, every tab's stack at its first screen. Routes that
+ * The navigation at the tab `focus` of `tabs` (the first when it is not one of them), every tab's
+ * stack at its first screen; with `keepStack` the focused tab keeps the screens it has open when
+ * its stack still has them (a list opened by address before the site's tab list arrived). Routes that
  * stay keep their keys, so their screens stay mounted. Full-screen routes over the tabs stay open:
  * they do not depend on the tabs, and an address opened before the site's tab list arrived (a
  * deep link on a first start) would otherwise be lost.
  */
-function afreshAtFirstTab(
+function afreshAtTab(
   current: NavigationStateLike | undefined,
-  tabNames: readonly string[],
+  tabs: readonly TabRoute[],
+  focus?: { tab: string; keepStack: boolean },
 ): PartialState<NavigationState> {
   const tabsRoute = current?.routes.find((route) => route.name === ROOT_TAB_NAVIGATOR);
   const keep = ({ key, name, params }: RouteState): RouteState => ({ key, name, params });
-  const tabRoutes = tabNames.map((name): RouteState => {
+  const tabNames = tabs.map(({ routeName }) => routeName);
+  const tabRoutes = tabs.map(({ routeName: name, item }): RouteState => {
     const existing = tabsRoute?.state?.routes.find((route) => route.name === name);
     if (!existing) return { name };
+    const stack: readonly string[] = rootTabNavigators[item.screen];
+    const whole = existing.state?.routes.every((route) => stack.includes(route.name));
+    if (focus?.keepStack && focus.tab === name && whole) return existing;
     const first = existing.state?.routes[0];
     return {
       ...keep(existing),
@@ -165,7 +173,7 @@ function afreshAtFirstTab(
     routes: [
       {
         ...(tabsRoute ? keep(tabsRoute) : { name: ROOT_TAB_NAVIGATOR }),
-        state: { index: 0, routes: tabRoutes },
+        state: { index: Math.max(0, tabNames.indexOf(focus?.tab ?? '')), routes: tabRoutes },
       },
       ...overTabs,
     ],
@@ -184,22 +192,34 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabsKey = useMemo(() => tabRoutesKey(tabs), [tabs]);
   const linking = useMemo(() => buildLinking(tabs), [tabs]);
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
+  // Read as the navigator is first drawn, before the navigation writes its own address.
+  const [start] = useState(() => startAddress);
+  const startReadRef = useRef(false);
 
-  // Other tabs start the navigation afresh at the first tab; the screens of tabs that stay keep
-  // their routes, so they are not mounted again.
-  const shownKey = useRef(tabsKey);
-  useEffect(() => {
-    if (shownKey.current === tabsKey) return;
-    shownKey.current = tabsKey;
-    if (navigation.isReady()) {
-      navigation.resetRoot(
-        afreshAtFirstTab(
-          navigation.getRootState(),
-          tabs.map(({ routeName }) => routeName),
-        ),
-      );
-    }
-  }, [navigation, tabs, tabsKey]);
+  // Other tabs start the navigation afresh at the first tab, or, the first time, at the tab of the
+  // start address; the screens of tabs that stay keep their routes, so they are
+  // not mounted again. Tabs that arrive before the navigation is ready are drawn once it is.
+  const shownKeyRef = useRef(tabsKey);
+  const showTabs = useCallback(() => {
+    if (shownKeyRef.current === tabsKey || !navigation.isReady()) return;
+    shownKeyRef.current = tabsKey;
+    // The first list to arrive opens the start address as these tabs read it: a tab the kept
+    // list lacked, or a tab's screen opened before the list came.
+    const startState =
+      start !== null && !startReadRef.current
+        ? stateOfAddress(start, linking.config, tabs)
+        : undefined;
+    startReadRef.current = true;
+    const startTab = startState?.routes[0]?.state?.routes[0]?.name;
+    navigation.resetRoot(
+      afreshAtTab(
+        navigation.getRootState(),
+        tabs,
+        startTab === undefined ? undefined : { tab: startTab, keepStack: true },
+      ),
+    );
+  }, [navigation, tabs, tabsKey, linking, start]);
+  useEffect(showTabs, [showTabs]);
 
   const theme = useMemo(
     () => ({
@@ -222,6 +242,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => APP_NAME }}
+      onReady={showTabs}
     >
       <RootStack.Navigator screenOptions={rootScreenOptions}>
         <RootStack.Screen name={ROOT_TAB_NAVIGATOR}>

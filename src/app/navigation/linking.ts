@@ -2,19 +2,27 @@
 // navigation. Only the parameters named here go into an address; the rest stay in memory.
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
+import { translate } from '@/core/i18n';
 import { encodeRfc3986 } from '@/net';
-import { ROOT_TAB_NAVIGATOR, rootTabNavigators, type StackRouteName } from '@/frame';
+import {
+  ROOT_TAB_NAVIGATOR,
+  rootTabNavigators,
+  type StackRouteName,
+  type TabStackKey,
+} from '@/frame';
+import { POSTS_LIST_ADDRESS_PARAMS } from '@/posts';
 
 import type { TabRoute } from './tabRoutes';
 
 interface ScreenPaths {
-  [name: string]: string | { path: string; screens: ScreenPaths };
+  [name: string]: string | { path: string; initialRouteName?: string; screens: ScreenPaths };
 }
 
 /** Deep links on devices use the app's scheme; in the browser the address itself is the link. */
@@ -46,6 +54,37 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   Comments: ['id'],
   ReplyScreen: ['postID', 'commentID'],
   MenuWebPageScreen: ['key'],
+  PostsScreen: POSTS_LIST_ADDRESS_PARAMS,
+  HomePostsScreen: POSTS_LIST_ADDRESS_PARAMS,
+  MenuProfileScreen: ['title'],
+  MenuNotifyScreen: ['title'],
+  MenuCategoryScreen: ['title'],
+  MenuMyPostsScreen: ['title'],
+  MenuSearchScreen: ['title'],
+};
+
+/** The tab each route over the tabs belongs to; Back from it, opened by address, leads there. */
+const PARENT_STACKS: Partial<Record<StackRouteName, TabStackKey>> = {
+  SearchScreen: 'SearchNavigator',
+  ProfileScreen: 'MenuNavigator',
+  HistoryPostsScreen: 'MenuNavigator',
+  ChangePasswordScreen: 'MenuNavigator',
+  MenuProfileScreen: 'MenuNavigator',
+  MenuNotifyScreen: 'MenuNavigator',
+  MenuCategoryScreen: 'MenuNavigator',
+  MenuMyPostsScreen: 'MenuNavigator',
+  MenuSearchScreen: 'MenuNavigator',
+  MenuWebPageScreen: 'MenuNavigator',
+};
+
+/**
+ * The titles of the screens the menu opens, for an address that does not carry the menu's own;
+ * read when an address is, so they follow the app's language.
+ */
+const FRAME_TITLES: Partial<Record<StackRouteName, () => string>> = {
+  MenuProfileScreen: () => translate('myProfile'),
+  MenuCategoryScreen: () => translate('categories'),
+  MenuMyPostsScreen: () => translate('myCategories'),
 };
 
 const RESERVED = new Set(Object.values(STACK_PATHS).map((path) => path.split('/')[0]));
@@ -66,7 +105,7 @@ function tabScreens(tabs: readonly TabRoute[]): ScreenPaths {
     const [first, ...rest] = rootTabNavigators[item.screen];
     const inner: ScreenPaths = { [first]: '' };
     for (const screen of rest) inner[screen] = TAB_STACK_PATHS[screen] ?? screen;
-    screens[routeName] = { path: tabPath(name), screens: inner };
+    screens[routeName] = { path: tabPath(name), initialRouteName: first, screens: inner };
   }
   return screens;
 }
@@ -108,6 +147,53 @@ export function addressState(state: AnyState): AnyState {
   } as AnyState;
 }
 
+type RouteOfState = AnyState['routes'][number];
+
+/** The tab a route over the tabs goes back to: the tab of its stack, else Home, else the first. */
+function parentTab(tabs: readonly TabRoute[], name: string): TabRoute | undefined {
+  const stack = Object.hasOwn(PARENT_STACKS, name)
+    ? PARENT_STACKS[name as StackRouteName]
+    : undefined;
+  return (
+    tabs.find(({ item }) => item.screen === stack) ??
+    tabs.find(({ item }) => item.screen === 'HomeTabNavigator') ??
+    tabs[0]
+  );
+}
+
+/** A route over the tabs read from an address has the frame it has when the app opens it. */
+function framed(route: RouteOfState): RouteOfState {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const title = Object.hasOwn(FRAME_TITLES, route.name)
+    ? FRAME_TITLES[route.name as StackRouteName]
+    : undefined;
+  return {
+    ...route,
+    params: {
+      ...(title && typeof params.title !== 'string' ? { title: title() } : null),
+      ...params,
+      backButtonEnabled: true,
+    },
+  } as RouteOfState;
+}
+
+/**
+ * The state an address opens: a route over the tabs gets its parent tab beneath it, so its Back
+ * leads there however it was opened; an address no screen has opens nothing (the first tab).
+ */
+export function stateOfAddress(
+  path: string,
+  options: Parameters<typeof getStateFromPath>[1],
+  tabs: readonly TabRoute[],
+): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options);
+  if (!state || state.routes.some((route) => route.name === ROOT_TAB_NAVIGATOR)) return state;
+  const parent = parentTab(tabs, state.routes[state.routes.length - 1].name);
+  const below = { name: ROOT_TAB_NAVIGATOR, state: { routes: [{ name: parent?.routeName }] } };
+  const routes = [below, ...state.routes.map(framed)] as RouteOfState[];
+  return { ...state, index: routes.length - 1, routes } as typeof state;
+}
+
 export function buildLinking(tabs: readonly TabRoute[]): LinkingOptions<ParamListBase> {
   const stackScreens: ScreenPaths = {};
   for (const [name, path] of Object.entries(STACK_PATHS)) stackScreens[name] = path;
@@ -120,5 +206,6 @@ export function buildLinking(tabs: readonly TabRoute[]): LinkingOptions<ParamLis
       },
     } as LinkingOptions<ParamListBase>['config'],
     getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+    getStateFromPath: (path, options) => stateOfAddress(path, options, tabs),
   };
 }

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PostCategory, PostTag } from '@/posts';
+import { taxonomyListParams, type PostCategory, type PostTag } from '@/posts';
 import { Link } from '@/frame';
 import { Text, View } from '@/ui';
 
@@ -28,10 +28,7 @@ interface ChipProps {
 }
 
 function Chip({ name, taxonomy, id, background }: ChipProps) {
-  const params = {
-    requestParams: { taxonomies: { [taxonomy]: [id] } },
-    name,
-  };
+  const params = taxonomyListParams(taxonomy, id, name);
   return (
     <Link push={POSTS_ROUTE} params={params} accessibilityLabel={name} activeOpacity={0.8}>
       <View

@@ -7,6 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { translate } from '@/core/i18n';
 import { isWeb } from '@/platform/deviceFlags';
 import { pageKeys } from '@/platform/pageKeys';
+import { sideSwipes } from '@/platform/sideSwipes';
 import { Icons, useTheme, View } from '@/ui';
 
 import type { PostPage } from './pages';
@@ -87,6 +88,7 @@ export const PostPager = memo(function PostPager({
         renderScene={renderScene}
         renderTabBar={noTabBar}
         onIndexChange={onIndexChange}
+        pagerStyle={sideSwipes.pagedStyle}
         swipeEnabled={pages.length > 1}
       />
       {isWeb && index > 0 && (

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { translate, type TranslationKey } from '@/core/i18n';
 import { useNativeAnimationDriver } from '@/platform/deviceFlags';
+import { overlayBack } from '@/platform/overlayBack';
 import { useTheme, View, type KitStyle } from '@/ui';
 
 import { TEXT_SIZES, type TextSize } from './state';
@@ -51,6 +52,7 @@ export const TextSizePicker = memo(function TextSizePicker({
     }).start();
   }, [scale]);
   const close = useCallback(() => setOpen(false), []);
+  overlayBack.useBackCloses(open, close);
   const choose = useCallback(
     (size: TextSize) => {
       onChange(size);

@@ -17,7 +17,9 @@ import {
 } from 'react-native';
 
 import { translate } from '@/core/i18n';
+import { overlayBack } from '@/platform/overlayBack';
 import { pageKeys } from '@/platform/pageKeys';
+import { sideSwipes } from '@/platform/sideSwipes';
 import { Icons, Text, View } from '@/ui';
 
 import type { ViewerImage } from './galleryLayout';
@@ -93,6 +95,7 @@ export const GalleryViewer = memo(function GalleryViewer({
       else goTo(latest.current.index + (key === 'next' ? 1 : -1));
     });
   }, [visible, goTo]);
+  overlayBack.useBackCloses(visible, onClose);
 
   // A new page size moves the list so that the picture in view stays in view.
   useEffect(() => {
@@ -162,6 +165,7 @@ export const GalleryViewer = memo(function GalleryViewer({
             data={data as ViewerImage[]}
             horizontal
             pagingEnabled
+            style={sideSwipes.scrolledStyle}
             showsHorizontalScrollIndicator={false}
             initialNumToRender={2}
             initialScrollIndex={Math.min(initialIndex, Math.max(data.length - 1, 0))}

@@ -3,6 +3,7 @@ export {
   translate,
   relativeTime,
   chooseLocale,
+  languageTag,
   bindTranslator,
   type TranslateValues,
 } from './translate';
@@ -10,6 +11,7 @@ export {
   i18nReducer,
   loadTranslations,
   setLocale,
+  localeSelector,
   LOAD_TRANSLATIONS,
   SET_LOCALE,
   type I18nState,

@@ -26,6 +26,10 @@ export const loadTranslations = (translations: TranslationTable): LoadTranslatio
 
 export const setLocale = (locale: string): SetLocaleAction => ({ type: SET_LOCALE, locale });
 
+/** The locale the app's texts are in, once one is chosen. */
+export const localeSelector = (state: { i18n?: I18nState }): string | undefined =>
+  state.i18n?.locale;
+
 export const i18nReducer = createReducer<I18nState>({}, [
   handleAction<I18nState>(LOAD_TRANSLATIONS, (state, action) => ({
     ...state,

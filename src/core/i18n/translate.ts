@@ -30,6 +30,9 @@ export function chooseLocale(deviceLocale: string | undefined): LocaleKey {
   return LOCALE_KEYS.find((key) => key === deviceLocale) ?? 'en';
 }
 
+/** A locale key as a language tag (BCP 47: "vi_VN" is "vi-VN"), as documents name languages. */
+export const languageTag = (locale: string): string => locale.replace(/_/g, '-');
+
 const MINUTE = 60;
 const HOUR = 3600;
 const DAY = 86400;

@@ -148,6 +148,7 @@ export const en = {
   somethingWentWrong: 'Something went wrong',
   startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
   startAgain: 'Start again',
+  listUnavailable: 'This list is not available. Go back and pick another one.',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -299,6 +300,7 @@ export const vi: Record<TranslationKey, string> = {
   startAgainExplanation:
     'Ứng dụng không thể hiển thị màn hình này. Hãy bắt đầu lại với bản tin mới.',
   startAgain: 'Bắt đầu lại',
+  listUnavailable: 'Danh sách này không có sẵn. Hãy quay lại và chọn danh sách khác.',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 import { isLoggedInSelector, userIdSelector } from '@/session';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense } from '@/frame';
+import { overlayBack } from '@/platform/overlayBack';
 import { FlatList, HeaderBase, Text, useMount, View } from '@/ui';
 import type { CategoryTile } from '@/posts';
 import {
@@ -139,6 +140,7 @@ export const CategoryPicker = memo(function CategoryPicker({
     if (isLoggedIn) follow(ids);
     onClose();
   };
+  overlayBack.useBackCloses(visible, onClose);
   const title = translate('chooseText', { text: translate('categories') });
   return (
     // The platform's own window: the sheet covers the tab bar too, and the platform's back closes it.

@@ -1,12 +1,14 @@
-// The posts that match the parameters the opening screen hands over, twenty at a time.
+// The posts of the list the route's parameters name (a category, a tag, the favourites or an
+// order), twenty at a time. The parameters come from the opening screen or from the address.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 
+import { translate } from '@/core/i18n';
 import type { QueryParams } from '@/net';
 import { RetryView, ScreenFrame, StatusSwitch } from '@/frame';
 import { useUnmount } from '@/ui';
-import { EmptyView, isRecord, TitleHeader } from '@/posts';
+import { EmptyView, postsListTitle, readPostsList, TitleHeader } from '@/posts';
 
 import { ListPlaceholder, PagedPostList } from './PagedPostList';
 import { usePull } from './usePull';
@@ -16,27 +18,37 @@ import {
   usePostsWithParamsClosed,
 } from './state';
 
-export interface PostsScreenParams {
-  requestParams?: QueryParams;
-  name?: string;
-}
-
 const retryStyle = { flex: 1 };
 
 export function PostsScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as PostsScreenParams;
-  const requestParams = isRecord(params.requestParams) ? params.requestParams : undefined;
-  const title = typeof params.name === 'string' ? params.name : '';
-  const listKey = route.key;
+  const list = useMemo(() => readPostsList(route.params), [route.params]);
+  const title = postsListTitle(route.params);
+  const header = <TitleHeader title={title} />;
+  if (list.kind === 'none')
+    return (
+      <ScreenFrame Header={header}>
+        <EmptyView text={translate('listUnavailable')} />
+      </ScreenFrame>
+    );
+  return <PostsList listKey={route.key} requestParams={list.requestParams} header={header} />;
+}
+
+function PostsList({
+  listKey,
+  requestParams,
+  header,
+}: {
+  listKey: string;
+  requestParams: QueryParams;
+  header: ReactElement;
+}) {
   const selectList = useMemo(() => postsWithParamsSelector(listKey), [listKey]);
   const list = useSelector(selectList);
   const getPosts = useGetPostsWithParamsRequest();
   const closed = usePostsWithParamsClosed();
 
   const loadPage = useCallback(
-    (page: number) => {
-      if (requestParams) getPosts(listKey, requestParams, page);
-    },
+    (page: number) => getPosts(listKey, requestParams, page),
     [getPosts, listKey, requestParams],
   );
   const loadFirst = useCallback(() => loadPage(1), [loadPage]);
@@ -44,7 +56,7 @@ export function PostsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const pull = usePull(list.status === 'loading', loadFirst);
 
   return (
-    <ScreenFrame Header={<TitleHeader title={title} />} onMount={loadFirst}>
+    <ScreenFrame Header={header} onMount={loadFirst}>
       <StatusSwitch
         status={list.status}
         useOldData

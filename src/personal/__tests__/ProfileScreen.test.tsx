@@ -73,10 +73,7 @@ it('the night mode switch flips the flag on every turn', () => {
 it.each([
   ['History', 'HistoryPostsScreen {}'],
   ['Change password', 'ChangePasswordScreen {}'],
-  [
-    'Favorite Posts',
-    'PostsScreen {"requestParams":{"is_my_favorites":"yes"},"name":"Favorite Posts"}',
-  ],
+  ['Favorite Posts', 'PostsScreen {"favorites":"yes","title":"Favorite Posts"}'],
 ])('the %s row opens its screen', (row, opened) => {
   open();
   fireEvent.press(screen.getByRole('button', { name: row }));

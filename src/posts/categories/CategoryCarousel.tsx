@@ -7,6 +7,7 @@ import { Link } from '@/frame';
 import { FlatList, Icons, Text, useTheme, View } from '@/ui';
 
 import type { CategoryTile } from './categoryTile';
+import { taxonomyListParams } from '../postsList';
 import { CategoryCard } from './CategoryCard';
 import { usePageColumn } from '../views/pageColumn';
 
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
 });
 
 export function categoryPostsParams(tile: CategoryTile) {
-  return { requestParams: { taxonomies: { category: [tile.id] } }, name: tile.name ?? '' };
+  return taxonomyListParams('category', tile.id, tile.name ?? '');
 }
 
 const tileKey = (tile: CategoryTile, index: number) =>

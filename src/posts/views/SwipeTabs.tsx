@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { isWeb } from '@/platform/deviceFlags';
+import { sideSwipes } from '@/platform/sideSwipes';
 import { useMount, useTheme } from '@/ui';
 
 import { createSwipeTracker } from './swipeTracker';
@@ -181,7 +182,7 @@ function SwipeTabsPager<T extends SwipeTab>({
       lazy={lazy}
       renderLazyPlaceholder={renderPlaceholder}
       swipeEnabled={swipeEnabled}
-      pagerStyle={contentStyle}
+      pagerStyle={[sideSwipes.pagedStyle, contentStyle]}
       commonOptions={commonOptions}
     />
   );

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { overlayBack } from '@/platform/overlayBack';
+
 import type { KitStyle } from '../tokens/types';
 import { modalChannel } from './channels';
 
@@ -24,5 +26,6 @@ export function ModalBase({ visible = true, onRequestClose, children, style }: M
       }),
     [],
   );
+  overlayBack.useBackCloses(visible && onRequestClose !== undefined, () => latestClose.current?.());
   return null;
 }

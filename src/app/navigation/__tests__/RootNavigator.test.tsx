@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
@@ -15,6 +15,13 @@ import { MEMBER_NAMES } from '@test/memberNames';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { RootNavigator, rootScreenOptions, type AppScreens } from '../RootNavigator';
+
+const mockStart: { address: string | null } = { address: null };
+jest.mock('@/platform/startAddress', () => ({
+  get startAddress() {
+    return mockStart.address;
+  },
+}));
 
 const scrolledToTop = jest.fn();
 /** How often each route's screen was mounted, by route name. */
@@ -37,6 +44,9 @@ function ProbeScreen() {
     <>
       <Text>{`screen ${route.name} depth ${depth}`}</Text>
       {holder !== '' && <Text>{`in tab ${holder}`}</Text>}
+      <Link to="../" accessibilityLabel="back">
+        <Text>back</Text>
+      </Link>
       <Link
         push="PostDetailNotGetureDistance"
         params={{ slug: 'a' }}
@@ -200,5 +210,60 @@ describe('swiping a screen closed', () => {
   ])('%s takes a swipe from within %p points of the edge', (name, distance) => {
     const options = rootScreenOptions({ route: { key: name, name } as never });
     expect(options).toMatchObject({ gestureEnabled: true, gestureResponseDistance: distance });
+  });
+});
+
+describe('a screen opened by its address', () => {
+  afterEach(() => {
+    mockStart.address = null;
+  });
+  const opened = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+
+  it.each([
+    ['nuvari://post/a', 'PostDetailNotGetureDistance', 'HomeScreen'],
+    ['nuvari://menu/categories?title=Topics', 'MenuCategoryScreen', 'MenuScreen'],
+    ['nuvari://posts?cat=3&title=Travel', 'PostsScreen', 'HomeScreen'],
+    ['nuvari://section?order=date&title=Latest', 'HomePostsScreen', 'HomeScreen'],
+  ])('%s shows %s, and its Back leads to %s', async (url, name, parent) => {
+    opened(url);
+    renderNavigator([tab('home', 'HomeTabNavigator'), tab('menu', 'MenuNavigator')]);
+    await settle();
+    expect(screen.getByText(`screen ${name} depth 2`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('back').at(-1)!));
+    await settle();
+    expect(screen.getByText(`screen ${parent} depth 1`)).toBeTruthy();
+  });
+
+  it("opens a tab's address once the site's list has that tab", async () => {
+    mockStart.address = '/categories';
+    const { rerender } = renderNavigator([]);
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+    rerender([tab('home', 'HomeTabNavigator'), tab('categories', 'CategoryNavigator')]);
+    await settle();
+    expect(screen.getByText('screen CategoryScreen depth 1')).toBeTruthy();
+  });
+
+  it("keeps a section list opened by its address when the site's tab list arrives", async () => {
+    mockStart.address = '/section?order=date&title=Latest';
+    opened('nuvari://section?order=date&title=Latest');
+    const { rerender } = renderNavigator([]);
+    await settle();
+    expect(screen.getByText('screen HomePostsScreen depth 2')).toBeTruthy();
+    rerender([tab('home', 'HomeTabNavigator'), tab('categories', 'CategoryNavigator')]);
+    await settle();
+    expect(screen.getByText('screen HomePostsScreen depth 2')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('back').at(-1)!));
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
+  });
+
+  it("opens Home without a word when the site's list has no such tab", async () => {
+    mockStart.address = '/gone';
+    const { rerender } = renderNavigator([]);
+    await settle();
+    rerender([tab('home', 'HomeTabNavigator'), tab('categories', 'CategoryNavigator')]);
+    await settle();
+    expect(screen.getByText('screen HomeScreen depth 1')).toBeTruthy();
   });
 });

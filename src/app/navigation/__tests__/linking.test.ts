@@ -1,5 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { bindTranslator, translations } from '@/core/i18n';
 import type { TabItem } from '@/frame/navigation/tabItems';
 import { MEMBER_NAMES } from '@test/memberNames';
 
@@ -133,4 +134,132 @@ describe('addresses of the app', () => {
     expect(root.name).toBe('RootTabNavigator');
     expect(root.state!.routes[0]).toMatchObject({ name: 'search' });
   });
+});
+
+describe('every route at its address', () => {
+  beforeAll(() => bindTranslator(() => ({ translations, locale: 'en' })));
+  const siteTabs = buildTabRoutes([
+    tab('home', 'HomeTabNavigator'),
+    tab('categories', 'CategoryNavigator'),
+    tab('menu', 'MenuNavigator'),
+    tab('find', 'SearchNavigator'),
+  ]);
+  const site = buildLinking(siteTabs);
+  const read = (path: string) => site.getStateFromPath!(path, site.config as never)!;
+  const write = (state: object) => site.getPathFromState!(state as never, site.config as never);
+  const top = (state: { routes: readonly { name: string; params?: object }[] }) =>
+    state.routes[state.routes.length - 1];
+  const tabBelow = (state: { routes: readonly { name: string; state?: object }[] }) =>
+    (state.routes[0].state as { routes: { name: string }[] }).routes[0].name;
+
+  it.each([
+    ['/search', 'SearchScreen', 'find'],
+    ['/comments/12', 'Comments', 'home'],
+    ['/posts?cat=3&title=Travel', 'PostsScreen', 'home'],
+    ['/posts?tag=12&title=coffee', 'PostsScreen', 'home'],
+    ['/posts?favorites=yes&title=Favorite%20Posts', 'PostsScreen', 'home'],
+    ['/post/night-trains', 'PostDetailNotGetureDistance', 'home'],
+    ['/profile', 'ProfileScreen', 'menu'],
+    ['/history', 'HistoryPostsScreen', 'menu'],
+    ['/menu/profile?title=Me', 'MenuProfileScreen', 'menu'],
+    ['/menu/notifications?title=Alerts', 'MenuNotifyScreen', 'menu'],
+    ['/menu/categories?title=Topics', 'MenuCategoryScreen', 'menu'],
+    ['/menu/followed?title=Following', 'MenuMyPostsScreen', 'menu'],
+    ['/menu/search?title=Find', 'MenuSearchScreen', 'menu'],
+    ['/replies/12/40', 'ReplyScreen', 'home'],
+    ['/change-password', 'ChangePasswordScreen', 'menu'],
+    ['/menu/page/about', 'MenuWebPageScreen', 'menu'],
+  ])(
+    '%s opens %s over the %s tab, with Back, and writes the same address',
+    (path, name, parent) => {
+      const state = read(path);
+      expect(state.routes).toHaveLength(2);
+      expect(state.index).toBe(1);
+      expect(state.routes[0].name).toBe('RootTabNavigator');
+      expect(tabBelow(state)).toBe(parent);
+      expect(top(state)).toMatchObject({ name, params: { backButtonEnabled: true } });
+      expect(write(state)).toBe(path);
+    },
+  );
+
+  it('opens a section list over the home feed, and writes the same address', () => {
+    const path = '/section?order=popular_views&title=Most%20read';
+    const home = read(path).routes[0].state!.routes[0];
+    expect(home.state).toMatchObject({
+      index: 1,
+      routes: [
+        { name: 'HomeScreen' },
+        { name: 'HomePostsScreen', params: { order: 'popular_views', title: 'Most read' } },
+      ],
+    });
+    expect(write(read(path))).toBe(path);
+  });
+
+  it.each([
+    ['/categories', 'categories'],
+    ['/tab/menu', 'menu'],
+    ['/find', 'find'],
+  ])('the tab address %s opens the tab %s', (path, name) => {
+    expect(read(path).routes[0]).toMatchObject({
+      name: 'RootTabNavigator',
+      state: { routes: [{ name }] },
+    });
+  });
+
+  it('a pushed route with no tab of its own goes back to the first tab when Home is gone', () => {
+    const noHome = buildLinking(buildTabRoutes([tab('latest', 'CategoryNavigator')]));
+    const state = noHome.getStateFromPath!('/post/a', noHome.config as never)!;
+    expect(tabBelow(state)).toBe('latest');
+  });
+
+  it('a menu route whose menu tab is gone goes back to Home', () => {
+    expect(tabBelow(linking.getStateFromPath!('/menu/categories', linking.config as never)!)).toBe(
+      'home',
+    );
+  });
+
+  it.each([
+    ['/menu/categories', 'MenuCategoryScreen', 'Categories'],
+    ['/menu/followed', 'MenuMyPostsScreen', 'My Categories'],
+    ['/menu/profile', 'MenuProfileScreen', 'My Profile'],
+  ])('an old address %s without its title opens %s under %j', (path, name, title) => {
+    expect(top(read(path))).toMatchObject({ name, params: { title, backButtonEnabled: true } });
+  });
+
+  it('writes a list by its checked members only', () => {
+    const state = {
+      routes: [
+        { name: 'RootTabNavigator' },
+        {
+          name: 'PostsScreen',
+          params: { cat: 3, title: 'Travel', requestParams: { x: 1 }, backButtonEnabled: true },
+        },
+      ],
+      index: 1,
+    };
+    expect(write(state)).toBe('/posts?cat=3&title=Travel');
+  });
+
+  // Bad values reach the screen, which checks them before it asks the site for anything.
+  it.each([
+    ['/posts/?cat=abc', 'PostsScreen', { cat: 'abc' }],
+    ['/posts', 'PostsScreen', {}],
+    ['/section', 'HomePostsScreen', {}],
+    ['/comments/abc', 'Comments', { id: 'abc' }],
+  ])('the address %s still opens %s, given %j', (path, name, params) => {
+    const state = read(path);
+    const focused = (function focus(s: any): any {
+      const route = s.routes[s.index ?? s.routes.length - 1];
+      return route.state ? focus(route.state) : route;
+    })(state);
+    expect(focused.name).toBe(name);
+    expect(focused.params ?? {}).toMatchObject(params);
+  });
+
+  it.each(['/section/99999', '/nowhere', '/post', '/replies/1'])(
+    'the address %s names no screen and opens nothing, so the app starts at Home',
+    (path) => {
+      expect(read(path)).toBeUndefined();
+    },
+  );
 });

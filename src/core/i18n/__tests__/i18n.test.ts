@@ -1,4 +1,4 @@
-import { chooseLocale, relativeTime, translate, bindTranslator } from '../translate';
+import { chooseLocale, languageTag, relativeTime, translate, bindTranslator } from '../translate';
 import { en, translations, vi } from '../translations';
 
 function useLocale(locale: string) {
@@ -19,6 +19,16 @@ describe('locale choice', () => {
     [undefined, 'en'],
   ])('device locale %s chooses %s', (device, chosen) => {
     expect(chooseLocale(device)).toBe(chosen);
+  });
+});
+
+describe('language tags', () => {
+  it.each([
+    ['en', 'en'],
+    ['en_US', 'en-US'],
+    ['vi_VN', 'vi-VN'],
+  ])('locale %s is the tag %s', (locale, tag) => {
+    expect(languageTag(locale)).toBe(tag);
   });
 });
 
@@ -50,8 +60,8 @@ describe('translate', () => {
     expect(translate('retry')).toBe('retry');
   });
 
-  it('both tables hold the same 145 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(145);
+  it('both tables hold the same 146 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(146);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });

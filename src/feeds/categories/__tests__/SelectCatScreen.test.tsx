@@ -180,7 +180,5 @@ it('the categories screen draws every category, a tile without a picture too, an
   for (const name of ['Travel', 'Food', 'Science', 'Bare'])
     expect(screen.getByText(name)).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'Bare' }));
-  expect(
-    screen.getByText('PostsScreen {"requestParams":{"taxonomies":{"category":[4]}},"name":"Bare"}'),
-  ).toBeTruthy();
+  expect(screen.getByText('PostsScreen {"cat":4,"title":"Bare"}')).toBeTruthy();
 });

@@ -90,23 +90,20 @@ describe('a section', () => {
   it('opens the posts of a category from its tile', () => {
     categories();
     fireEvent.press(screen.getByText('Travel'));
-    expect(
-      screen.getByText(
-        'PostsScreen {"requestParams":{"taxonomies":{"category":[9]}},"name":"Travel"}',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText('PostsScreen {"cat":9,"title":"Travel"}')).toBeTruthy();
   });
 });
 
 describe('the view-all button', () => {
   it.each([
-    [{ orderby: 'popular_views', postsPerPage: 8 }, { orderby: 'popular_views' }],
-    [{ postsPerPage: 8, categories: [3] }, {}],
-  ])('opens the full list of %j with %j', (params, requestParams) => {
+    [{ orderby: 'popular_views', postsPerPage: 8 }, 'popular_views'],
+    [{ postsPerPage: 8, categories: [3] }, 'date'],
+    [{ orderby: 'rand', postsPerPage: 8 }, 'date'],
+  ])('opens the full list of %j in the order %j', (params, order) => {
     renderSection(section('s', { params }));
     fireEvent.press(screen.getByText('Heading s (+20)'));
     expect(
-      screen.getByText(`HomePostsScreen ${JSON.stringify({ requestParams, name: 'Heading s' })}`),
+      screen.getByText(`HomePostsScreen ${JSON.stringify({ order, title: 'Heading s' })}`),
     ).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Link } from '@/frame';
 import { Text, useTheme } from '@/ui';
+import { isPostOrder, type PostsListParams } from '@/posts';
 
 import type { SectionSkeleton } from '../state';
 
@@ -18,12 +19,10 @@ export function viewAllLabel({ general }: SectionSkeleton): string {
     : `${general.heading} (+${general.maxPosts})`;
 }
 
-/** Only the order of the section's posts is carried to its full list. */
-export function viewAllParams(section: SectionSkeleton) {
-  const requestParams = Object.hasOwn(section.params, 'orderby')
-    ? { orderby: section.params.orderby }
-    : {};
-  return { requestParams, name: section.general.heading };
+/** Only the order of the section's posts is carried to its full list; the newest first unless the site names one. */
+export function viewAllParams(section: SectionSkeleton): PostsListParams {
+  const orderby = Object.hasOwn(section.params, 'orderby') ? section.params.orderby : undefined;
+  return { order: isPostOrder(orderby) ? orderby : 'date', title: section.general.heading };
 }
 
 const styles = StyleSheet.create({

@@ -32,10 +32,7 @@ const answer = (listKey: string, ids: number[], pagination?: object) =>
   });
 
 it('asks for page 1 of its own list on first show, under its title', () => {
-  const { actions } = open('list-a', {
-    name: 'Travel',
-    requestParams: { taxonomies: { category: [3] } },
-  });
+  const { actions } = open('list-a', { title: 'Travel', cat: 3 });
   expect(screen.getByText('Travel')).toBeTruthy();
   expect(actions.map((a) => a.payload)).toEqual([
     {
@@ -48,7 +45,7 @@ it('asks for page 1 of its own list on first show, under its title', () => {
 });
 
 it("shows its own list's posts, never another open list's", () => {
-  const { store } = open('mine', { name: 'Mine', requestParams: {} });
+  const { store } = open('mine', { title: 'Mine', order: 'date' });
   act(() => {
     store.dispatch(
       getPostsWithParams.request({ endpoint: 'search', listKey: 'theirs', params: {} } as never),
@@ -62,7 +59,7 @@ it("shows its own list's posts, never another open list's", () => {
 });
 
 it('an empty answer shows "No data"', () => {
-  const { store } = open('empty', { name: 'Nothing', requestParams: {} });
+  const { store } = open('empty', { title: 'Nothing', order: 'date' });
   act(() => {
     store.dispatch(answer('empty', []));
   });
@@ -70,12 +67,57 @@ it('an empty answer shows "No data"', () => {
 });
 
 it('without parameters it asks for nothing', () => {
-  const { actions } = open('bare', { name: 'Bare' });
+  const { actions } = open('bare', { title: 'Bare' });
   expect(actions).toEqual([]);
 });
 
+// An address gives every value as text, as the site's own list of posts names them.
+it.each([
+  ['a category', { cat: '3', title: 'Travel' }, { taxonomies: { category: [3] } }, 'Travel'],
+  ['a tag', { tag: '12', title: 'coffee' }, { taxonomies: { post_tag: [12] } }, 'coffee'],
+  [
+    'a section',
+    { order: 'comment_count', title: 'Talked about' },
+    { orderby: 'comment_count' },
+    'Talked about',
+  ],
+  [
+    'the favourites',
+    { favorites: 'yes', title: 'Favorite Posts' },
+    { is_my_favorites: 'yes' },
+    'Favorite Posts',
+  ],
+])(
+  'opened by an address naming %s it asks for that list under its title',
+  (_case, params, requestParams, title) => {
+    const { actions } = open('by-address', params);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(actions.map((a) => a.payload.params)).toEqual([
+      { ...requestParams, postType: 'post', page: 1, postsPerPage: 20 },
+    ]);
+  },
+);
+
+it.each([
+  ['nothing at all', {}],
+  ['a category that is not a number', { cat: 'abc' }],
+  ['a category id with more than digits', { cat: '3 OR 1=1' }],
+  ['a negative tag', { tag: '-4' }],
+  ['an unknown order', { order: 'rand()' }],
+  ['favourites that are not "yes"', { favorites: 'all' }],
+  ['a category and a tag at once', { cat: '3', tag: '4' }],
+])(
+  'opened with %s it asks for nothing and says the list is not there, with Back',
+  (_case, params) => {
+    const { actions } = open('bad', { ...params, title: 'Shared' });
+    expect(actions).toEqual([]);
+    expect(screen.getByText(/This list is not available/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  },
+);
+
 it('a failure while connected offers a retry that asks for page 1 again', () => {
-  const { store, actions } = open('f', { name: 'F', requestParams: { orderby: 'title' } });
+  const { store, actions } = open('f', { title: 'F', order: 'title' });
   act(() => {
     store.dispatch(getPostsWithParams.failure({ listKey: 'f', message: 'Error' }));
   });
@@ -85,7 +127,7 @@ it('a failure while connected offers a retry that asks for page 1 again', () => 
 });
 
 it('going away drops its list', () => {
-  const { unmount, actions } = open('gone', { name: 'Gone', requestParams: {} });
+  const { unmount, actions } = open('gone', { title: 'Gone', order: 'date' });
   unmount();
   expect(actions.at(-1)).toEqual({ type: '@postsWithParamsClosed', payload: { listKey: 'gone' } });
 });
