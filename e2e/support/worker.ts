@@ -5,20 +5,29 @@ import type { Page } from 'playwright-core';
 export const workerInControl = (page: Page): Promise<unknown> =>
   page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
 
+/** How often a journey looks again at what the worker keeps. */
+const KEPT_POLL_MS = 100;
+
 /**
  * Waits until the worker's picture cache holds every one of these addresses. The worker stores a
  * picture after the page has drawn it, so a journey that cuts the network waits for this first.
+ * The cache answers asynchronously, so the page is asked again and again from here: a predicate
+ * handed to `waitForFunction` that returns a promise counts as met at once.
  */
-export const picturesKept = (page: Page, addresses: string[]): Promise<unknown> =>
-  page.waitForFunction(
-    async (wanted) => {
+export async function picturesKept(page: Page, addresses: string[], timeout = 10000) {
+  const missingFrom = () =>
+    page.evaluate(async (wanted) => {
       const cache = await caches.open('pictures');
       const found = await Promise.all(wanted.map((address) => cache.match(address)));
-      return found.every(Boolean);
-    },
-    addresses,
-    { timeout: 10000 },
-  );
+      return wanted.filter((_, index) => !found[index]);
+    }, addresses);
+  const deadline = Date.now() + timeout;
+  for (let missing = await missingFrom(); missing.length > 0; missing = await missingFrom()) {
+    if (Date.now() > deadline)
+      throw new Error(`the worker has not kept these pictures: ${missing.join(', ')}`);
+    await page.waitForTimeout(KEPT_POLL_MS);
+  }
+}
 
 /**
  * Replaces the worker's kept copy of the app's page or of its bundle with the first half of it
