@@ -283,6 +283,7 @@ export const validSlices = {
     { requiredKeys: ['data'] },
   ),
   nightMode: fc.boolean(),
+  language: fc.constantFrom('system', 'en', 'vi_VN'),
   postDetails: byUid(detailEntry(validPostDetail)),
   postDetailRelatedPosts: byUid(
     detailEntry(

@@ -1,14 +1,15 @@
-// Below the restore gate: the theme by night mode, the page's language by locale, the hosts every
-// screen relies on, the update prompt and the navigator built from the kept tab list. On its first
-// show it asks for the tab list and, for a signed-in reader, for the unseen notification count.
-import { useMemo } from 'react';
+// Below the restore gate: the theme by night mode, the texts and the page's language by locale,
+// the hosts every screen relies on, the update prompt and the navigator built from the kept tab
+// list. On its first show it asks for the tab list and, for a signed-in reader, for the unseen
+// notification count.
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector } from '@/session';
 import { LoginModalContainer } from '@/account';
 import { config } from '@/core/config';
-import { translate } from '@/core/i18n';
+import { localeSelector, translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
 import { nightModeSelector } from '@/preferences';
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -16,7 +17,7 @@ import { AlertHost } from '@/platform/alert';
 import { darks, lights, tabNavigatorSelector, useGetTabNavigatorRequest } from '@/frame';
 import { ThemeProvider, useMount } from '@/ui';
 
-import { RootNavigator } from './navigation/RootNavigator';
+import { navigationPlace, RootNavigator } from './navigation/RootNavigator';
 import { UpdatePrompt } from './update/UpdatePrompt';
 import { KitGallery } from './kitGallery';
 import { appScreens } from './screens';
@@ -30,6 +31,9 @@ export function AppRoot() {
   const isLoggedIn = useSelector(isLoggedInSelector);
   const { data: tabNavigatorData } = useSelector(tabNavigatorSelector);
   const nightMode = useSelector(nightModeSelector);
+  const locale = useSelector(localeSelector);
+  // Where the reader is, so that the screens drawn again in another language open there.
+  const [place] = useState(navigationPlace);
   const getTabNavigatorRequest = useGetTabNavigatorRequest();
   const { request: getNotificationTotalRequest } = useGetNotificationTotal();
   usePageLanguage();
@@ -45,7 +49,8 @@ export function AppRoot() {
     <>
       <StoreReviewPrompt />
       <ThemeProvider themeOverrides={themeOverrides}>
-        <ActionSheetHost>
+        {/* A new language draws every text again: the screens are made anew in it. */}
+        <ActionSheetHost key={locale}>
           <View style={styles.root} testID="app-root">
             {KitGallery ? (
               <KitGallery lightColors={lights} darkColors={darks} />
@@ -57,7 +62,11 @@ export function AppRoot() {
                   buttonUpdateText={translate('updateNow')}
                   moreText={translate('seeMoreUpdateDetails')}
                 />
-                <RootNavigator tabNavigatorData={tabNavigatorData} screens={appScreens} />
+                <RootNavigator
+                  tabNavigatorData={tabNavigatorData}
+                  screens={appScreens}
+                  place={place}
+                />
               </>
             )}
           </View>

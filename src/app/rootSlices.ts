@@ -22,7 +22,13 @@ import {
   watchNotificationTotal,
 } from '@/notifications';
 import { menuReducer, watchMenu } from '@/personal';
-import { nightModeReducer, readNightMode } from '@/preferences';
+import {
+  languageReducer,
+  nightModeReducer,
+  readLanguage,
+  readNightMode,
+  watchLanguage,
+} from '@/preferences';
 import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
@@ -34,6 +40,7 @@ export const rootSlices: SliceReducers = {
   postsWithParams: postsWithParamsReducer,
   tabNavigator: tabNavigatorReducer,
   nightMode: nightModeReducer,
+  language: languageReducer,
   notifications: notificationsReducer,
   ...discussionSlices,
   auth: authReducer,
@@ -49,6 +56,7 @@ export const rootSliceReaders: SliceReaders = {
   ...homeSliceReaders,
   tabNavigator: readTabNavigator,
   nightMode: readNightMode,
+  language: readLanguage,
   auth: readAuthState,
   ...postDetailRestoreReaders,
   categoriesSelected: restoreCategoriesSelected,
@@ -72,4 +80,6 @@ export const rootWatchers: readonly Watcher[] = [
   watchNotificationTotal,
   // menu
   watchMenu,
+  // the app's language
+  watchLanguage,
 ];

@@ -14,6 +14,7 @@ import { Divider, Text, useTheme, View } from '@/ui';
 import { nightModeSelector, useChangeNightMode } from '@/preferences';
 
 import { FollowedCategories } from './FollowedCategories';
+import { LanguageSetting } from './LanguageSetting';
 import { leaveToHome } from './leaveToHome';
 import { SettingRow } from './SettingRow';
 
@@ -77,6 +78,8 @@ export function ProfileScreen() {
             />
           }
         />
+        <Divider />
+        <LanguageSetting />
         <Divider />
         <SettingRow
           iconName="clock"

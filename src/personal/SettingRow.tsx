@@ -8,6 +8,8 @@ export interface SettingRowProps {
   /** A Feather icon; names from the site that the set lacks draw a fallback glyph. */
   iconName: string;
   text: string;
+  /** The setting's current value, drawn before the far right and named with the text. */
+  value?: string;
   /** Drawn at the far right; a chevron by default. */
   Right?: ReactNode;
   /** Makes the whole row a button named by its text. */
@@ -18,6 +20,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 15 },
   icon: { width: 32 },
   text: { flex: 1 },
+  value: { marginRight: 6 },
 });
 
 const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" />;
@@ -25,6 +28,7 @@ const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" />;
 export const SettingRow = memo(function SettingRow({
   iconName,
   text,
+  value,
   Right = CHEVRON,
   onPress,
 }: SettingRowProps) {
@@ -34,6 +38,11 @@ export const SettingRow = memo(function SettingRow({
         <Icons.Feather name={featherGlyph(iconName)} size={18} color="dark2" />
       </View>
       <Text style={styles.text}>{text}</Text>
+      {value !== undefined && (
+        <Text color="dark2" style={styles.value}>
+          {value}
+        </Text>
+      )}
       {Right}
     </>
   );
@@ -41,7 +50,7 @@ export const SettingRow = memo(function SettingRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={value === undefined ? text : `${text}, ${value}`}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}

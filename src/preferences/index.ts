@@ -5,3 +5,14 @@ export {
   nightModeSelector,
   useChangeNightMode,
 } from './nightMode';
+export {
+  LANGUAGE_CHOICES,
+  chooseLanguage,
+  languageReducer,
+  languageSelector,
+  localeOfChoice,
+  readLanguage,
+  useChooseLanguage,
+  watchLanguage,
+  type LanguageChoice,
+} from './language';

@@ -183,9 +183,30 @@ function afreshAtTab(
 export interface RootNavigatorProps {
   tabNavigatorData: readonly TabItem[];
   screens: AppScreens;
+  /**
+   * Where the reader is, written on every move: a navigator made again (the app's texts in another
+   * language) opens there instead of at its address.
+   */
+  place?: NavigationPlace;
 }
 
-export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps) {
+/** Holds the navigation's last state across navigators made one after another. */
+export interface NavigationPlace {
+  read(): NavigationState | undefined;
+  keep(state: NavigationState | undefined): void;
+}
+
+export function navigationPlace(): NavigationPlace {
+  let kept: NavigationState | undefined;
+  return {
+    read: () => kept,
+    keep: (state) => {
+      kept = state;
+    },
+  };
+}
+
+export function RootNavigator({ tabNavigatorData, screens, place }: RootNavigatorProps) {
   const { colors } = useTheme();
   const navigation = useNavigationContainerRef();
   const tabs = useMemo(() => buildTabRoutes(tabNavigatorData), [tabNavigatorData]);
@@ -194,6 +215,7 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
   const tabStacks = useMemo(() => makeTabStacks(screens.tabs), [screens.tabs]);
   // Read as the navigator is first drawn, before the navigation writes its own address.
   const [start] = useState(() => startAddress);
+  const [initialState] = useState(() => place?.read());
   const startReadRef = useRef(false);
 
   // Other tabs start the navigation afresh at the first tab, or, the first time, at the tab of the
@@ -241,6 +263,8 @@ export function RootNavigator({ tabNavigatorData, screens }: RootNavigatorProps)
       ref={navigation}
       theme={theme}
       linking={linking}
+      initialState={initialState}
+      onStateChange={place?.keep}
       documentTitle={{ formatter: () => APP_NAME }}
       onReady={showTabs}
     >

@@ -24,6 +24,7 @@ export const KEPT_SLICES = [
   'postTextSize',
   'tabNavigator',
   'nightMode',
+  'language',
   'categoriesSelected',
 ] as const;
 
