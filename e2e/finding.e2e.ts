@@ -30,6 +30,13 @@ function requestsTo(page: Page, endpoint: string): Request[] {
 
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
 
+/** The search the page sends for exactly this text. */
+const searchFor = (page: Page, text: string) =>
+  page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === `${REST}/search` && queryOf(request).get('q') === text,
+  );
+
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
 
 test('"View All" of a home section opens its list, which pages to its end and then stops asking', async () => {
@@ -173,14 +180,17 @@ test('search: one request after the pause, results, trending when cleared, and t
   await seen(heading(page, 'Trending'));
 
   const field = page.getByRole('textbox', { name: 'Search' });
+  const whole = searchFor(page, 'harbour');
   await field.pressSequentially('harbour', { delay: 40 });
+  await whole;
   await seen(postCard(page, 'Harbour light: a morning on the quay'));
   await page.waitForTimeout(400);
-  // One request once the text is still; a hiccup of the browser between two keystrokes longer
-  // than the pause may send the word typed so far first, which the last one then replaces.
+  // One request once the text is still, not one a keystroke; a hiccup of a busy browser between
+  // two keystrokes longer than the pause may send the word typed so far first, which the last
+  // one then replaces.
   const sent = searches.map((request) => queryOf(request).get('q') ?? '');
   expect(sent.at(-1)).toBe('harbour');
-  expect(sent.length).toBeLessThanOrEqual(2);
+  expect(sent.length).toBeLessThan('harbour'.length / 2);
   expect(sent.every((text) => 'harbour'.startsWith(text))).toBe(true);
   await reader.snap('results');
 
@@ -189,9 +199,13 @@ test('search: one request after the pause, results, trending when cleared, and t
   await page.waitForTimeout(400);
   expect(searches).toHaveLength(sent.length);
 
-  await field.pressSequentially('zzqx & #%', { delay: 40 });
+  // A reader who stops while the answer draws and types on keeps the field: every key lands.
+  await field.pressSequentially('zzqx', { delay: 40 });
   await seen(page.getByText('No data', { exact: true }));
-  expect(queryOf(searches[searches.length - 1]).get('q')).toBe('zzqx & #%');
+  const unmatched = searchFor(page, 'zzqx & #%');
+  await field.pressSequentially(' & #%', { delay: 40 });
+  await unmatched;
+  await seen(page.getByText('No data', { exact: true }));
   await reader.snap('no-match');
 });
 

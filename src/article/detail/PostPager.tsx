@@ -90,6 +90,9 @@ export const PostPager = memo(function PostPager({
         onIndexChange={onIndexChange}
         pagerStyle={sideSwipes.pagedStyle}
         swipeEnabled={pages.length > 1}
+        // The keyboard goes when the reader swipes. The default ("auto") also dismisses it each time
+        // the pager draws again, which takes the focus from a field being typed in on another screen.
+        keyboardDismissMode="on-drag"
       />
       {isWeb && index > 0 && (
         <Pressable

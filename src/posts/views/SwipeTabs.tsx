@@ -182,6 +182,9 @@ function SwipeTabsPager<T extends SwipeTab>({
       lazy={lazy}
       renderLazyPlaceholder={renderPlaceholder}
       swipeEnabled={swipeEnabled}
+      // The keyboard goes when the reader swipes. The default ("auto") also dismisses it each time
+      // the pager draws again, which takes the focus from a field being typed in on another screen.
+      keyboardDismissMode="on-drag"
       pagerStyle={[sideSwipes.pagedStyle, contentStyle]}
       commonOptions={commonOptions}
     />
