@@ -51,10 +51,12 @@ async function keepShell() {
   await Promise.all(
     SHELL_FILES.map(async (file) => {
       if (await intact(await cache.match(file.href), file)) return;
-      // A hashed name never changes content: the browser's cache may answer for it, unless
-      // what it holds is damaged. Other files are always asked of the site.
+      // The page has most often just fetched the file itself. A hashed name never changes
+      // content, so the browser's cache may answer for it; for any other name the site confirms
+      // the browser's copy (a 304, nothing sent again). A copy that is not the build's is
+      // downloaded afresh.
       const response =
-        (file.hashedName ? await download(file, 'default') : undefined) ??
+        (await download(file, file.hashedName ? 'default' : 'no-cache')) ??
         (await download(file, 'reload'));
       if (!response) throw new Error(`${file.url}: the site did not give the build's file`);
       await cache.put(file.href, response);
