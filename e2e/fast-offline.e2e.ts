@@ -79,9 +79,9 @@ async function networkRequests(page: Page, pageRequests: Request[], workerReques
  */
 async function sentTwice(site: RunningSite): Promise<[string, number][]> {
   const counts = new Map<string, number>();
-  for (const { method, path: asked, status } of await site.requests()) {
+  for (const { method, url, status } of await site.requests()) {
     if (status === 304) continue;
-    const name = `${method} ${asked} ${status}`;
+    const name = `${method} ${url} ${status}`;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts].filter(([, count]) => count > 1);
@@ -90,7 +90,7 @@ async function sentTwice(site: RunningSite): Promise<[string, number][]> {
 test('a first start fetches each file once, no font it does not draw and no picture below the second screen', async () => {
   const site = journeys.site();
   await site.clearRequests();
-  const reader = await journeys.reader();
+  const reader = await journeys.reader({ browserCache: true });
   const { page, context } = reader;
   const pageRequests: Request[] = [];
   const workerRequests: Request[] = [];
@@ -116,12 +116,13 @@ test('a first start fetches each file once, no font it does not draw and no pict
   const atSite = await site.requests();
   fs.writeFileSync(
     path.join(SCREENSHOTS, 'fast-offline--first-start-requests-at-site.txt'),
-    `${atSite.map(({ method, path: asked, status }) => `${method} ${asked} ${status}`).join('\n')}\n`,
+    `${atSite.map(({ method, url, status }) => `${method} ${url} ${status}`).join('\n')}\n`,
   );
-  expect(atSite.some(({ path: asked }) => asked === '/favicon.ico')).toBe(true);
-  expect(atSite.some(({ path: asked }) => /^\/_expo\/static\/js\/web\/index-/.test(asked))).toBe(
-    true,
-  );
+  const asked = atSite.map(({ url }) => url);
+  expect(asked).toContain('/favicon.ico');
+  expect(
+    asked.filter((url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url)),
+  ).toHaveLength(1);
   expect(await sentTwice(site)).toEqual([]);
 
   const counts = new Map<string, number>();

@@ -23,8 +23,8 @@ export interface FaultRule {
 /** A request that reached the site, as its request log tells it. */
 export interface LoggedRequest {
   method: string;
-  /** Without the query. */
-  path: string;
+  /** Path and query. */
+  url: string;
   status: number;
 }
 

@@ -135,8 +135,8 @@ describe('fault switch', () => {
     await site.api('no-such-endpoint');
     const log = await site.api('/__faults/requests');
     assert.deepEqual(log.body.data, [
-      { method: 'GET', path: '/wp-json/nuvari/v1/tab-navigators', status: 200 },
-      { method: 'GET', path: '/wp-json/nuvari/v1/no-such-endpoint', status: 404 },
+      { method: 'GET', url: '/wp-json/nuvari/v1/tab-navigators?fresh=1', status: 200 },
+      { method: 'GET', url: '/wp-json/nuvari/v1/no-such-endpoint', status: 404 },
     ]);
     await site.api('/__faults/requests', { method: 'DELETE' });
     assert.deepEqual((await site.api('/__faults/requests')).body.data, []);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * What the site was asked since it started or the log was last emptied, beside the fault switch
- * (only with --faults): each request's method, path (without its query) and answer status, oldest
+ * (only with --faults): each request's method, address (path and query) and answer status, oldest
  * first. A journey reads it to see every request that reached the site, its service worker's too.
  */
 export const REQUEST_LOG = '/__faults/requests';
@@ -11,7 +11,7 @@ const KEPT = 10_000;
 
 export interface LoggedRequest {
   method: string;
-  path: string;
+  url: string;
   status: number;
 }
 
@@ -19,9 +19,8 @@ export function registerRequestLog(app: FastifyInstance): void {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith('/__faults')) return;
-    logged.push({ method: request.method, path, status: reply.statusCode });
+    if (request.url.startsWith('/__faults')) return;
+    logged.push({ method: request.method, url: request.url, status: reply.statusCode });
     if (logged.length > KEPT) logged = logged.slice(-KEPT);
   });
   app.get(REQUEST_LOG, async () => ({ status: 'success', data: logged }));

@@ -30,6 +30,7 @@ const SECTION_WINDOW = 5;
 const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: 15, paddingTop: 15 },
   retry: { flex: 1 },
+  feed: { flex: 1 },
   list: { paddingBottom: 30 },
 });
 
@@ -77,13 +78,12 @@ export function HomeScreen() {
   // A refresh that failed while online keeps the kept feed on screen, under a notice with a retry.
   const refreshFailed =
     connected && feedKept && (skeleton.status === 'failure' || sectionsStatus === 'failure');
-  const feed = refreshFailed ? (
-    <>
-      <RefreshNotice onRetry={homeMounted} />
+  // The list keeps its place in the tree, so the notice coming or going keeps its scroll.
+  const feed = (
+    <View style={styles.feed}>
       {list}
-    </>
-  ) : (
-    list
+      {refreshFailed ? <RefreshNotice onRetry={homeMounted} /> : null}
+    </View>
   );
   return (
     // The feed loads on every first show; the kept feed stays on screen until the answers arrive.

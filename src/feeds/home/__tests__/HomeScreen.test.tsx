@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { keptFeed, renderHome, section, setNetwork, typesOf } from '@test/homeFeed';
@@ -132,6 +133,22 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Could not refresh the feed. Showing the saved one.') !== null).toBe(
       shown === 'noticed feed',
     );
+  });
+
+  it('lays the notice over the kept feed, which stays where it is, list and scroll', () => {
+    const { store } = renderHome(<HomeScreen />, { state: keptFeed(SIX) });
+    nextFrame();
+    const before = sectionList();
+    act(() => {
+      store.dispatch(getHomeSections.failure('Error'));
+    });
+    const notice = screen.getByText('Could not refresh the feed. Showing the saved one.');
+    expect(sectionList()).toBe(before);
+    const noticeBox = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
+    );
+    expect(noticeBox.findAll((node) => node === notice).length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(noticeBox.props.style)).toMatchObject({ position: 'absolute' });
   });
 
   it('asks for the whole feed again from the retry view and from a pull', () => {
