@@ -6,7 +6,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isHashedName } from '../../../scripts/hashed-name';
 import {
   integrityOf,
   memoryCaches,
@@ -16,6 +15,8 @@ import {
   workerScript,
   type Answer,
 } from '@test/workerScope';
+
+import { isHashedName } from '../../../scripts/hashed-name';
 
 /** The worker's part that keeps the app shell (scripts/sw-shell.js). */
 const SHELL_SCRIPT = workerScript('sw-shell.js');
