@@ -74,14 +74,15 @@ async function networkRequests(page: Page, pageRequests: Request[], workerReques
 }
 
 /**
- * The paths the site sent in full more than once, as its request log tells it: the page's
+ * The files the site sent in full more than once, as its request log tells it: the page's
  * requests and its service worker's alike. A 304 (the browser's copy confirmed) sends nothing.
+ * The app's page is one file at the site's root and under its own name.
  */
 async function sentTwice(site: RunningSite): Promise<[string, number][]> {
   const counts = new Map<string, number>();
   for (const { method, url, status } of await site.requests()) {
     if (status === 304) continue;
-    const name = `${method} ${url} ${status}`;
+    const name = `${method} ${url === '/' ? '/index.html' : url} ${status}`;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts].filter(([, count]) => count > 1);

@@ -40,9 +40,14 @@ async function intact(response, file) {
   }
 }
 
-/** The file from the network, or undefined when what came is not the build's. */
+/**
+ * The file from the network, or undefined when what came is not the build's. The app's page is
+ * asked for at the scope's own address, where the site answers it too and where the page that
+ * registered the worker was most often opened, so that the browser's copy of it serves.
+ */
 async function download(file, mode) {
-  const response = await fetch(file.href, { cache: mode, credentials: 'same-origin' });
+  const address = file === APP_PAGE ? self.registration.scope : file.href;
+  const response = await fetch(address, { cache: mode, credentials: 'same-origin' });
   return (await intact(response, file)) ? response : undefined;
 }
 

@@ -38,11 +38,20 @@ const shellFiles = () =>
     hashedName: url !== 'index.html',
   }));
 const address = (file: File) => `${ORIGIN}/${file}`;
+/** Where the worker fetches a file as it installs: the app's page at the scope's own address. */
+const installedFrom = (file: File) => (file === 'index.html' ? `${ORIGIN}/` : address(file));
+const fileAt = (url: string) =>
+  (Object.keys(FILES) as File[]).find(
+    (file) => installedFrom(file) === url || address(file) === url,
+  );
 
 function startWorker() {
   const caches = memoryCaches();
   const network = tableNetwork();
-  for (const [file, body] of Object.entries(FILES)) network.answer(address(file as File), { body });
+  for (const [file, body] of Object.entries(FILES)) {
+    network.answer(address(file as File), { body });
+    network.answer(installedFrom(file as File), { body });
+  }
   const scope = workerScope({ caches, fetch: network.fetch, crypto: globalThis.crypto, btoa });
   scope.self.SHELL = { cache: SHELL_CACHE, files: shellFiles() };
   scope.run(SHELL_SCRIPT);
@@ -66,7 +75,7 @@ describe('installing', () => {
     expect(await worker.kept(BUNDLE_FILE)).toBe(BUNDLE);
     const modes = worker.network.fetch.mock.calls.map(([url, init]) => [url, init?.cache]);
     expect(modes).toEqual([
-      [address('index.html'), 'no-cache'],
+      [installedFrom('index.html'), 'no-cache'],
       [address(BUNDLE_FILE), 'default'],
       [address(FONT_FILE), 'default'],
     ]);
@@ -74,7 +83,7 @@ describe('installing', () => {
 
   it("fails rather than keep a file that is not the build's", async () => {
     const worker = startWorker();
-    worker.network.answer(address('index.html'), { body: PAGE.slice(0, 20) });
+    worker.network.answer(installedFrom('index.html'), { body: PAGE.slice(0, 20) });
     await expect(worker.extendable('install')).rejects.toThrow('index.html');
     expect(await worker.kept('index.html')).toBeUndefined();
   });
@@ -89,15 +98,13 @@ describe('installing', () => {
       worker.network.fetch.mockImplementation(
         async (url: string, init?: RequestInit) =>
           new Response(
-            url === address(file) && init?.cache === mode
-              ? ''
-              : FILES[url.slice(ORIGIN.length + 1) as File],
+            url === installedFrom(file) && init?.cache === mode ? '' : FILES[fileAt(url)!],
           ),
       );
       await worker.extendable('install');
       expect(await worker.kept(file)).toBe(FILES[file]);
       expect(worker.network.fetch).toHaveBeenCalledWith(
-        address(file),
+        installedFrom(file),
         expect.objectContaining({ cache: 'reload' }),
       );
     },
