@@ -1,7 +1,7 @@
 // The first screen of the home tab: the site's skeleton as one list of sections.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/frame';
@@ -32,16 +32,33 @@ const styles = StyleSheet.create({
   retry: { flex: 1 },
   feed: { flex: 1 },
   list: { paddingBottom: 30 },
+  footer: { paddingVertical: 15 },
 });
 
 const sectionKey = (section: SectionSkeleton) => section.uid;
 
-const renderSection: ListRenderItem<SectionSkeleton> = ({ item, index }) => (
-  <HomeSection sectionSkeleton={item} sectionIndex={index} />
-);
+/** Tells, once drawn, that the section beside it has been drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
 
 function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: boolean }) {
   const sections = useSelector(homeSkeletonEntriesSelector);
+  const count = sections.length;
+  // Until the last section has been built, a spinner at the list's foot says more is coming: a
+  // reader who flings to the end sees it rather than a blank.
+  const [lastDrawnOf, setLastDrawnOf] = useState(0);
+  const lastDrawn = useCallback(() => setLastDrawnOf(count), [count]);
+  const renderSection = useCallback<ListRenderItem<SectionSkeleton>>(
+    ({ item, index }) => (
+      <>
+        <HomeSection sectionSkeleton={item} sectionIndex={index} />
+        {index === count - 1 ? <DrawnMark onDrawn={lastDrawn} /> : null}
+      </>
+    ),
+    [count, lastDrawn],
+  );
   const navigation = useNavigation<ScrollToTopNavigation>();
   // The spinner shows for a pull until that reload ends, not for loads the reader did not ask for.
   const [pulled, setPulled] = useState(false);
@@ -62,6 +79,11 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       onRefresh={refresh}
       navigation={navigation}
       contentContainerStyle={styles.list}
+      ListFooterComponent={
+        lastDrawnOf === count ? null : (
+          <ActivityIndicator size="small" testID="sections-to-come" style={styles.footer} />
+        )
+      }
     />
   );
 }

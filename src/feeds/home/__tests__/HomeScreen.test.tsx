@@ -47,6 +47,8 @@ describe('HomeScreen', () => {
     expect(drawnSections()).toEqual(['a', 'b']);
     nextFrame();
     expect(drawnSections()).toEqual(['a', 'b']);
+    // The list's foot says more is coming until the last section is built.
+    expect(screen.getByTestId('sections-to-come')).toBeTruthy();
 
     const list = sectionList();
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
@@ -69,6 +71,7 @@ describe('HomeScreen', () => {
     nextFrame();
     nextFrame();
     expect(drawnSections()).toContain('f');
+    expect(screen.queryByTestId('sections-to-come')).toBeNull();
   });
 
   const loading = (state: ReturnType<typeof keptFeed>) => ({
