@@ -13,7 +13,7 @@ import { journeySuite, PHONE } from './support/journey';
 import { APP_BUILD, REPO, SCREENSHOTS } from './support/paths';
 import { seen } from './support/reader';
 import { kept, offlineNotice, postCard, siteTabsShown } from './support/screen';
-import { REST } from './support/site';
+import { REST, type RunningSite } from './support/site';
 import { picturesKept, workerInControl } from './support/worker';
 
 /** A copy of the journeys' build that a journey may replace with a newer one. */
@@ -73,8 +73,25 @@ async function networkRequests(page: Page, pageRequests: Request[], workerReques
   return [...direct, ...workerRequests.filter((request) => !fromCache(request))].map(name);
 }
 
+/**
+ * The files the site sent in full more than once, as its request log tells it: the page's
+ * requests and its service worker's alike. A 304 (the browser's copy confirmed) sends nothing.
+ * The app's page is one file at the site's root and under its own name.
+ */
+async function sentTwice(site: RunningSite): Promise<[string, number][]> {
+  const counts = new Map<string, number>();
+  for (const { method, url, status } of await site.requests()) {
+    if (status === 304) continue;
+    const name = `${method} ${url === '/' ? '/index.html' : url} ${status}`;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1);
+}
+
 test('a first start fetches each file once, no font it does not draw and no picture below the second screen', async () => {
-  const reader = await journeys.reader();
+  const site = journeys.site();
+  await site.clearRequests();
+  const reader = await journeys.reader({ browserCache: true });
   const { page, context } = reader;
   const pageRequests: Request[] = [];
   const workerRequests: Request[] = [];
@@ -86,16 +103,28 @@ test('a first start fetches each file once, no font it does not draw and no pict
   await siteTabsShown(page);
   await seen(postCard(page, FIRST_CARD));
   await kept(page, FIRST_CARD);
+  // Installed, the worker has kept the whole shell: what it fetched for that is in the log too.
+  await workerInControl(page);
   await page.waitForLoadState('networkidle');
   await reader.snap('first-screen');
   const requests = await networkRequests(page, pageRequests, workerRequests);
 
-  const { url } = journeys.site();
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   fs.writeFileSync(
     path.join(SCREENSHOTS, 'fast-offline--first-start-requests.txt'),
-    `${requests.map((request) => request.replace(url, '')).join('\n')}\n`,
+    `${requests.map((request) => request.replace(site.url, '')).join('\n')}\n`,
   );
+  const atSite = await site.requests();
+  fs.writeFileSync(
+    path.join(SCREENSHOTS, 'fast-offline--first-start-requests-at-site.txt'),
+    `${atSite.map(({ method, url, status }) => `${method} ${url} ${status}`).join('\n')}\n`,
+  );
+  const asked = atSite.map(({ url }) => url);
+  expect(asked).toContain('/favicon.ico');
+  expect(
+    asked.filter((url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url)),
+  ).toHaveLength(1);
+  expect(await sentTwice(site)).toEqual([]);
 
   const counts = new Map<string, number>();
   for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);

@@ -2,9 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { journeySuite } from './support/journey';
 import { seen } from './support/reader';
-import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
+import { heading, kept, postCard, siteTabsShown, tabBar } from './support/screen';
+import { ENDPOINTS } from './support/seeded';
 
 const journeys = journeySuite(__filename);
+
+afterEach(() => journeys.site().clearFaults());
+
+const HARBOUR = 'Harbour light: a morning on the quay';
 
 /** The navigation tabs of the home feed's first section ("Latest stories"). */
 const latestTabs = (page: Page) =>
@@ -57,4 +62,25 @@ test('tapping the Home tab again at the top of the feed reloads it', async () =>
   await home.tap();
   await seen(postCard(page, title));
   await reader.snap('reloaded');
+});
+
+test('a refresh that fails lays its notice over the kept feed, which does not move', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  await siteTabsShown(reader.page);
+  await seen(postCard(reader.page, HARBOUR));
+  await kept(reader.page, HARBOUR);
+
+  // The kept feed is on screen while the refresh is held back; then the refresh fails.
+  const release = await reader.hold(ENDPOINTS.home);
+  reader.expectFailedRequests();
+  await reader.restart();
+  const { page } = reader;
+  const card = await seen(postCard(page, HARBOUR));
+  const before = await card.boundingBox();
+  await journeys.site().setFaults([{ path: ENDPOINTS.home, status: 500 }]);
+  release();
+  await seen(page.getByText('Could not refresh the feed. Showing the saved one.'));
+  expect(await card.boundingBox()).toEqual(before);
+  await reader.snap('notice-over-the-kept-feed');
 });

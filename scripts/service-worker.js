@@ -10,14 +10,14 @@ const path = require('node:path');
 
 const { generateSW, getManifest } = require('workbox-build');
 
+const { isHashedName } = require('./hashed-name');
+
 /** The worker's own parts: the app shell, and keeping the pictures. */
 const SHELL_SCRIPT = 'sw-shell.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
 /** Pictures kept for offline reading, and for how long. */
 const PICTURES_KEPT = 400;
 const PICTURE_DAYS = 60;
-/** Hashed names change with their content. */
-const HASHED_NAME = /\.[0-9a-f]{16,}\./;
 
 const integrity = (file) =>
   `sha256-${crypto.createHash('sha256').update(fs.readFileSync(file)).digest('base64')}`;
@@ -36,7 +36,7 @@ async function shellOf(build) {
   const files = manifestEntries.map(({ url }) => ({
     url,
     integrity: integrity(path.join(build, url)),
-    hashedName: HASHED_NAME.test(url),
+    hashedName: isHashedName(url),
   }));
   const version = crypto.createHash('sha256').update(JSON.stringify(files)).digest('hex');
   return { shell: { cache: `shell-${version.slice(0, 16)}`, files }, size, warnings };

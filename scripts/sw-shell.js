@@ -40,9 +40,14 @@ async function intact(response, file) {
   }
 }
 
-/** The file from the network, or undefined when what came is not the build's. */
+/**
+ * The file from the network, or undefined when what came is not the build's. The app's page is
+ * asked for at the scope's own address, where the site answers it too and where the page that
+ * registered the worker was most often opened, so that the browser's copy of it serves.
+ */
 async function download(file, mode) {
-  const response = await fetch(file.href, { cache: mode, credentials: 'same-origin' });
+  const address = file === APP_PAGE ? self.registration.scope : file.href;
+  const response = await fetch(address, { cache: mode, credentials: 'same-origin' });
   return (await intact(response, file)) ? response : undefined;
 }
 
@@ -51,10 +56,12 @@ async function keepShell() {
   await Promise.all(
     SHELL_FILES.map(async (file) => {
       if (await intact(await cache.match(file.href), file)) return;
-      // A hashed name never changes content: the browser's cache may answer for it, unless
-      // what it holds is damaged. Other files are always asked of the site.
+      // The page has most often just fetched the file itself. A hashed name never changes
+      // content, so the browser's cache may answer for it; for any other name the site confirms
+      // the browser's copy (a 304, nothing sent again). A copy that is not the build's is
+      // downloaded afresh.
       const response =
-        (file.hashedName ? await download(file, 'default') : undefined) ??
+        (await download(file, file.hashedName ? 'default' : 'no-cache')) ??
         (await download(file, 'reload'));
       if (!response) throw new Error(`${file.url}: the site did not give the build's file`);
       await cache.put(file.href, response);

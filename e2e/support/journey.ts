@@ -16,6 +16,9 @@ import { findChromium } from './chromium';
 import { APP_BUILD, SCREENSHOTS } from './paths';
 import { startSite, type RunningSite, type SiteOptions } from './site';
 
+/** A proxy where nothing listens: what is sent there never leaves the machine. */
+const NOWHERE = 'http://127.0.0.1:9';
+
 /** How long a restart waits between closing the page and opening the app again. */
 const RESTART_PAUSE_MS = 300;
 
@@ -58,6 +61,12 @@ export interface Reader {
 export interface ReaderOptions {
   /** The browser's language, as `navigator.languages` names it ("vi-VN"). */
   locale?: string;
+  /**
+   * The browser's HTTP cache as a reader has it. Routing requests through the journey turns the
+   * cache off, so until the reader goes offline nothing is routed: requests outside the site go
+   * to a proxy that leads nowhere instead, and are reported all the same.
+   */
+  browserCache?: boolean;
 }
 
 export interface Journeys {
@@ -142,7 +151,12 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
     if (!browser) throw new Error('the browser is not running');
     const { url } = runningSite();
     const siteHost = new URL(url).host;
-    const context = await browser.newContext({ ...PHONE, ...options });
+    const { browserCache = false, ...contextOptions } = options;
+    const context = await browser.newContext({
+      ...PHONE,
+      ...contextOptions,
+      ...(browserCache ? { proxy: { server: NOWHERE, bypass: siteHost } } : {}),
+    });
     const problems: string[] = [];
     open.push({ context, problems });
     let failuresExpected = false;
@@ -151,17 +165,26 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
 
     let offline = false;
     let appFromBuild = true;
-    await context.route('**/*', (route) => {
-      const request = route.request();
-      const address = new URL(request.url());
-      if (address.host !== siteHost) {
-        problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
-        return route.abort('blockedbyclient');
-      }
-      if (!offline) return route.continue();
-      const file = appFromBuild ? appFile(address) : undefined;
-      return file ? route.fulfill({ path: file }) : route.abort('internetdisconnected');
-    });
+    const outside = (request: Request) => new URL(request.url()).host !== siteHost;
+    const routeEveryRequest = () =>
+      context.route('**/*', (route) => {
+        const request = route.request();
+        if (outside(request)) {
+          problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
+          return route.abort('blockedbyclient');
+        }
+        if (!offline) return route.continue();
+        const file = appFromBuild ? appFile(new URL(request.url())) : undefined;
+        return file ? route.fulfill({ path: file }) : route.abort('internetdisconnected');
+      });
+    if (browserCache) {
+      context.on('request', (request) => {
+        if (outside(request) && !offline)
+          problems.push(`request outside the site (blocked): ${describeRequest(request)}`);
+      });
+    } else {
+      await routeEveryRequest();
+    }
 
     const watch = (page: Page) => {
       page.on('pageerror', (error) => {
@@ -235,6 +258,7 @@ export function journeySuite(testFile: string, siteOptions: SiteOptions = {}): J
       },
       async goOffline(options = {}) {
         failuresExpected = true;
+        if (browserCache) await routeEveryRequest();
         offline = true;
         appFromBuild = options.appFromBuild ?? true;
         // Chromium forgets its offline emulation for documents loaded after it was turned on

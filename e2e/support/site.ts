@@ -8,6 +8,7 @@ import path from 'node:path';
 import { APP_BUILD, REPO } from './paths';
 
 export const REST = '/wp-json/nuvari/v1';
+const REQUEST_LOG = '/__faults/requests';
 
 export interface FaultRule {
   path: string;
@@ -19,12 +20,23 @@ export interface FaultRule {
   times?: number;
 }
 
+/** A request that reached the site, as its request log tells it. */
+export interface LoggedRequest {
+  method: string;
+  /** Path and query. */
+  url: string;
+  status: number;
+}
+
 export interface RunningSite {
   /** `http://127.0.0.1:<port>` */
   url: string;
   /** Replaces the fault switch's rules. */
   setFaults(rules: FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Every request that reached the site since it started or `clearRequests`, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
   /** The mails the site wrote to its outbox (it sends none), oldest first. */
   mails(): string[];
   /** Publishes a post as the seeded author `editor_anna`, as a writer on the site would. */
@@ -172,6 +184,13 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
           .map((name) => fs.readFileSync(path.join(outbox, name), 'utf8'));
       },
       clearFaults: () => faults('DELETE'),
+      async requests() {
+        const response = await fetch(`${url}${REQUEST_LOG}`);
+        return ((await response.json()) as { data: LoggedRequest[] }).data;
+      },
+      async clearRequests() {
+        await fetch(`${url}${REQUEST_LOG}`, { method: 'DELETE' });
+      },
       async publish(post) {
         const token = (await callRest(url, 'signin', EDITOR)).data?.accessToken;
         await callRest(url, 'posts', post, token);

@@ -17,6 +17,7 @@ import { registerAuthRoutes } from './routes/auth.ts';
 import { registerCommentRoutes } from './routes/comments.ts';
 import { registerFacebookDialog } from './routes/facebookDialog.ts';
 import { registerFaults } from './routes/faults.ts';
+import { registerRequestLog } from './routes/requestLog.ts';
 import { registerFeedRoutes } from './routes/feeds.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerPageRoutes } from './routes/pages.ts';
@@ -133,7 +134,10 @@ export function createApp(deps: AppDeps): FastifyInstance {
   // Routes are added in a plug-in of their own, after the plug-ins above have loaded, so their
   // hooks (compression, rate limits) apply to every route.
   app.register(async (routes) => {
-    if (deps.settings.faults) registerFaults(routes);
+    if (deps.settings.faults) {
+      registerFaults(routes);
+      registerRequestLog(routes);
+    }
     registerFeedRoutes(routes, site);
     registerCommentRoutes(routes, site);
     registerNotificationRoutes(routes, site);

@@ -129,6 +129,19 @@ describe('fault switch', () => {
     assert.equal((await site.api('hamburger-menu')).body.status, 'success');
   });
 
+  test('the request log tells each request that reached the site, with its answer, until emptied', async () => {
+    assert.equal((await site.api('/__faults/requests', { method: 'DELETE' })).status, 200);
+    await site.api('tab-navigators?fresh=1');
+    await site.api('no-such-endpoint');
+    const log = await site.api('/__faults/requests');
+    assert.deepEqual(log.body.data, [
+      { method: 'GET', url: '/wp-json/nuvari/v1/tab-navigators?fresh=1', status: 200 },
+      { method: 'GET', url: '/wp-json/nuvari/v1/no-such-endpoint', status: 404 },
+    ]);
+    await site.api('/__faults/requests', { method: 'DELETE' });
+    assert.deepEqual((await site.api('/__faults/requests')).body.data, []);
+  });
+
   test('bad rules are refused', async () => {
     for (const rules of [
       [{ status: 500 }],

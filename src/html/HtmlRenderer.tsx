@@ -26,7 +26,7 @@ import { useTheme } from '@/ui';
 
 import { openLink } from './links/openLink';
 import { ArticleContext, type ArticleContextValue } from './articleContext';
-import { partStarts } from './articleParts';
+import { articleParts, partHolding } from './articleParts';
 import { buildArticleTree, wrappedDocument } from './articleTree';
 import { BlockBoundary } from './BlockBoundary';
 import { articleElementModels } from './elementModels';
@@ -130,14 +130,14 @@ function HtmlRendererBase({
       }),
     [html, baseUrl, width, maxTextLength],
   );
-  const starts = useMemo(() => (progressive ? partStarts(tree.nodes) : [0]), [tree, progressive]);
+  const parts = useMemo(
+    () => (progressive ? articleParts(tree.nodes) : [tree.nodes]),
+    [tree, progressive],
+  );
   const style = wrapperStyle({ tagsStyles, color, justifyTextEnabled, htmlWrapCssString });
   const sources = useMemo(
-    () =>
-      starts.map((start, index) => ({
-        dom: wrappedDocument(tree.nodes.slice(start, starts[index + 1]), style),
-      })),
-    [tree, starts, style],
+    () => parts.map((nodes) => ({ dom: wrappedDocument(nodes, style) })),
+    [parts, style],
   );
   const [drawnHeight, setDrawnHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
@@ -189,15 +189,16 @@ function HtmlRendererBase({
             return;
           }
           if (scrollToAnchor(id)) return;
-          const node = tree.anchors.get(id);
-          if (node === undefined) return;
+          const marker = tree.anchors.get(id);
+          if (marker === undefined) return;
           // The target is in a part not drawn yet: draw up to it, then scroll.
           pendingAnchor.current = id;
-          drawAtLeast(starts.filter((start) => start <= node).length);
+          const documents = sources.map((source) => source.dom);
+          drawAtLeast(partHolding(documents, marker) + 1);
         },
       },
     }),
-    [scrollToAnchor, tree, starts, drawAtLeast],
+    [scrollToAnchor, tree, sources, drawAtLeast],
   );
 
   const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);

@@ -75,8 +75,8 @@ export interface TreeOptions {
 export interface ArticleTree {
   /** The top-level nodes of the article, in order. */
   nodes: ChildNode[];
-  /** Ids of in-page targets, each with the index of the top-level node that holds it. */
-  anchors: ReadonlyMap<string, number>;
+  /** Ids of in-page targets, each with the marker placed at the start of its block. */
+  anchors: ReadonlyMap<string, Element>;
   cut: boolean;
 }
 
@@ -163,7 +163,7 @@ interface Frame {
   lineBreaks: number;
 }
 
-function link(parent: ParentNode | null, children: ChildNode[]): void {
+export function link(parent: ParentNode | null, children: ChildNode[]): void {
   children.forEach((child, index) => {
     child.parent = parent;
     child.prev = children[index - 1] ?? null;
@@ -281,8 +281,8 @@ function topLevelOf(node: ChildNode): ChildNode {
 function placeAnchors(
   targets: readonly { id: string; element: Element; block?: Element }[],
   nodes: ChildNode[],
-): Map<string, number> {
-  const markers: { id: string; marker: Element }[] = [];
+): Map<string, Element> {
+  const anchors = new Map<string, Element>();
   for (const { id, element, block } of targets) {
     const marker = new Element(ANCHOR_TAG, { 'data-anchor': id }, []);
     const holder = BLOCK_TAGS.has(element.name) ? element : block;
@@ -294,15 +294,9 @@ function placeAnchors(
       if (at === -1) continue;
       nodes.splice(at, 0, marker);
     }
-    markers.push({ id, marker });
+    anchors.set(id, marker);
   }
   link(null, nodes);
-  const position = new Map(nodes.map((node, index) => [node, index]));
-  const anchors = new Map<string, number>();
-  for (const { id, marker } of markers) {
-    const index = position.get(topLevelOf(marker));
-    if (index !== undefined) anchors.set(id, index);
-  }
   return anchors;
 }
 

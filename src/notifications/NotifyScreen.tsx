@@ -87,7 +87,6 @@ function NotificationList() {
       refreshing={pulled && loading}
       onRefresh={pull}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
       navigation={navigation}
       ListHeaderComponent={<Divider />}
       ListFooterComponent={

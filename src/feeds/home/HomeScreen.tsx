@@ -1,7 +1,7 @@
 // The first screen of the home tab: the site's skeleton as one list of sections.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/frame';
@@ -30,17 +30,35 @@ const SECTION_WINDOW = 5;
 const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: 15, paddingTop: 15 },
   retry: { flex: 1 },
+  feed: { flex: 1 },
   list: { paddingBottom: 30 },
+  footer: { paddingVertical: 15 },
 });
 
 const sectionKey = (section: SectionSkeleton) => section.uid;
 
-const renderSection: ListRenderItem<SectionSkeleton> = ({ item, index }) => (
-  <HomeSection sectionSkeleton={item} sectionIndex={index} />
-);
+/** Tells, once drawn, that the section beside it has been drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
 
 function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: boolean }) {
   const sections = useSelector(homeSkeletonEntriesSelector);
+  const count = sections.length;
+  // Until the last section has been built, a spinner at the list's foot says more is coming: a
+  // reader who flings to the end sees it rather than a blank.
+  const [lastDrawnOf, setLastDrawnOf] = useState(0);
+  const lastDrawn = useCallback(() => setLastDrawnOf(count), [count]);
+  const renderSection = useCallback<ListRenderItem<SectionSkeleton>>(
+    ({ item, index }) => (
+      <>
+        <HomeSection sectionSkeleton={item} sectionIndex={index} />
+        {index === count - 1 ? <DrawnMark onDrawn={lastDrawn} /> : null}
+      </>
+    ),
+    [count, lastDrawn],
+  );
   const navigation = useNavigation<ScrollToTopNavigation>();
   // The spinner shows for a pull until that reload ends, not for loads the reader did not ask for.
   const [pulled, setPulled] = useState(false);
@@ -61,6 +79,11 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       onRefresh={refresh}
       navigation={navigation}
       contentContainerStyle={styles.list}
+      ListFooterComponent={
+        lastDrawnOf === count ? null : (
+          <ActivityIndicator size="small" testID="sections-to-come" style={styles.footer} />
+        )
+      }
     />
   );
 }
@@ -77,13 +100,12 @@ export function HomeScreen() {
   // A refresh that failed while online keeps the kept feed on screen, under a notice with a retry.
   const refreshFailed =
     connected && feedKept && (skeleton.status === 'failure' || sectionsStatus === 'failure');
-  const feed = refreshFailed ? (
-    <>
-      <RefreshNotice onRetry={homeMounted} />
+  // The list keeps its place in the tree, so the notice coming or going keeps its scroll.
+  const feed = (
+    <View style={styles.feed}>
       {list}
-    </>
-  ) : (
-    list
+      {refreshFailed ? <RefreshNotice onRetry={homeMounted} /> : null}
+    </View>
   );
   return (
     // The feed loads on every first show; the kept feed stays on screen until the answers arrive.

@@ -1,6 +1,7 @@
-// A scrolling list of posts that asks for the next page at its end, with placeholders below while
-// a page is still to come.
+// A scrolling list of posts that asks for the next page a screen before its end, with placeholders
+// below while a page is still to come and a spinner above them while it is on its way.
 import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScrollToTopNavigation } from '@/ui';
 import { PostList, hasMorePages, nextPageToLoad, type PostPages } from '@/posts';
@@ -17,7 +18,15 @@ export interface PagedPostListProps {
 
 const LIST_STYLE = { paddingHorizontal: 15, paddingTop: 15 };
 
-const FOOTER = <PostList isLoading loadingItems={3} firstType="list2" type="list2" />;
+const styles = StyleSheet.create({ spinner: { paddingBottom: 15 } });
+
+const PLACEHOLDERS = <PostList isLoading loadingItems={3} firstType="list2" type="list2" />;
+const LOADING_FOOTER = (
+  <>
+    <ActivityIndicator size="small" testID="next-page-loading" style={styles.spinner} />
+    {PLACEHOLDERS}
+  </>
+);
 
 export const PagedPostList = memo(function PagedPostList({
   list,
@@ -31,16 +40,16 @@ export const PagedPostList = memo(function PagedPostList({
     if (page !== undefined) onLoadPage(page);
   }, [list, onLoadPage]);
   const more = hasMorePages(list);
+  const footer = list.loadmoreStatus === 'loading' ? LOADING_FOOTER : more ? PLACEHOLDERS : null;
   const flatListProps = useMemo(
     () => ({
       onEndReached,
-      onEndReachedThreshold: 0.5,
       contentContainerStyle: LIST_STYLE,
-      ListFooterComponent: more ? FOOTER : null,
+      ListFooterComponent: footer,
       ...(onRefresh ? { onRefresh, refreshing } : {}),
       navigation,
     }),
-    [onEndReached, more, onRefresh, refreshing, navigation],
+    [onEndReached, footer, onRefresh, refreshing, navigation],
   );
   return (
     <PostList

@@ -250,8 +250,18 @@ describe('progressive drawing', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the first screenful first and the rest when idle', () => {
-    renderArticle(paragraphs(200), { progressive: true });
+  /** As published pages hold their body: in one or more wrapping elements. */
+  const wrappings: [string, (body: string) => string][] = [
+    ['a flat body', (body) => body],
+    ['a body in a div', (body) => `<div class="entry-content">${body}</div>`],
+    [
+      'a body in nested wrappers',
+      (body) => `<article><div><section>${body}</section></div></article>`,
+    ],
+  ];
+
+  it.each(wrappings)('draws the first screenful of %s first and the rest when idle', (_, wrap) => {
+    renderArticle(wrap(paragraphs(200)), { progressive: true });
     expect(screen.getByText(/^Paragraph 0 /)).toBeTruthy();
     expect(screen.queryByText(/^Paragraph 199 /)).toBeNull();
     drawAllParts();
@@ -263,19 +273,25 @@ describe('progressive drawing', () => {
     expect(screen.getByText(/^Paragraph 199 /)).toBeTruthy();
   });
 
-  it('draws the part holding an in-page target when its link is pressed', () => {
-    const onScrollToAnchor = jest.fn();
-    renderArticle(`<p><a href="#far">to the end</a></p>${paragraphs(200)}<p id="far">Far</p>`, {
-      progressive: true,
-      onScrollToAnchor,
-    });
-    expect(screen.queryByText('Far')).toBeNull();
-    fireEvent.press(screen.getByText('to the end'));
-    expect(screen.getByText('Far')).toBeTruthy();
-    placeAnchor('far');
-    act(() => jest.advanceTimersByTime(0));
-    expect(onScrollToAnchor).toHaveBeenCalledWith(MEASURED_Y);
-  });
+  it.each(wrappings)(
+    'draws the part of %s holding an in-page target when its link is pressed',
+    (_, wrap) => {
+      const onScrollToAnchor = jest.fn();
+      renderArticle(
+        wrap(`<p><a href="#far">to the end</a></p>${paragraphs(200)}<p id="far">Far</p>`),
+        {
+          progressive: true,
+          onScrollToAnchor,
+        },
+      );
+      expect(screen.queryByText('Far')).toBeNull();
+      fireEvent.press(screen.getByText('to the end'));
+      expect(screen.getByText('Far')).toBeTruthy();
+      placeAnchor('far');
+      act(() => jest.advanceTimersByTime(0));
+      expect(onScrollToAnchor).toHaveBeenCalledWith(MEASURED_Y);
+    },
+  );
 
   it('keeps the text size over every part', () => {
     renderArticle(paragraphs(200), { progressive: true, tagsStyles: { text: { fontSize: 21 } } });

@@ -24,6 +24,12 @@ const text = (source: string) =>
     .nodes.map((node) => textContent(node))
     .join('');
 
+/** Whether `inner` is `outer` or lies inside it. */
+function holds(outer: Node, inner: Node): boolean {
+  for (let node: Node | null = inner; node; node = node.parent) if (node === outer) return true;
+  return false;
+}
+
 function depthOf(nodes: readonly Node[]): number {
   let deepest = 0;
   const stack: [Node, number][] = nodes.map((node) => [node, 1]);
@@ -271,15 +277,20 @@ describe('limits', () => {
 });
 
 describe('in-page targets', () => {
-  it('marks each target at the start of its block and tells the top-level node holding it', () => {
+  it('marks each target at the start of its block and tells the marker of each', () => {
     const built = tree(
       '<p>Text<sup id="cite_ref-1"><a href="#cite_note-1">[1]</a></sup></p><h2>Notes</h2><ol><li id="cite_note-1">A note</li></ol><a name="end"></a>',
     );
-    expect(Object.fromEntries(built.anchors)).toEqual({
-      'cite_ref-1': 0,
-      'cite_note-1': 2,
-      end: 3,
-    });
+    const holders = [...built.anchors].map(([id, marker]) => [
+      id,
+      marker.attribs['data-anchor'],
+      built.nodes.findIndex((node) => holds(node, marker)),
+    ]);
+    expect(holders).toEqual([
+      ['cite_ref-1', 'cite_ref-1', 0],
+      ['cite_note-1', 'cite_note-1', 2],
+      ['end', 'end', 3],
+    ]);
     expect(getOuterHTML(built.nodes[2])).toBe(
       '<ol><li id="cite_note-1"><article-anchor data-anchor="cite_note-1"></article-anchor>A note</li></ol>',
     );
@@ -288,6 +299,6 @@ describe('in-page targets', () => {
 
   it('keeps the first of two targets with one id', () => {
     const built = tree('<p id="a">one</p><p id="a">two</p>');
-    expect(built.anchors.get('a')).toBe(0);
+    expect(built.anchors.get('a')?.parent).toBe(built.nodes[0]);
   });
 });

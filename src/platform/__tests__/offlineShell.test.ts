@@ -16,6 +16,8 @@ import {
   type Answer,
 } from '@test/workerScope';
 
+import { isHashedName } from '../../../scripts/hashed-name';
+
 /** The worker's part that keeps the app shell (scripts/sw-shell.js). */
 const SHELL_SCRIPT = workerScript('sw-shell.js');
 const SHELL_CACHE = 'shell-0123456789abcdef';
@@ -28,19 +30,28 @@ const BUNDLE_FILE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.
 const FONT_FILE = 'assets/Feather.0123456789abcdef0123456789abcdef.ttf';
 const FILES = { 'index.html': PAGE, [BUNDLE_FILE]: BUNDLE, [FONT_FILE]: FONT } as const;
 type File = keyof typeof FILES;
-/** Only names with the hash between dots are taken for names that never change content. */
+/** Names that carry their content's hash never change content; the page's own name does. */
 const shellFiles = () =>
   Object.entries(FILES).map(([url, body]) => ({
     url,
     integrity: integrityOf(body),
-    hashedName: url === FONT_FILE,
+    hashedName: url !== 'index.html',
   }));
 const address = (file: File) => `${ORIGIN}/${file}`;
+/** Where the worker fetches a file as it installs: the app's page at the scope's own address. */
+const installedFrom = (file: File) => (file === 'index.html' ? `${ORIGIN}/` : address(file));
+const fileAt = (url: string) =>
+  (Object.keys(FILES) as File[]).find(
+    (file) => installedFrom(file) === url || address(file) === url,
+  );
 
 function startWorker() {
   const caches = memoryCaches();
   const network = tableNetwork();
-  for (const [file, body] of Object.entries(FILES)) network.answer(address(file as File), { body });
+  for (const [file, body] of Object.entries(FILES)) {
+    network.answer(address(file as File), { body });
+    network.answer(installedFrom(file as File), { body });
+  }
   const scope = workerScope({ caches, fetch: network.fetch, crypto: globalThis.crypto, btoa });
   scope.self.SHELL = { cache: SHELL_CACHE, files: shellFiles() };
   scope.run(SHELL_SCRIPT);
@@ -57,40 +68,47 @@ async function installed() {
 }
 
 describe('installing', () => {
-  it('keeps every file of the build, asking the site again for names that carry no hash', async () => {
+  it("keeps every file of the build, taking hashed names from the browser's cache and having the site confirm the others", async () => {
     const worker = startWorker();
     await worker.extendable('install');
     expect(await worker.kept('index.html')).toBe(PAGE);
     expect(await worker.kept(BUNDLE_FILE)).toBe(BUNDLE);
     const modes = worker.network.fetch.mock.calls.map(([url, init]) => [url, init?.cache]);
     expect(modes).toEqual([
-      [address('index.html'), 'reload'],
-      [address(BUNDLE_FILE), 'reload'],
+      [installedFrom('index.html'), 'no-cache'],
+      [address(BUNDLE_FILE), 'default'],
       [address(FONT_FILE), 'default'],
     ]);
   });
 
   it("fails rather than keep a file that is not the build's", async () => {
     const worker = startWorker();
-    worker.network.answer(address('index.html'), { body: PAGE.slice(0, 20) });
+    worker.network.answer(installedFrom('index.html'), { body: PAGE.slice(0, 20) });
     await expect(worker.extendable('install')).rejects.toThrow('index.html');
     expect(await worker.kept('index.html')).toBeUndefined();
   });
 
-  it('asks the site itself when the browser cache holds a damaged copy of a hashed file', async () => {
-    const worker = startWorker();
-    const font = address(FONT_FILE);
-    worker.network.fetch.mockImplementation(
-      async (url: string, init?: RequestInit) =>
-        new Response(
-          url === font && init?.cache === 'default'
-            ? ''
-            : FILES[url.slice(ORIGIN.length + 1) as File],
-        ),
-    );
-    await worker.extendable('install');
-    expect(await worker.kept(FONT_FILE)).toBe(FONT);
-  });
+  it.each([
+    [FONT_FILE, 'default'],
+    ['index.html', 'no-cache'],
+  ] as const)(
+    "downloads %s afresh when the browser's cache gives a damaged copy",
+    async (file, mode) => {
+      const worker = startWorker();
+      worker.network.fetch.mockImplementation(
+        async (url: string, init?: RequestInit) =>
+          new Response(
+            url === installedFrom(file) && init?.cache === mode ? '' : FILES[fileAt(url)!],
+          ),
+      );
+      await worker.extendable('install');
+      expect(await worker.kept(file)).toBe(FILES[file]);
+      expect(worker.network.fetch).toHaveBeenCalledWith(
+        installedFrom(file),
+        expect.objectContaining({ cache: 'reload' }),
+      );
+    },
+  );
 });
 
 const damaged: [string, Answer | undefined][] = [
@@ -192,4 +210,21 @@ it('accepts the build as the build script writes it down', () => {
   } finally {
     fs.rmSync(build, { recursive: true, force: true });
   }
+});
+
+describe('names that carry their content', () => {
+  it.each([
+    ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', true],
+    ['_expo/static/js/web/entry-0123456789abcdef.js', true],
+    ['assets/Feather.0123456789abcdef0123456789abcdef.ttf', true],
+    ['assets/logo.9904A56F59F4CD22DEE025C70CFDEB10.png', true],
+    ['assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png', true],
+    ['index.html', false],
+    ['favicon.ico', false],
+    ['manifest.webmanifest', false],
+    ['_expo/static/js/web/index-0123456789abcde.js', false],
+    ['assets/0123456789abcdef0123/logo.png', false],
+  ])('%s: %s', (name, hashed) => {
+    expect(isHashedName(name)).toBe(hashed);
+  });
 });

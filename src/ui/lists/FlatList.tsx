@@ -48,6 +48,12 @@ export type FlatListProps<T> = Omit<
   columnWrapperStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * How near its end, in screens of the list, a list asks for more: a screen ahead, so the next
+ * page is on its way before the reader gets there.
+ */
+export const END_REACHED_SCREENS = 1;
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { alignItems: 'center' },
@@ -76,6 +82,7 @@ export function FlatList<T>({
   keyExtractor,
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
+  onEndReachedThreshold = END_REACHED_SCREENS,
   ...listProps
 }: FlatListProps<T>) {
   const { sizes } = useTheme();
@@ -156,6 +163,7 @@ export function FlatList<T>({
       }
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+      onEndReachedThreshold={onEndReachedThreshold}
     />
   );
 }

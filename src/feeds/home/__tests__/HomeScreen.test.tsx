@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { keptFeed, renderHome, section, setNetwork, typesOf } from '@test/homeFeed';
@@ -46,6 +47,8 @@ describe('HomeScreen', () => {
     expect(drawnSections()).toEqual(['a', 'b']);
     nextFrame();
     expect(drawnSections()).toEqual(['a', 'b']);
+    // The list's foot says more is coming until the last section is built.
+    expect(screen.getByTestId('sections-to-come')).toBeTruthy();
 
     const list = sectionList();
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
@@ -68,6 +71,7 @@ describe('HomeScreen', () => {
     nextFrame();
     nextFrame();
     expect(drawnSections()).toContain('f');
+    expect(screen.queryByTestId('sections-to-come')).toBeNull();
   });
 
   const loading = (state: ReturnType<typeof keptFeed>) => ({
@@ -132,6 +136,22 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Could not refresh the feed. Showing the saved one.') !== null).toBe(
       shown === 'noticed feed',
     );
+  });
+
+  it('lays the notice over the kept feed, which stays where it is, list and scroll', () => {
+    const { store } = renderHome(<HomeScreen />, { state: keptFeed(SIX) });
+    nextFrame();
+    const before = sectionList();
+    act(() => {
+      store.dispatch(getHomeSections.failure('Error'));
+    });
+    const notice = screen.getByText('Could not refresh the feed. Showing the saved one.');
+    expect(sectionList()).toBe(before);
+    const noticeBox = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert',
+    );
+    expect(noticeBox.findAll((node) => node === notice).length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(noticeBox.props.style)).toMatchObject({ position: 'absolute' });
   });
 
   it('asks for the whole feed again from the retry view and from a pull', () => {

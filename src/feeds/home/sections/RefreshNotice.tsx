@@ -1,4 +1,5 @@
-// Above the kept feed when a refresh failed while online: says so and offers to ask again.
+// Over the foot of the kept feed when a refresh failed while online: says so and offers to ask
+// again. It lies over the feed rather than above it, so the feed does not move when it appears.
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n';
@@ -6,7 +7,14 @@ import { RetryView } from '@/frame';
 import { Text, View } from '@/ui';
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 8 },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
   text: { flex: 1, marginRight: 12 },
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { setNetwork } from '@test/homeFeed';
@@ -130,4 +131,52 @@ it('going away drops its list', () => {
   const { unmount, actions } = open('gone', { title: 'Gone', order: 'date' });
   unmount();
   expect(actions.at(-1)).toEqual({ type: '@postsWithParamsClosed', payload: { listKey: 'gone' } });
+});
+
+describe('the next page', () => {
+  const pagination = (next: number | undefined) => ({
+    ...(next === undefined
+      ? { prev: { params: { page: 2 } } }
+      : { next: { params: { page: next } } }),
+    maxNumPages: 3,
+  });
+  const pagesAsked = (actions: { type: string; payload?: any }[]) =>
+    actions
+      .filter((a) => a.type === getPostsWithParams.request.type)
+      .map((a) => a.payload.params.page);
+
+  it('is asked for a screen before the end, with a spinner at the foot until it comes', () => {
+    const { store, actions } = open('long', { title: 'Long', order: 'date' });
+    act(() => {
+      store.dispatch(answer('long', [1, 2, 3], pagination(2)));
+    });
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.onEndReachedThreshold).toBe(1);
+    expect(screen.queryByTestId('next-page-loading')).toBeNull();
+    expect(screen.getByTestId('post-list-loading')).toBeTruthy();
+
+    act(() => list.props.onEndReached());
+    expect(pagesAsked(actions)).toEqual([1, 2]);
+    expect(screen.getByTestId('next-page-loading')).toBeTruthy();
+    // Asked for once: a second end reached while it comes asks for nothing more.
+    act(() => list.props.onEndReached());
+    expect(pagesAsked(actions)).toEqual([1, 2]);
+
+    act(() => {
+      store.dispatch(answer('long', [4, 5], pagination(3)));
+    });
+    expect(screen.queryByTestId('next-page-loading')).toBeNull();
+    expect(screen.getByText('Post 5')).toBeTruthy();
+    expect(screen.getByTestId('post-list-loading')).toBeTruthy();
+  });
+
+  it('leaves the foot empty once the last page has come', () => {
+    const { store } = open('done', { title: 'Done', order: 'date' });
+    act(() => {
+      store.dispatch(answer('done', [1, 2], pagination(undefined)));
+    });
+    expect(screen.getByText('Post 2')).toBeTruthy();
+    expect(screen.queryByTestId('next-page-loading')).toBeNull();
+    expect(screen.queryByTestId('post-list-loading')).toBeNull();
+  });
 });
