@@ -50,18 +50,23 @@ const SITE_CATEGORIES = [
 /** The name another site could give each category: longer than a tile is wide. */
 const longName = (name: string) => `${name} from near and far, told at length`;
 
+/** A category's tile on the screen in front (a screen behind may hold one of the same name). */
+const categoryTile = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true });
+
 interface TileShape {
   left: number;
   top: number;
   width: number;
   /** The name's text lies inside its tile and its own box: nothing of it is cut or hidden. */
   nameWhole: boolean;
-  why?: string;
+  /** The boxes measured, for a failure to show. */
+  boxes: string;
 }
 
 /** Where a category's tile is drawn, and whether its name shows whole. */
 async function tileShape(page: Page, name: string): Promise<TileShape> {
-  const tile = await seen(page.getByRole('link', { name, exact: true }).filter({ visible: true }));
+  const tile = await seen(categoryTile(page, name));
   return tile.evaluate((element, wanted) => {
     const box = element.getBoundingClientRect();
     // The innermost element that holds the whole name (its text may come in several pieces).
@@ -83,7 +88,7 @@ async function tileShape(page: Page, name: string): Promise<TileShape> {
       top: box.top,
       width: box.width,
       nameWhole: across && down(box) && down(holder),
-      why: JSON.stringify({ text, box, holder }),
+      boxes: JSON.stringify({ text, box, holder }),
     };
   }, name);
 }
@@ -97,7 +102,7 @@ async function expectFullGrid(page: Page, names: readonly string[]): Promise<voi
   expect({
     columns: columns.length,
     widths: shapes.filter((shape) => Math.abs(shape.width - width) > 0.5).map(({ name }) => name),
-    cut: shapes.filter((shape) => !shape.nameWhole).map(({ name, why }) => `${name}: ${why}`),
+    cut: shapes.filter((shape) => !shape.nameWhole).map(({ name, boxes }) => `${name}: ${boxes}`),
   }).toEqual({ columns: 2, widths: [], cut: [] });
   expect(columns[0]).toBeGreaterThanOrEqual(0);
   expect(columns[0]).toBeLessThanOrEqual(EDGE);
@@ -135,11 +140,7 @@ describe.each(PALETTES)('the categories grid, %s', (palette) => {
     async (entry, openGrid) => {
       const reader = await openedIn(palette);
       await openGrid(reader.page);
-      await seen(
-        reader.page
-          .getByRole('link', { name: SITE_CATEGORIES[0], exact: true })
-          .filter({ visible: true }),
-      );
+      await seen(categoryTile(reader.page, SITE_CATEGORIES[0]));
       await reader.snap(`categories-${entry}-${palette}`);
       await expectFullGrid(reader.page, SITE_CATEGORIES);
     },
@@ -158,12 +159,9 @@ describe.each(PALETTES)('the categories grid, %s', (palette) => {
     );
     await reader.open('/');
     await siteTabsShown(reader.page);
+    await paletteShown(reader.page, palette);
     await tab(reader.page, 'Categories').click();
-    await seen(
-      reader.page
-        .getByRole('link', { name: longName(SITE_CATEGORIES[0]), exact: true })
-        .filter({ visible: true }),
-    );
+    await seen(categoryTile(reader.page, longName(SITE_CATEGORIES[0])));
     await reader.snap(`long-names-${palette}`);
     await expectFullGrid(reader.page, SITE_CATEGORIES.map(longName));
   });
