@@ -102,7 +102,7 @@ function Iframe({ tnode }: BlockProps) {
     <EmbeddedPage
       uri={withAutoplayOff(src)}
       title={tnode.attributes.title || 'Embedded content'}
-      style={[styles.frame, size]}
+      style={size}
       scriptsEnabled
       domStorageEnabled
     />
@@ -137,5 +137,4 @@ const styles = StyleSheet.create({
   image: { marginVertical: 10 },
   figure: { marginBottom: 4 },
   figcaption: { borderBottomWidth: 10, borderBottomColor: 'transparent' },
-  frame: { marginLeft: -10 },
 });

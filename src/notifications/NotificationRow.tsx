@@ -89,8 +89,14 @@ export const NotificationRow = memo(function NotificationRow({
         <Avatar uri={item.authorAvatar} name={item.authorName} size={AVATAR_SIZE} />
         <View style={styles.texts}>
           <Text numberOfLines={2}>
-            <Text type="h7">{item.authorName}</Text> {message}
-            <Text type="h7">{target}</Text>
+            {/* Bold, not the titles' medium weight, which some fonts draw as regular. */}
+            <Text type="h7" tachyons="b">
+              {item.authorName}
+            </Text>{' '}
+            {message}
+            <Text type="h7" tachyons="b">
+              {target}
+            </Text>
           </Text>
           <View style={styles.meta}>
             <Icons.Feather

@@ -79,11 +79,7 @@ export {
 } from './categories/categoriesSelectors';
 export { categorySlices } from './categories/categoriesSlices';
 export { categoriesWatchers, watchFollowedAfterSignIn } from './categories/categoriesWatchers';
-export { toCategoryTiles, type CategoryTile } from './categories/categoryTile';
+export { categoryKey, toCategoryTiles, type CategoryTile } from './categories/categoryTile';
 export { idsOf, isPicked, picksToKeep, togglePick } from './categories/categoryTiles';
-export {
-  CategoryCarousel,
-  AllCategoriesTile,
-  categoryPostsParams,
-} from './categories/CategoryCarousel';
-export { CategoryCard } from './categories/CategoryCard';
+export { CategoryCarousel, AllCategoriesTile } from './categories/CategoryCarousel';
+export { CategoryLink } from './categories/CategoryLink';

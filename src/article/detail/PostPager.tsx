@@ -1,4 +1,5 @@
-// The article pages side by side: swiped on phones; in the browser also arrow buttons and keys.
+// The article pages side by side: swiped on phones; in the browser also arrow keys, and arrow
+// buttons in a bar under the pages, where they cover none of the article.
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -24,20 +25,23 @@ interface PagerRoute {
   title: string;
 }
 
+const ARROW_SIDE = 36;
+
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   arrow: {
-    position: 'absolute',
-    top: '45%',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: ARROW_SIDE,
+    height: ARROW_SIDE,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.85,
   },
-  previous: { left: 4 },
-  next: { right: 4 },
 });
 
 const noTabBar = () => null;
@@ -81,6 +85,7 @@ export const PostPager = memo(function PostPager({
   );
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
 
+  const hasArrows = isWeb && pages.length > 1;
   return (
     <View style={styles.pager}>
       <TabView<PagerRoute>
@@ -94,25 +99,31 @@ export const PostPager = memo(function PostPager({
         // the pager draws again, which takes the focus from a field being typed in on another screen.
         keyboardDismissMode="on-drag"
       />
-      {isWeb && index > 0 && (
-        <Pressable
-          style={[styles.arrow, styles.previous, { backgroundColor: colors.light }]}
-          accessibilityRole="button"
-          accessibilityLabel={translate('prev')}
-          onPress={() => step(-1)}
-        >
-          <Icons.Feather name="chevron-left" size={24} color="dark2" />
-        </Pressable>
-      )}
-      {isWeb && index < pages.length - 1 && (
-        <Pressable
-          style={[styles.arrow, styles.next, { backgroundColor: colors.light }]}
-          accessibilityRole="button"
-          accessibilityLabel={translate('next')}
-          onPress={() => step(1)}
-        >
-          <Icons.Feather name="chevron-right" size={24} color="dark2" />
-        </Pressable>
+      {hasArrows && (
+        <View style={[styles.bar, { backgroundColor: colors.light, borderTopColor: colors.gray3 }]}>
+          {index > 0 ? (
+            <Pressable
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel={translate('prev')}
+              onPress={() => step(-1)}
+            >
+              <Icons.Feather name="chevron-left" size={24} color="dark2" />
+            </Pressable>
+          ) : (
+            <View style={styles.arrow} />
+          )}
+          {index < pages.length - 1 && (
+            <Pressable
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel={translate('next')}
+              onPress={() => step(1)}
+            >
+              <Icons.Feather name="chevron-right" size={24} color="dark2" />
+            </Pressable>
+          )}
+        </View>
       )}
     </View>
   );

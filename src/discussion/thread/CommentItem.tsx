@@ -11,7 +11,7 @@ import {
 
 import { translate } from '@/core/i18n';
 import { Avatar } from '@/frame';
-import { fontWeightTitle, Icons, Text, useTheme, View } from '@/ui';
+import { getTachyonsStyle, Icons, Text, useTheme, View } from '@/ui';
 
 import { bodyText, drawableMentions, type CommentBody } from '../content/commentContent';
 import { TextInputMentions } from '../mentions/TextInputMentions';
@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
   failure: { position: 'absolute', right: 10, top: 10 },
 });
 
+/** Mentions stand out in bold: a medium weight looks regular in some fonts, the browser's among them. */
+const MENTION_WEIGHT = getTachyonsStyle('b');
+
 function Body({ description }: { description: CommentBody }) {
   const { colors } = useTheme();
   const text = bodyText(description, '');
@@ -69,7 +72,7 @@ function Body({ description }: { description: CommentBody }) {
       entityMap={entityMap}
       keyForMention="displayName"
       inputStyle={[styles.mentionText, { color: colors.dark1 }]}
-      mentionStyle={[fontWeightTitle, { color: colors.dark1 }]}
+      mentionStyle={[MENTION_WEIGHT, { color: colors.dark1 }]}
     />
   );
 }

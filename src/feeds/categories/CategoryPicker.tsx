@@ -1,19 +1,13 @@
 // The sheet in which the reader picks the categories to follow.
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector, userIdSelector } from '@/session';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense } from '@/frame';
 import { overlayBack } from '@/platform/overlayBack';
-import { FlatList, HeaderBase, Text, useMount, View } from '@/ui';
+import { HeaderBase, Text, useMount, View } from '@/ui';
 import type { CategoryTile } from '@/posts';
 import {
   allCategoriesSelector,
@@ -30,6 +24,7 @@ import {
   useSelectCategory,
 } from '@/posts';
 
+import { CategoryGrid } from './CategoryGrid';
 import { PickerTile } from './PickerTile';
 
 export interface CategoryPickerProps {
@@ -38,14 +33,9 @@ export interface CategoryPickerProps {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 10, paddingHorizontal: 9 },
-  cell: { marginBottom: 12 },
   spinner: { paddingVertical: 30 },
   footer: { height: bottomBarHeight },
 });
-
-const tileKey = (tile: CategoryTile, index: number) =>
-  tile.id !== undefined ? String(tile.id) : `position-${index}`;
 
 /** The picks follow the followed list whenever the store's list changes. */
 function usePicks(followed: CategoryTile[]) {
@@ -92,24 +82,18 @@ function PickerBody({
   useMount(getCategories);
   const { status } = useSelector(categoriesSelector);
   const tiles = useSelector(allCategoriesSelector);
-  const renderItem = useCallback<ListRenderItem<CategoryTile>>(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <PickerTile tile={item} picked={isPicked(picks, item)} onToggle={onToggle} />
-      </View>
+  const renderTile = useCallback(
+    (tile: CategoryTile) => (
+      <PickerTile tile={tile} picked={isPicked(picks, tile)} onToggle={onToggle} />
     ),
     [picks, onToggle],
   );
   if (tiles.length === 0) return status === 'loading' ? Spinner : null;
   return (
-    <FlatList<CategoryTile>
-      data={tiles}
+    <CategoryGrid
+      tiles={tiles}
+      renderTile={renderTile}
       extraData={picks}
-      renderItem={renderItem}
-      keyExtractor={tileKey}
-      numColumns={2}
-      numGap={12}
-      contentContainerStyle={styles.list}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );

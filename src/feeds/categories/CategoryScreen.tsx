@@ -1,56 +1,35 @@
 // Every category of the site in a grid; a tap opens the category's posts.
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppHeader, Link, ScreenFrame, StatusSwitch } from '@/frame';
-import { FlatList, View, type ScrollToTopNavigation } from '@/ui';
-import { CategoryCard, type CategoryTile } from '@/posts';
+import { AppHeader, ScreenFrame, StatusSwitch } from '@/frame';
+import { View, type ScrollToTopNavigation } from '@/ui';
 import {
-  categoryPostsParams,
   allCategoriesSelector,
   categoriesSelector,
+  CategoryLink,
   useGetCategoriesRequest,
+  type CategoryTile,
 } from '@/posts';
 
-const styles = StyleSheet.create({
-  list: { paddingTop: 15, paddingBottom: 30 },
-  cell: { marginBottom: 16 },
-});
+import { CategoryGrid } from './CategoryGrid';
 
-const tileKey = (tile: CategoryTile, index: number) =>
-  tile.id !== undefined ? String(tile.id) : `position-${index}`;
+const styles = StyleSheet.create({ footer: { height: 20 } });
 
-const CategoryCell = memo(function CategoryCell({ tile }: { tile: CategoryTile }) {
-  const params = useMemo(() => categoryPostsParams(tile), [tile]);
-  return (
-    <View style={styles.cell}>
-      <Link to="PostsScreen" params={params} accessibilityLabel={tile.name} activeOpacity={0.8}>
-        <CategoryCard
-          imageUri={tile.featuredImage?.thumbnail}
-          imagePreview={tile.featuredImage?.preview}
-          title={tile.name}
-        />
-      </Link>
-    </View>
-  );
-});
+const renderTile = (tile: CategoryTile) => <CategoryLink tile={tile} />;
 
-const renderTile: ListRenderItem<CategoryTile> = ({ item }) => <CategoryCell tile={item} />;
-
-function CategoryGrid() {
+function AllCategories() {
   const tiles = useSelector(allCategoriesSelector);
   const navigation = useNavigation<ScrollToTopNavigation>();
   return (
-    <FlatList<CategoryTile>
-      data={tiles}
-      renderItem={renderTile}
-      keyExtractor={tileKey}
-      numColumns={2}
+    <CategoryGrid
+      tiles={tiles}
+      renderTile={renderTile}
       useContainer
       navigation={navigation}
-      contentContainerStyle={styles.list}
+      ListFooterComponent={<View style={styles.footer} />}
     />
   );
 }
@@ -60,7 +39,7 @@ export function CategoryScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const status = useSelector(categoriesSelector).status;
   const getCategories = useGetCategoriesRequest();
   const onMount = useCallback(() => getCategories(), [getCategories]);
-  const grid = <CategoryGrid />;
+  const grid = <AllCategories />;
   return (
     <ScreenFrame
       Header={

@@ -194,14 +194,12 @@ describe('iframe', () => {
     expect(screen.queryByLabelText('Embedded content')).toBeNull();
   });
 
-  it('is as wide as the container, 9/16 as high and shifted 10 to the left', () => {
+  it('is as wide as the container, 9/16 as high, in line with the text', () => {
     renderArticle('<iframe src="https://v.test/e"></iframe>');
     const frame = screen.getByLabelText('Embedded content');
-    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
-      width: WIDTH,
-      height: 180,
-      marginLeft: -10,
-    });
+    const style = StyleSheet.flatten(frame.props.style);
+    expect(style).toMatchObject({ width: WIDTH, height: 180 });
+    expect(style.marginLeft ?? 0).toBe(0);
     expect(frame.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
   });
 });

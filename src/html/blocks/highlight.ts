@@ -1,15 +1,7 @@
 // Splitting code into highlighter tokens. Prism's grammars for the languages articles use are
-// loaded here; a language Prism does not know leaves the code as one plain segment.
+// loaded with the first code split; a language Prism does not know leaves the code as one plain
+// segment.
 import Prism from 'prismjs';
-import 'prismjs/components/prism-markup-templating';
-import 'prismjs/components/prism-jsx';
-import 'prismjs/components/prism-typescript';
-import 'prismjs/components/prism-tsx';
-import 'prismjs/components/prism-php';
-import 'prismjs/components/prism-python';
-import 'prismjs/components/prism-bash';
-import 'prismjs/components/prism-json';
-import 'prismjs/components/prism-sql';
 
 /** A run of code text with the token classes it sits in, outermost first. */
 export interface CodeSegment {
@@ -19,11 +11,38 @@ export interface CodeSegment {
 
 export const DEFAULT_LANGUAGE = 'jsx';
 
+let registry: Prism.Languages | undefined;
+
+/**
+ * Prism's registry with the grammars of the languages articles use, added once. A grammar file
+ * adds its language to the registry of the global Prism when it runs and exports nothing, so it is
+ * required for that effect: the browser build's tree shaking drops an import that binds nothing
+ * from such a file. Prism itself is reached first, so the global is there when they run; a file
+ * that extends another comes after it.
+ */
+function languages(): Prism.Languages {
+  if (registry) return registry;
+  registry = Prism.languages;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('prismjs/components/prism-markup-templating');
+  require('prismjs/components/prism-jsx');
+  require('prismjs/components/prism-typescript');
+  require('prismjs/components/prism-tsx');
+  require('prismjs/components/prism-php');
+  require('prismjs/components/prism-python');
+  require('prismjs/components/prism-bash');
+  require('prismjs/components/prism-json');
+  require('prismjs/components/prism-sql');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return registry;
+}
+
 /** The grammar registered under `language`, never one of the registry's own helper functions. */
 function grammarFor(language: string): Prism.Grammar | undefined {
   const key = language.trim().toLowerCase();
-  if (!Object.prototype.hasOwnProperty.call(Prism.languages, key)) return undefined;
-  const grammar: unknown = Prism.languages[key];
+  const known = languages();
+  if (!Object.prototype.hasOwnProperty.call(known, key)) return undefined;
+  const grammar: unknown = known[key];
   return grammar !== null && typeof grammar === 'object' ? (grammar as Prism.Grammar) : undefined;
 }
 

@@ -1,4 +1,4 @@
-// One category tile: its picture over its name.
+// One category tile: its picture over its whole name.
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -41,9 +41,8 @@ export const CategoryCard = memo(function CategoryCard({
       }
       Body={
         <View style={styles.title}>
-          <Text type="h7" numberOfLines={1}>
-            {title}
-          </Text>
+          {/* A long name wraps: a cut one may not say which category it is. */}
+          <Text type="h7">{title}</Text>
         </View>
       }
     />

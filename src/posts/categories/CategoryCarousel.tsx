@@ -6,9 +6,8 @@ import { translate } from '@/core/i18n';
 import { Link } from '@/frame';
 import { FlatList, Icons, Text, useTheme, View } from '@/ui';
 
-import type { CategoryTile } from './categoryTile';
-import { taxonomyListParams } from '../postsList';
-import { CategoryCard } from './CategoryCard';
+import { categoryKey, type CategoryTile } from './categoryTile';
+import { CategoryLink } from './CategoryLink';
 import { usePageColumn } from '../views/pageColumn';
 
 export interface CategoryCarouselProps {
@@ -34,26 +33,6 @@ const styles = StyleSheet.create({
   },
 });
 
-export function categoryPostsParams(tile: CategoryTile) {
-  return taxonomyListParams('category', tile.id, tile.name ?? '');
-}
-
-const tileKey = (tile: CategoryTile, index: number) =>
-  tile.id !== undefined ? String(tile.id) : `position-${index}`;
-
-function CategoryLink({ tile }: { tile: CategoryTile }) {
-  const params = useMemo(() => categoryPostsParams(tile), [tile]);
-  return (
-    <Link to="PostsScreen" params={params} accessibilityLabel={tile.name} activeOpacity={0.8}>
-      <CategoryCard
-        imageUri={tile.featuredImage?.thumbnail}
-        imagePreview={tile.featuredImage?.preview}
-        title={tile.name}
-      />
-    </Link>
-  );
-}
-
 export const CategoryCarousel = memo(function CategoryCarousel({
   data = NO_TILES,
   footer,
@@ -73,7 +52,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
       horizontal
       data={data}
       renderItem={renderItem}
-      keyExtractor={tileKey}
+      keyExtractor={categoryKey}
       style={styles.list}
       contentContainerStyle={{ paddingLeft: column.inset }}
       ListFooterComponent={footer ? <View style={tileStyle}>{footer}</View> : null}

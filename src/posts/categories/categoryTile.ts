@@ -26,3 +26,7 @@ export function toCategoryTiles(value: unknown): CategoryTile[] | undefined {
     ?.map(toCategoryTile)
     .filter((tile) => tile !== undefined);
 }
+
+/** A list key for a tile: its id, else its place in the list. */
+export const categoryKey = (tile: CategoryTile, index: number): string =>
+  tile.id !== undefined ? String(tile.id) : `position-${index}`;

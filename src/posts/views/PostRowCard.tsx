@@ -24,9 +24,10 @@ export interface PostRowCardProps {
 
 const IMAGE_SIDE = { medium: 120, small: 70 } as const;
 
+// The rows align to their top: a stretched picture would lose its square when the text runs long.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'nowrap' },
-  invertedRow: { flexDirection: 'row-reverse', flexWrap: 'nowrap' },
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-start' },
+  invertedRow: { flexDirection: 'row-reverse', flexWrap: 'nowrap', alignItems: 'flex-start' },
   textAfterImage: { flex: 1, marginLeft: 10 },
   textBeforeImage: { flex: 1, marginRight: 10 },
   spaced: { marginTop: 4 },

@@ -56,8 +56,8 @@ export const END_REACHED_SCREENS = 1;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  centred: { alignItems: 'center' },
-  fullRow: { width: '100%' },
+  // Centred by itself: a centring parent would size the rows by their content, not the width.
+  centredBand: { width: '100%', alignSelf: 'center' },
 });
 
 /**
@@ -129,11 +129,15 @@ export function FlatList<T>({
   const cellKey = (item: Cell<T>, index: number) =>
     item === FILLER ? `filler-${index}` : keyExtractor ? keyExtractor(item, index) : String(index);
 
+  const centresGrid = useContainer && isGrid;
   const OuterWrapper = useContainer && isIOS ? Container : isGrid ? View : Container;
-  const outerStyle = [horizontal && styles.grow, !isIOS && isGrid && { maxWidth: sizes.container }];
+  const outerStyle = [
+    horizontal && styles.grow,
+    !isIOS && isGrid && { maxWidth: sizes.container },
+    centresGrid && styles.centredBand,
+  ];
   const wrap = (content: ReactNode) => <OuterWrapper style={outerStyle}>{content}</OuterWrapper>;
 
-  const centresGrid = useContainer && isGrid;
   return (
     <PlatformFlatList<Cell<T>>
       key={`columns-${numColumns}`}
@@ -149,16 +153,13 @@ export function FlatList<T>({
       refreshing={refreshing || tabRefreshing}
       onRefresh={onRefresh}
       onScroll={handleScroll}
-      contentContainerStyle={
-        centresGrid ? [styles.centred, contentContainerStyle] : contentContainerStyle
-      }
+      contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={
         !isGrid
           ? // The platform list refuses a row style without rows.
             undefined
           : centresGrid
-            ? // A row must keep the full width under a centring parent, or its percentage cells collapse.
-              [styles.fullRow, { maxWidth: sizes.container + numGap }, columnWrapperStyle]
+            ? [styles.centredBand, { maxWidth: sizes.container + numGap }, columnWrapperStyle]
             : columnWrapperStyle
       }
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

@@ -57,9 +57,10 @@ describe('FlatList grid', () => {
       columnWrapperStyle: { marginTop: 2 },
     });
     const list = screen.UNSAFE_getByType(PlatformFlatList).props;
-    expect(list.contentContainerStyle).toEqual([{ alignItems: 'center' }, undefined]);
+    // The rows centre themselves at full width: a centring list would size them by their content.
+    expect(list.contentContainerStyle).toBeUndefined();
     expect(list.columnWrapperStyle).toEqual([
-      { width: '100%' },
+      { width: '100%', alignSelf: 'center' },
       { maxWidth: 616 },
       { marginTop: 2 },
     ]);
