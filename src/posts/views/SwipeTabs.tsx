@@ -182,6 +182,9 @@ function SwipeTabsPager<T extends SwipeTab>({
       lazy={lazy}
       renderLazyPlaceholder={renderPlaceholder}
       swipeEnabled={swipeEnabled}
+      // By default the pager closes the keyboard whenever it draws with a new page handler, which
+      // in the browser blurs a field on another screen (the search box) as this one redraws.
+      keyboardDismissMode="on-drag"
       pagerStyle={[sideSwipes.pagedStyle, contentStyle]}
       commonOptions={commonOptions}
     />

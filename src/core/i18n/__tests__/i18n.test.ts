@@ -60,8 +60,8 @@ describe('translate', () => {
     expect(translate('retry')).toBe('retry');
   });
 
-  it('both tables hold the same 146 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(146);
+  it('both tables hold the same 147 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(147);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });
