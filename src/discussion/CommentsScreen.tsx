@@ -13,13 +13,12 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { relativeTime, translate } from '@/core/i18n';
-import type { AppState } from '@/core/store';
-import { titleText } from '@/html';
 import { EmptyView } from '@/posts';
 import { NavigationSuspense } from '@/frame';
 import { Container } from '@/ui';
 
 import type { CommentContent } from './content/commentContent';
+import { usePostTitle } from './postTitle';
 import {
   COMMENTS_ROUTE,
   idParam,
@@ -29,7 +28,6 @@ import {
 } from './routeParams';
 import {
   commentSelector,
-  keptPostTitleSelector,
   useAddNewComment,
   useDeleteComment,
   useDeleteOffline,
@@ -44,6 +42,7 @@ import { CommentItem } from './thread/CommentItem';
 import { CommentsHeader } from './thread/CommentsHeader';
 import { ThreadFrame } from './thread/ThreadFrame';
 import { LoadMoreButton } from './thread/LoadMoreButton';
+import { PostTitleLine } from './thread/PostTitleLine';
 import { boxSettingOf, useThreadActions } from './thread/useThreadActions';
 
 const styles = StyleSheet.create({
@@ -59,9 +58,7 @@ export function CommentsScreen() {
   const route = useRoute<RouteProp<ParamListBase, typeof COMMENTS_ROUTE>>();
   const params = (route.params ?? {}) as CommentsParams;
   const postID = idParam(params.id);
-  // After a reload the address holds the id alone; the title then comes from the kept post.
-  const keptTitle = useSelector((state: AppState) => keptPostTitleSelector(state, postID));
-  const title = typeof params.title === 'string' ? titleText(params.title) : keptTitle;
+  const postTitle = usePostTitle(params, postID);
   const navigation = useNavigation<AnyNavigation>();
   const comments = useSelector(commentSelector);
   const users = useSelector(usersCommentSelector);
@@ -204,7 +201,12 @@ export function CommentsScreen() {
 
   return (
     <ThreadFrame
-      Header={<CommentsHeader title={translate('comments')} subTitle={title} />}
+      Header={
+        <CommentsHeader
+          title={translate('comments')}
+          SubTitle={<PostTitleLine title={postTitle.title} onRetry={postTitle.retry} />}
+        />
+      }
       status={comments.status}
       content={content}
       onMount={onMount}

@@ -8,6 +8,8 @@ export const REPLY_ROUTE = 'ReplyScreen';
 export interface CommentsParams {
   id?: number | string;
   title?: string;
+  /** The post's key: the address keeps it, so a reload can ask the site for the post's title. */
+  slug?: string;
 }
 
 export interface ReplyParams {

@@ -32,7 +32,10 @@ export function notificationTarget(item: NotificationItem, title: string): Notif
       route: 'PostDetailNotGetureDistance',
       params: { slug: item.endpoint, title, id: item.postID },
     };
-  return { route: 'Comments', params: { id: item.postID, title } };
+  return {
+    route: 'Comments',
+    params: { id: item.postID, title, ...(item.endpoint ? { slug: item.endpoint } : {}) },
+  };
 }
 
 const AVATAR_SIZE = 50;

@@ -24,6 +24,12 @@ export {
   type PostFormat,
   type GalleryImage,
 } from './postDetail';
+export {
+  getPostDetail,
+  useGetPostDetailRequest,
+  type DetailAnswer,
+  type DetailFailure,
+} from './postDetailRequest';
 export { toListAnswer, type ListAnswer } from './listAnswer';
 export {
   POST_ORDERS,

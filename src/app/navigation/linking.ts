@@ -51,7 +51,7 @@ const TAB_STACK_PATHS: Record<string, string> = { HomePostsScreen: 'section' };
 /** The parameters each route writes into its address. */
 const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   PostDetailNotGetureDistance: ['slug'],
-  Comments: ['id'],
+  Comments: ['id', 'slug'],
   ReplyScreen: ['postID', 'commentID'],
   MenuWebPageScreen: ['key'],
   PostsScreen: POSTS_LIST_ADDRESS_PARAMS,
@@ -60,7 +60,9 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   MenuNotifyScreen: ['title'],
   MenuCategoryScreen: ['title'],
   MenuMyPostsScreen: ['title'],
-  MenuSearchScreen: ['title'],
+  MenuSearchScreen: ['title', 'q'],
+  // The Search tab's own screen and the one pushed over the tabs share the name.
+  SearchScreen: ['q'],
 };
 
 /** The tab each route over the tabs belongs to; Back from it, opened by address, leads there. */

@@ -94,7 +94,11 @@ export const PostDetailBody = memo(function PostDetailBody({
         <>
           <Link
             to="Comments"
-            params={{ id: data.id ?? -1, title: data.title ?? '' }}
+            params={{
+              id: data.id ?? -1,
+              title: data.title ?? '',
+              ...(data.slug ? { slug: data.slug } : {}),
+            }}
             style={[styles.comments, { borderColor: colors.primary }]}
             accessibilityLabel={translate('seeResponse')}
           >

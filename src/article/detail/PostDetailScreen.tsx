@@ -149,8 +149,9 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
     navigation.navigate(COMMENTS_ROUTE, {
       id: postId || -1,
       title: entry?.data?.title ?? active.title,
+      slug: currentKey,
     });
-  }, [navigation, postId, entry?.data?.title, active.title]);
+  }, [navigation, postId, entry?.data?.title, active.title, currentKey]);
 
   const renderPage = useCallback(
     (page: PostPage, index: number) => (

@@ -151,6 +151,7 @@ export const en = {
   startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
   startAgain: 'Start again',
   listUnavailable: 'This list is not available. Go back and pick another one.',
+  postTitleNotLoaded: "The post's title did not load. Tap to try again",
 };
 
 export type TranslationKey = keyof typeof en;
@@ -305,6 +306,7 @@ export const vi: Record<TranslationKey, string> = {
     'Ứng dụng không thể hiển thị màn hình này. Hãy bắt đầu lại với bản tin mới.',
   startAgain: 'Bắt đầu lại',
   listUnavailable: 'Danh sách này không có sẵn. Hãy quay lại và chọn danh sách khác.',
+  postTitleNotLoaded: 'Không tải được tiêu đề bài viết. Chạm để thử lại',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -141,9 +141,68 @@ describe('the comment screen', () => {
       },
       'Why slow wins',
     ],
-  ])('the heading names the post from %s', (_from, options, subtitle) => {
-    renderScreen([comment(1)], options);
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    [
+      'the kept post of the key in the address',
+      {
+        params: { id: String(POST), slug: 'slow-travel' },
+        postDetails: { 'slow-travel': { status: 'success', data: { title: 'Kept &amp; read' } } },
+      },
+      'Kept & read',
+    ],
+  ])(
+    'the heading names the post from %s, and asks the site for nothing',
+    (_from, options, subtitle) => {
+      const { types } = renderScreen([comment(1)], options);
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(types()).not.toContain('@getPostDetailRequest');
+    },
+  );
+
+  it.each<[string, object, string]>([
+    ['not kept', {}, 'Loading'],
+    ['kept while loading', { 'slow-travel': { status: 'loading' } }, 'Loading'],
+    [
+      'kept after a failure',
+      { 'slow-travel': { status: 'failure' } },
+      "The post's title did not load. Tap to try again",
+    ],
+  ])(
+    'opened by address with the post %s: the post is asked for by its key once',
+    (_kept, postDetails, line) => {
+      const { actions } = renderScreen([comment(1)], {
+        params: { id: String(POST), slug: 'slow-travel' },
+        postDetails,
+      });
+      const asked = actions.filter((action) => action.type === '@getPostDetailRequest');
+      expect(asked.map((action) => action.payload)).toEqual(['slow-travel']);
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
+
+  it('a title that did not load says so, and a tap asks for the post again', () => {
+    const { actions } = renderScreen([comment(1)], {
+      params: { id: String(POST), slug: 'slow-travel' },
+      postDetails: { 'slow-travel': { status: 'failure', message: 'Error' } },
+    });
+    const asked = () => actions.filter((action) => action.type === '@getPostDetailRequest');
+    expect(asked()).toHaveLength(1);
+    press("The post's title did not load. Tap to try again");
+    expect(asked()).toEqual([
+      { type: '@getPostDetailRequest', payload: 'slow-travel' },
+      { type: '@getPostDetailRequest', payload: 'slow-travel' },
+    ]);
+  });
+
+  it.each<[string, object]>([
+    ['no key', { id: String(POST) }],
+    ['an empty key', { id: String(POST), slug: '' }],
+    ['a key that is not text', { id: String(POST), slug: 12 }],
+    ['an overlong key', { id: String(POST), slug: 'x'.repeat(201) }],
+  ])('an address with %s asks for no post and shows the heading alone', (_case, params) => {
+    const { types } = renderScreen([comment(1)], { params });
+    expect(types()).not.toContain('@getPostDetailRequest');
+    expect(screen.getByText('Comments')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
   });
 
   it('a thread without comments shows the empty view, not drawn bottom-up', () => {

@@ -1,5 +1,5 @@
 // The header of the comment and reply screens: back, and a title with an optional subtitle.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BackButton } from '@/frame';
@@ -8,6 +8,8 @@ import { Container, HeaderBase, Text, View } from '@/ui';
 export interface CommentsHeaderProps {
   title: string;
   subTitle?: string;
+  /** Drawn in place of `subTitle`. */
+  SubTitle?: ReactNode;
 }
 
 const styles = StyleSheet.create({
@@ -17,6 +19,7 @@ const styles = StyleSheet.create({
 export const CommentsHeader = memo(function CommentsHeader({
   title,
   subTitle = '',
+  SubTitle,
 }: CommentsHeaderProps) {
   return (
     <Container>
@@ -27,11 +30,12 @@ export const CommentsHeader = memo(function CommentsHeader({
             <Text type="h7" numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
-            {subTitle !== '' && (
-              <Text type="small" numberOfLines={1}>
-                {subTitle}
-              </Text>
-            )}
+            {SubTitle ??
+              (subTitle !== '' && (
+                <Text type="small" numberOfLines={1}>
+                  {subTitle}
+                </Text>
+              ))}
           </View>
         }
       />

@@ -8,6 +8,8 @@ import { HeaderBase, Icons, Input, View } from '@/ui';
 
 export interface SearchFieldProps {
   backButtonEnabled: boolean;
+  /** The text the field starts with (the one the address kept). */
+  initialText?: string;
   onChangeText: (text: string) => void;
 }
 
@@ -22,6 +24,7 @@ const styles = StyleSheet.create({
 
 export const SearchField = memo(function SearchField({
   backButtonEnabled,
+  initialText,
   onChangeText,
 }: SearchFieldProps) {
   const { width } = useWindowDimensions();
@@ -30,6 +33,7 @@ export const SearchField = memo(function SearchField({
     <Input
       accessibilityLabel={label}
       placeholder={label}
+      initialText={initialText}
       autoCorrect={false}
       autoCapitalize="none"
       clearButtonMode="while-editing"

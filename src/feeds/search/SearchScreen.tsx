@@ -1,5 +1,5 @@
 // Search as the reader types; trending posts while the box is empty, the posts read before offline.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { useNetworkConnected, View } from '@/ui';
 
 import { SearchField } from './SearchField';
 import {
+  searchParamOf,
   searchResultSelector,
   trendingPostsSelector,
   useSearchChangeRequest,
@@ -100,23 +101,42 @@ function EmptyBox() {
   );
 }
 
+export interface SearchParams {
+  backButtonEnabled?: boolean;
+  /** The search text; the address keeps it, so a reload searches again for it. */
+  q?: string;
+}
+
 export function SearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const backButtonEnabled =
-    (route.params as { backButtonEnabled?: unknown } | undefined)?.backButtonEnabled === true;
-  const [text, setText] = useState('');
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const backButtonEnabled = params.backButtonEnabled === true;
+  const [initialText] = useState(() => searchParamOf(params.q));
+  const [text, setText] = useState(initialText);
+  const navigation = useNavigation();
   const mounted = useSearchScreenMounted();
   const searchChange = useSearchChangeRequest();
+  const onMount = useCallback(() => {
+    mounted();
+    if (initialText !== '') searchChange(initialText);
+  }, [mounted, searchChange, initialText]);
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
       searchChange(next);
+      navigation.setParams({ q: next === '' ? undefined : next } satisfies SearchParams);
     },
-    [searchChange],
+    [searchChange, navigation],
   );
   return (
     <ScreenFrame
-      Header={<SearchField backButtonEnabled={backButtonEnabled} onChangeText={onChangeText} />}
-      onMount={mounted}
+      Header={
+        <SearchField
+          backButtonEnabled={backButtonEnabled}
+          initialText={initialText}
+          onChangeText={onChangeText}
+        />
+      }
+      onMount={onMount}
     >
       {text.trim() === '' ? <EmptyBox /> : <Results />}
     </ScreenFrame>

@@ -92,7 +92,9 @@ describe('NotifyScreen', () => {
     expect(screen.queryByTestId('notification-1')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-2'));
     expect(types()).not.toContain('@postNotifyRequest');
-    expect(screen.getByText('Comments {"id":7,"title":"Ha Long Bay"}')).toBeTruthy();
+    expect(
+      screen.getByText('Comments {"id":7,"title":"Ha Long Bay","slug":"ha-long-bay"}'),
+    ).toBeTruthy();
   });
 });
 
@@ -104,8 +106,14 @@ describe('notificationTarget', () => {
       'PostDetailNotGetureDistance',
       { slug: 'ha-long-bay', title: 'T', id: 7 },
     ],
-    ['a comment', { type: 'comment' }, 'Comments', { id: 7, title: 'T' }],
-    ['an unknown kind', { type: 'like' }, 'Comments', { id: 7, title: 'T' }],
+    ['a comment', { type: 'comment' }, 'Comments', { id: 7, title: 'T', slug: 'ha-long-bay' }],
+    ['an unknown kind', { type: 'like' }, 'Comments', { id: 7, title: 'T', slug: 'ha-long-bay' }],
+    [
+      'a comment without a post key',
+      { type: 'comment', endpoint: '' },
+      'Comments',
+      { id: 7, title: 'T' },
+    ],
     [
       'a reply, whatever its kind',
       { type: 'post', parentComment: { id: 3 } },

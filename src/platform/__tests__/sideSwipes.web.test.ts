@@ -10,7 +10,9 @@ describe('side swipes in the browser', () => {
       sideSwipes.pagedStyle,
       { touchAction: 'pan-y', overscrollBehaviorX: 'contain' },
     ],
-    ['a list the browser scrolls', sideSwipes.scrolledStyle, { overscrollBehaviorX: 'contain' }],
+    // Its overscroll chains to the page, which has none: Chromium would start its history swipe
+    // from a list that keeps the overscroll to itself.
+    ['a list the browser scrolls', sideSwipes.scrolledStyle, { overscrollBehaviorX: 'auto' }],
   ])('keeps the horizontal swipes of %s from the history', (_, style, expected) => {
     expect(style).toEqual(expected);
   });

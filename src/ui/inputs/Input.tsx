@@ -34,6 +34,8 @@ export type InputProps = Omit<InputBaseProps, 'value' | 'containerStyle' | 'inpu
   borderColor?: ThemeColorName;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** The text the field starts with; from then on it shows what is typed into it. */
+  initialText?: string;
   /** Ignored: the field always shows the text typed into it. */
   value?: string;
 };
@@ -70,11 +72,12 @@ export function Input({
   Right,
   containerStyle,
   inputStyle,
+  initialText = '',
   value: _ignoredValue,
   ...inputProps
 }: InputProps) {
   const { colors, sizes } = useTheme();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
 
   const change = (next: string) => {
     setText(next);

@@ -129,6 +129,54 @@ describe('addresses of the app', () => {
     expect(routes[routes.length - 1]).toMatchObject(params ? { name, params } : { name });
   });
 
+  const overTabs = (name: string, params: object) => ({
+    routes: [{ name: 'RootTabNavigator' }, { name, params }],
+    index: 1,
+  });
+
+  it.each<[string, object, string, string]>([
+    [
+      "the Search tab's own screen",
+      onTab('search', 'SearchScreen', { q: 'fish & chips' }),
+      '/tab/search?q=fish%20%26%20chips',
+      'fish & chips',
+    ],
+    [
+      'the search pushed over the tabs',
+      overTabs('SearchScreen', { q: 'phở', backButtonEnabled: true }),
+      '/search?q=ph%E1%BB%9F',
+      'phở',
+    ],
+    [
+      "the menu's search",
+      overTabs('MenuSearchScreen', { title: 'Find', q: '50% off?' }),
+      '/menu/search?title=Find&q=50%25%20off%3F',
+      '50% off?',
+    ],
+  ])('the search text of %s goes into its address and reads back', (_screen, state, path, q) => {
+    expect(pathOf(state)).toBe(path);
+    const routes = stateOf(path)!.routes;
+    const last = routes[routes.length - 1];
+    const route = last.state ? last.state.routes[0].state!.routes[0] : last;
+    expect(route.params).toMatchObject({ q });
+  });
+
+  it('an empty search box leaves the address bare', () => {
+    expect(pathOf(onTab('search', 'SearchScreen', { q: undefined }))).toBe('/tab/search');
+  });
+
+  it('the comments address keeps the post key beside the id, not the title', () => {
+    const path = pathOf(
+      overTabs('Comments', { id: 12, title: 'Night trains', slug: 'night-trains' }),
+    );
+    expect(path).toBe('/comments/12?slug=night-trains');
+    const routes = stateOf(path)!.routes;
+    expect(routes[routes.length - 1]).toMatchObject({
+      name: 'Comments',
+      params: { id: '12', slug: 'night-trains' },
+    });
+  });
+
   it('reads a tab address back as that tab', () => {
     const root = stateOf('/tab/search')!.routes[0];
     expect(root.name).toBe('RootTabNavigator');

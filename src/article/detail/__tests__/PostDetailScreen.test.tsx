@@ -189,6 +189,25 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText(' 1.5k')).toBeTruthy();
     expect(screen.getByText('Viewed posts')).toBeTruthy();
   });
+
+  it('opens the comments with the post id, title and key, so their address can name the post', () => {
+    renderScreen({
+      details: {
+        opened: {
+          status: 'success',
+          data: { id: 7, slug: 'opened', title: 'Opened', commentCount: 4 },
+        },
+      },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByText('See response (4)'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(
+      screen.getByText('Comments {"id":7,"title":"Opened","slug":"opened"}', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
 });
 
 describe('PostDetailScreen with a key that names no post', () => {

@@ -5,6 +5,14 @@ import {
   createDispatchAction,
   createDispatchAsyncAction,
 } from '@/core/toolkit';
+import type { DetailAnswer, DetailFailure } from '@/posts';
+
+export {
+  getPostDetail,
+  useGetPostDetailRequest,
+  type DetailAnswer,
+  type DetailFailure,
+} from '@/posts';
 
 export type TextSize = 'small' | 'medium' | 'large';
 
@@ -12,16 +20,6 @@ export interface PostDetailMountedPayload {
   endpoint: string;
   postEndpoint: string;
   postID: number;
-}
-
-export interface DetailAnswer {
-  data: unknown;
-  endpoint: string;
-}
-
-export interface DetailFailure {
-  message: string;
-  endpoint: string;
 }
 
 export interface FavoriteRequest {
@@ -58,12 +56,6 @@ export const postDetailAction = {
   ),
 };
 
-export const getPostDetail = createAsyncAction([
-  '@getPostDetailRequest',
-  '@getPostDetailSuccess',
-  '@getPostDetailFailure',
-])<string, DetailAnswer, DetailFailure>();
-
 export const getRelatedPosts = createAsyncAction([
   '@getRelatedPostsRequest',
   '@getRelatedPostsSuccess',
@@ -97,7 +89,6 @@ export const changePostTextSize = createAction('@changePostTextSize', (size: Tex
 export const changePostDetailTutorial = createAction('@changePostDetailTutorial');
 
 export const usePostDetailMounted = createDispatchAction(postDetailAction.mounted);
-export const useGetPostDetailRequest = createDispatchAction(getPostDetail.request);
 export const useGetRelatedPosts = createDispatchAsyncAction(getRelatedPosts);
 export const useGetFavorite = createDispatchAsyncAction(getFavorite);
 export const usePostFavorite = createDispatchAsyncAction(postFavorite);

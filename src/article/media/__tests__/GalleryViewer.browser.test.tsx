@@ -30,10 +30,10 @@ jest.mock('@/platform/overlayBack', () => {
 const PICTURES = [{ uri: 'a' }, { uri: 'b' }];
 
 describe('the gallery viewer in the browser', () => {
-  it('keeps its sideways scroll from the history', () => {
+  it('lets its sideways overscroll reach the page, which keeps it from the history', () => {
     renderWithTheme(<GalleryViewer data={PICTURES} onClose={jest.fn()} />);
     const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
-    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ overscrollBehaviorX: 'contain' });
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ overscrollBehaviorX: 'auto' });
   });
 
   it('is closed by the browser Back while it is shown, and only then', () => {

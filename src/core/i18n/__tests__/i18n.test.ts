@@ -60,8 +60,8 @@ describe('translate', () => {
     expect(translate('retry')).toBe('retry');
   });
 
-  it('both tables hold the same 148 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(148);
+  it('both tables hold the same 149 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(149);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });

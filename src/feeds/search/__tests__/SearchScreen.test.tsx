@@ -14,8 +14,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function open(postDetails: unknown = {}) {
-  const view = renderLive(<SearchScreen route={{ key: 's', name: 'SearchScreen' } as never} />, {
+function open(postDetails: unknown = {}, params?: object) {
+  const route = { key: 's', name: 'SearchScreen', params };
+  const view = renderLive(<SearchScreen route={route as never} />, {
     slices: searchSlices,
     state: { tabNavigator: { data: [] }, postDetails },
   });
@@ -71,4 +72,37 @@ it.each([{}, undefined, 'not a record'])('offline with no history (%j): "No data
   setNetwork(false);
   open(details);
   expect(screen.getByText('No data')).toBeTruthy();
+});
+
+describe('the search text an address carries', () => {
+  const searches = (actions: { type: string; payload?: unknown }[]) =>
+    actions.filter((action) => action.type === '@searchChangeRequest');
+
+  it('is in the box after a reload and searched for again; its results show', () => {
+    setNetwork(true);
+    const { store, actions } = open({}, { q: 'fish & chips' });
+    expect(screen.getByLabelText('Search').props.value).toBe('fish & chips');
+    expect(searches(actions)).toEqual([
+      { type: '@searchChangeRequest', payload: { endpoint: 'search', query: 'fish & chips' } },
+    ]);
+    act(() => {
+      store.dispatch(searchChange.success([makePost({ id: 2, title: 'Chips by the sea' })]));
+    });
+    expect(screen.getByText('Chips by the sea')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list (a repeated parameter)', ['a', 'b'], ''],
+    ['a number', 12, ''],
+    ['a record', { toString: 'x' }, ''],
+    ['an empty text', '', ''],
+    ['a text past the limit', 'é'.repeat(150) + '😀'.repeat(60), 'é'.repeat(150) + '😀'.repeat(25)],
+  ])('is checked first: %s', (_case, q, kept) => {
+    setNetwork(true);
+    const { actions } = open({}, { q });
+    expect(screen.getByLabelText('Search').props.value).toBe(kept);
+    expect(searches(actions).map((action) => action.payload)).toEqual(
+      kept === '' ? [] : [{ endpoint: 'search', query: kept }],
+    );
+  });
 });

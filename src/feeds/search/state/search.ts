@@ -58,18 +58,27 @@ export const useSearchChangeRequest = createDispatchAction((query: string) =>
   searchChange.request({ endpoint: SEARCH_ENDPOINT, query }),
 );
 
-/**
- * The text to send: no space at either end, and at most `SEARCH_MAX_LENGTH` units, cut between
- * characters so that an emoji is never split in two.
- */
-export function searchTextOf(query: unknown): string {
-  if (typeof query !== 'string') return '';
-  let text = '';
-  for (const character of query.trim()) {
-    if (text.length + character.length > SEARCH_MAX_LENGTH) break;
-    text += character;
+/** At most `SEARCH_MAX_LENGTH` units of a text, cut between characters (an emoji stays whole). */
+function withinSearchLength(text: string): string {
+  let kept = '';
+  for (const character of text) {
+    if (kept.length + character.length > SEARCH_MAX_LENGTH) break;
+    kept += character;
   }
-  return text;
+  return kept;
+}
+
+/** The text to send: no space at either end, and at most `SEARCH_MAX_LENGTH` units. */
+export function searchTextOf(query: unknown): string {
+  return typeof query === 'string' ? withinSearchLength(query.trim()) : '';
+}
+
+/**
+ * The search text an address carries, as the box shows it again: text only (a repeated or missing
+ * parameter gives none), at most `SEARCH_MAX_LENGTH` units.
+ */
+export function searchParamOf(value: unknown): string {
+  return typeof value === 'string' ? withinSearchLength(value) : '';
 }
 
 export const searchResultInitial: PostsSlice = { status: '', data: [], message: '' };

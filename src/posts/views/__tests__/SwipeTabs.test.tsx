@@ -57,6 +57,11 @@ describe('SwipeTabs pages', () => {
     ]);
   });
 
+  it('closes the keyboard only when dragged, not whenever it draws (a search box elsewhere keeps it)', () => {
+    renderTabs();
+    expect(screen.UNSAFE_getByType(TabView).props.keyboardDismissMode).toBe('on-drag');
+  });
+
   it('keeps the last tab active when the tabs shrink under the active one', () => {
     const { rerender } = renderTabs({ indexActive: 2 });
     rerender(<SwipeTabs data={TABS.slice(0, 2)} renderItem={page} indexActive={2} />);
