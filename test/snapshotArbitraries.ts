@@ -15,7 +15,7 @@ import {
 } from '@/article/detail/state';
 import type { KeptSliceName } from '@/core/store/persistence';
 import type { Action } from '@/core/toolkit';
-import { getCategoriesFollowed, selectCategory } from '@/posts';
+import { getCategoriesFollowed, postOpened, selectCategory } from '@/posts';
 
 import { KEYABLE_MEMBER_NAMES, MEMBER_NAMES } from './memberNames';
 
@@ -292,6 +292,7 @@ export const validSlices = {
       }),
     ),
   ),
+  readingHistory: fc.uniqueArray(usableKey, { maxLength: 5 }),
   postTextSize: fc.constantFrom('small', 'medium', 'large'),
   postDetailTutorial: fc.boolean(),
   // The followed list comes back settled, each category once.
@@ -390,6 +391,7 @@ export const liveActions: fc.Arbitrary<Action[]> = fc.array(
     fc
       .tuple(postKeys, fc.string({ maxLength: 6 }))
       .map(([key, message]) => getPostDetail.failure({ endpoint: key, message })),
+    postKeys.map((key) => postOpened(key)),
     postKeys.map((key) => getRelatedPosts.request({ endpoint: key })),
     fc
       .tuple(postKeys, fc.oneof(anyText, anyJson), fc.array(sitePost, { maxLength: 3 }))

@@ -6,7 +6,13 @@ import { authReducer, readAuthState } from '@/session';
 import { authWatchers, forgetPassReducer } from '@/account';
 import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
 import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
-import { categoriesWatchers, categorySlices, restoreCategoriesSelected } from '@/posts';
+import {
+  categoriesWatchers,
+  categorySlices,
+  readingHistoryReducer,
+  readReadingHistory,
+  restoreCategoriesSelected,
+} from '@/posts';
 import {
   homeSliceReaders,
   homeSlices,
@@ -29,6 +35,7 @@ import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 export const rootSlices: SliceReducers = {
   ...homeSlices,
   ...postDetailSlices,
+  readingHistory: readingHistoryReducer,
   ...categorySlices,
   ...searchSlices,
   postsWithParams: postsWithParamsReducer,
@@ -51,6 +58,7 @@ export const rootSliceReaders: SliceReaders = {
   nightMode: readNightMode,
   auth: readAuthState,
   ...postDetailRestoreReaders,
+  readingHistory: readReadingHistory,
   categoriesSelected: restoreCategoriesSelected,
 };
 

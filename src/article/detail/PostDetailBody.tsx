@@ -10,7 +10,7 @@ import {
   htmlTextStyles,
   PostList,
   SectionTitle,
-  historyPostsSelector,
+  viewedPostsSelector,
 } from '@/posts';
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
@@ -65,7 +65,7 @@ export const PostDetailBody = memo(function PostDetailBody({
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
-  const history = useSelector(historyPostsSelector);
+  const history = useSelector(viewedPostsSelector);
   const connected = useNetworkConnected();
   const status = postDetail?.status ?? '';
   const data = postDetail?.data;

@@ -20,6 +20,7 @@ export const KEPT_SLICES = [
   'homeSectionYoutubeList',
   'postDetails',
   'postDetailRelatedPosts',
+  'readingHistory',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',

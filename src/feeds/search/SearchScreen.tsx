@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { historyPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
+import { viewedPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense, ScreenFrame, StatusSwitch } from '@/frame';
 import { useNetworkConnected, View } from '@/ui';
@@ -74,7 +74,7 @@ function Trending() {
 }
 
 function ViewedPosts() {
-  const posts = useSelector(historyPostsSelector);
+  const posts = useSelector(viewedPostsSelector);
   if (posts.length === 0) return <EmptyView />;
   return (
     <>

@@ -14,10 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function open(postDetails: unknown = {}) {
+function open(postDetails: unknown = {}, readingHistory: unknown = []) {
   const view = renderLive(<SearchScreen route={{ key: 's', name: 'SearchScreen' } as never} />, {
     slices: searchSlices,
-    state: { tabNavigator: { data: [] }, postDetails },
+    state: { tabNavigator: { data: [] }, postDetails, readingHistory },
   });
   act(() => jest.runOnlyPendingTimers());
   return view;
@@ -52,17 +52,21 @@ it('typing sends every change; the results replace trending, and no match shows 
   expect(screen.getByText('No data')).toBeTruthy();
 });
 
-it('offline with an empty box: the posts read before, oldest first, without entries still loading', () => {
+it('offline with an empty box: the posts read before, newest first, without entries still loading or only loaded ahead', () => {
   setNetwork(false);
-  open({
-    'post-1': { data: makePost({ id: 1, title: 'Read first' }) },
-    'post-2': { isLoading: true },
-    'post-3': { data: makePost({ id: 3, title: 'Read later' }) },
-  });
+  open(
+    {
+      'post-1': { data: makePost({ id: 1, title: 'Read first' }) },
+      'post-2': { isLoading: true },
+      'post-3': { data: makePost({ id: 3, title: 'Read later' }) },
+      'post-4': { data: makePost({ id: 4, title: 'Read never, loaded ahead' }) },
+    },
+    ['post-3', 'post-2', 'post-1'],
+  );
   expect(screen.getByText('Viewed posts')).toBeTruthy();
   expect(screen.getAllByText(/^Read /).map((node) => node.props.children)).toEqual([
-    'Read first',
     'Read later',
+    'Read first',
   ]);
   expect(screen.queryByText('Trending')).toBeNull();
 });
