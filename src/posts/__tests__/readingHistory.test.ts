@@ -8,7 +8,7 @@ import {
 
 const loaded = (slug: string) => ({ status: 'success', data: { slug, title: slug } });
 
-const openAll = (keys: string[], start?: string[]) =>
+const openAll = (keys: string[], start: string[] = []) =>
   keys.reduce((state, key) => readingHistoryReducer(state, postOpened(key)), start);
 
 describe('the reading history', () => {
