@@ -218,7 +218,7 @@ test('share copies the link where the browser has no share sheet, with a toast',
   const post = await sitePost(journeys.site().url, SHOWCASE.slug);
   await openPost(reader, SHOWCASE.slug, SHOWCASE.title);
   await pickFromMenu(page, 'Share');
-  await seen(page.getByText('Copy', { exact: true }));
+  await seen(page.getByText('Link copied', { exact: true }));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.link);
 });
 

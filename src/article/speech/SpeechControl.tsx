@@ -1,7 +1,9 @@
-// The "Speech" button, then pause/resume and stop while the engine speaks.
+// The "Speech" button, then pause/resume and stop while the engine speaks. On a device that cannot
+// speak the button says so in a toast instead.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { noticeChannel } from '@/core/events';
 import { translate } from '@/core/i18n';
 import type { SpeechVoice } from '@/platform/speech.types';
 import { Button, Icons, Text, useTheme, View } from '@/ui';
@@ -13,7 +15,11 @@ export interface SpeechControlProps {
   /** A language tag. */
   lang?: string;
   text: string;
+  /** False where the device cannot speak; true unless told. */
+  available?: boolean;
 }
+
+const sayUnavailable = () => noticeChannel.emit(translate('speechUnavailable'));
 
 export const SPEECH_PITCH = 1;
 export const SPEECH_RATE = 0.75;
@@ -30,6 +36,7 @@ const styles = StyleSheet.create({
 export const SpeechControl = memo(function SpeechControl({
   lang = 'en-US',
   text,
+  available = true,
 }: SpeechControlProps) {
   const { colors } = useTheme();
   const [started, setStarted] = useState(false);
@@ -40,6 +47,7 @@ export const SpeechControl = memo(function SpeechControl({
 
   useEffect(() => {
     mounted.current = true;
+    if (!available) return undefined;
     speechEngine.voices().then(
       (voices) => {
         if (mounted.current) setVoice(chooseVoice(voices, lang));
@@ -49,7 +57,7 @@ export const SpeechControl = memo(function SpeechControl({
     return () => {
       mounted.current = false;
     };
-  }, [lang]);
+  }, [lang, available]);
 
   const backToIdle = useCallback(() => {
     if (!mounted.current) return;
@@ -93,7 +101,7 @@ export const SpeechControl = memo(function SpeechControl({
         style={styles.pill}
         accessibilityLabel={SPEECH_LABEL}
         disabled={preparing}
-        onPress={speak}
+        onPress={available ? speak : sayUnavailable}
       >
         <View style={styles.row}>
           {preparing ? (
