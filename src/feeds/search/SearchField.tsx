@@ -33,6 +33,7 @@ export const SearchField = memo(function SearchField({
       autoCorrect={false}
       autoCapitalize="none"
       clearButtonMode="while-editing"
+      clearButtonLabel={translate('clearText')}
       onChangeText={onChangeText}
       onClearText={onChangeText}
       backgroundColor="gray2"

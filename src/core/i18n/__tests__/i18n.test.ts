@@ -60,6 +60,14 @@ describe('translate', () => {
     expect(translate('retry')).toBe('retry');
   });
 
+  it.each(['noData', 'save', 'clearText', 'notSent', 'linkCopied', 'speechUnavailable'] as const)(
+    'the Vietnamese table has its own text for %s',
+    (key) => {
+      expect(vi[key]).not.toBe('');
+      expect(vi[key]).not.toBe(en[key]);
+    },
+  );
+
   it('both tables hold the same 146 keys in the same order', () => {
     expect(Object.keys(en)).toHaveLength(146);
     expect(Object.keys(vi)).toEqual(Object.keys(en));

@@ -76,3 +76,14 @@ it.each([{}, undefined, 'not a record'])('offline with no history (%j): "No data
   open(details);
   expect(screen.getByText('No data')).toBeTruthy();
 });
+
+it.each([
+  ['en', 'Search', 'Clear text'],
+  ['vi', 'Tìm kiếm', 'Xoá nội dung'],
+])("the clear button is named in the reader's language (%s)", (locale, field, clear) => {
+  bindTranslator(() => ({ translations, locale }));
+  setNetwork(true);
+  open();
+  fireEvent.changeText(screen.getByLabelText(field), 'fish');
+  expect(screen.getByLabelText(clear)).toBeTruthy();
+});
