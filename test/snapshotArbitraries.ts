@@ -305,6 +305,28 @@ export const validSlices = {
     },
     { requiredKeys: ['status', 'message', 'data'] },
   ),
+  // The site's categories and menu come back settled.
+  categories: fc.record({
+    status: settledStatus,
+    message: fc.string({ maxLength: 6 }),
+    data: fc.record({
+      data: fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }),
+    }),
+  }),
+  menu: fc.record({
+    status: settledStatus,
+    message: fc.string({ maxLength: 6 }),
+    data: fc.uniqueArray(
+      fc.record({
+        key: fc.string({ minLength: 1, maxLength: 4 }),
+        type: fc.constantFrom('screen', 'webview', 'other'),
+        screen: fc.string({ maxLength: 8 }),
+        label: fc.string({ maxLength: 8 }),
+        iconName: fc.string({ maxLength: 6 }),
+      }),
+      { maxLength: 3, selector: (item) => item.key },
+    ),
+  }),
   // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
   auth: fc
     .record({

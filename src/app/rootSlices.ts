@@ -11,6 +11,7 @@ import {
   categorySlices,
   readingHistoryReducer,
   readReadingHistory,
+  restoreCategories,
   restoreCategoriesSelected,
 } from '@/posts';
 import {
@@ -27,7 +28,7 @@ import {
   notificationsReducer,
   watchNotificationTotal,
 } from '@/notifications';
-import { menuReducer, watchMenu } from '@/personal';
+import { menuReducer, restoreMenu, watchMenu } from '@/personal';
 import { nightModeReducer, readNightMode } from '@/preferences';
 import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
@@ -60,6 +61,8 @@ export const rootSliceReaders: SliceReaders = {
   ...postDetailRestoreReaders,
   readingHistory: readReadingHistory,
   categoriesSelected: restoreCategoriesSelected,
+  categories: restoreCategories,
+  menu: restoreMenu,
 };
 
 export const rootWatchers: readonly Watcher[] = [

@@ -86,6 +86,7 @@ export {
   categoriesSelectedSelector,
   categoriesSelectedIdsSelector,
   postsWithCatSelectedSelector,
+  restoreCategories,
   restoreCategoriesSelected,
 } from './categories/categoriesSelectors';
 export { categorySlices } from './categories/categoriesSlices';

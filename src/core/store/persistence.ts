@@ -26,6 +26,8 @@ export const KEPT_SLICES = [
   'tabNavigator',
   'nightMode',
   'categoriesSelected',
+  'categories',
+  'menu',
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];

@@ -1,14 +1,16 @@
-// Search as the reader types; trending posts while the box is empty, the posts read before offline.
+// Search as the reader types; trending posts while the box is empty. Offline, the posts read before
+// with an empty box, and a search among the posts kept on this device.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { viewedPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
+import { keptPostsSelector, viewedPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense, ScreenFrame, StatusSwitch } from '@/frame';
 import { useNetworkConnected, View } from '@/ui';
 
+import { findKeptPosts } from './keptSearch';
 import { SearchField } from './SearchField';
 import {
   searchResultSelector,
@@ -53,6 +55,27 @@ function Results() {
         />
       }
     />
+  );
+}
+
+/** Offline: the kept posts that hold the search, the latest loaded first, under what it searched. */
+function KeptResults({ text }: { text: string }) {
+  const kept = useSelector(keptPostsSelector);
+  const found = useMemo(() => findKeptPosts([...kept].reverse(), text), [kept, text]);
+  return (
+    <ScrollView
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="always"
+      contentContainerStyle={styles.scroll}
+    >
+      <Heading text={translate('searchingKept')} />
+      {found.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <PostList data={found} firstType="list2" type="list2" />
+      )}
+      <View style={styles.bottom} />
+    </ScrollView>
   );
 }
 
@@ -104,6 +127,7 @@ export function SearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const backButtonEnabled =
     (route.params as { backButtonEnabled?: unknown } | undefined)?.backButtonEnabled === true;
   const [text, setText] = useState('');
+  const connected = useNetworkConnected(true);
   const mounted = useSearchScreenMounted();
   const searchChange = useSearchChangeRequest();
   const onChangeText = useCallback(
@@ -118,7 +142,7 @@ export function SearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
       Header={<SearchField backButtonEnabled={backButtonEnabled} onChangeText={onChangeText} />}
       onMount={mounted}
     >
-      {text.trim() === '' ? <EmptyBox /> : <Results />}
+      {text.trim() === '' ? <EmptyBox /> : connected ? <Results /> : <KeptResults text={text} />}
     </ScreenFrame>
   );
 }

@@ -87,3 +87,21 @@ it.each([
   fireEvent.changeText(screen.getByLabelText(field), 'fish');
   expect(screen.getByLabelText(clear)).toBeTruthy();
 });
+
+it('offline, a search finds the kept posts by title and text and says it searched what was kept', () => {
+  setNetwork(false);
+  open({
+    'post-1': {
+      data: { ...makePost({ id: 1, title: 'Harbour lights' }), description: '<p>fish</p>' },
+    },
+    'post-2': { data: makePost({ id: 2, title: 'Fish markets' }) },
+    'post-3': { data: makePost({ id: 3, title: 'Mountain air' }) },
+  });
+  fireEvent.changeText(screen.getByLabelText('Search'), 'fish');
+  expect(screen.getByText('Offline: searching the posts kept on this device')).toBeTruthy();
+  expect(screen.getByText('Harbour lights')).toBeTruthy();
+  expect(screen.getByText('Fish markets')).toBeTruthy();
+  expect(screen.queryByText('Mountain air')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Search'), 'volcano');
+  expect(screen.getByText('No data')).toBeTruthy();
+});
