@@ -1,9 +1,8 @@
 // The "Speech" button, then pause/resume and stop while the engine speaks. On a device that cannot
-// speak the button says so in a toast instead.
+// speak, a press puts a note in the button's place that says so.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { noticeChannel } from '@/core/events';
 import { translate } from '@/core/i18n';
 import type { SpeechVoice } from '@/platform/speech.types';
 import { Button, Icons, Text, useTheme, View } from '@/ui';
@@ -19,8 +18,6 @@ export interface SpeechControlProps {
   available?: boolean;
 }
 
-const sayUnavailable = () => noticeChannel.emit(translate('speechUnavailable'));
-
 export const SPEECH_PITCH = 1;
 export const SPEECH_RATE = 0.75;
 /** The button's own label, the same in every language. */
@@ -31,6 +28,7 @@ const styles = StyleSheet.create({
   round: { width: 45, height: 45, paddingVertical: 0, paddingHorizontal: 0, marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 6 },
+  note: { maxWidth: 260, paddingVertical: 10, paddingHorizontal: 15, borderRadius: 22 },
 });
 
 export const SpeechControl = memo(function SpeechControl({
@@ -43,6 +41,7 @@ export const SpeechControl = memo(function SpeechControl({
   const [preparing, setPreparing] = useState(false);
   const [playing, setPlaying] = useState(true);
   const [voice, setVoice] = useState<SpeechVoice | undefined>(undefined);
+  const [toldUnavailable, setToldUnavailable] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -91,6 +90,19 @@ export const SpeechControl = memo(function SpeechControl({
   }, [playing]);
 
   const stop = useCallback(() => speechEngine.stop(), []);
+  const tellUnavailable = useCallback(() => setToldUnavailable(true), []);
+
+  if (toldUnavailable) {
+    return (
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.note, { backgroundColor: colors.dark1 }]}
+      >
+        <Text color="light">{translate('speechUnavailable')}</Text>
+      </View>
+    );
+  }
 
   if (!started) {
     return (
@@ -101,7 +113,7 @@ export const SpeechControl = memo(function SpeechControl({
         style={styles.pill}
         accessibilityLabel={SPEECH_LABEL}
         disabled={preparing}
-        onPress={available ? speak : sayUnavailable}
+        onPress={available ? speak : tellUnavailable}
       >
         <View style={styles.row}>
           {preparing ? (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { noticeChannel } from '@/core/events';
 import { bindTranslator, translations } from '@/core/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
 
@@ -22,17 +21,16 @@ it.each([
   ['en', 'Read-aloud is not available on this browser'],
   ['vi', 'Trình duyệt này không hỗ trợ đọc to'],
 ])(
-  'where the device cannot speak, the Speech button says so (%s) and speaks nothing',
+  'where the device cannot speak, a press on Speech puts a note in its place (%s) and speaks nothing',
   async (locale, notice) => {
     bindTranslator(() => ({ translations, locale }));
-    const notices: string[] = [];
-    const stop = noticeChannel.listen((text) => notices.push(text));
     renderWithTheme(<PostSpeech postDetailContent="<p>a</p>" languageSpeech="en-US" />);
     await act(async () => undefined);
     expect(speechEngine.available).toHaveBeenCalled();
+    expect(screen.queryByText(notice)).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Speech')));
-    stop();
-    expect(notices).toEqual([notice]);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByLabelText('Speech')).toBeNull();
     expect(speechEngine.speak).not.toHaveBeenCalled();
   },
 );
