@@ -1,6 +1,8 @@
 import { articleTitle } from './support/article';
+import { dragDown } from './support/gestures';
 import { listedInOrder, openArticle } from './support/history';
 import { journeySuite } from './support/journey';
+import { REST } from './support/site';
 import { scrollTo, seen } from './support/reader';
 import {
   heading,
@@ -118,7 +120,7 @@ test('read-aloud on a browser without a voice says it is not available', async (
   await reader.snap('speech-unavailable');
 });
 
-test('in Vietnamese the search clear button, "No data" and the kept search read in Vietnamese', async () => {
+test('in Vietnamese the search clear button and "No data" read in Vietnamese', async () => {
   const reader = await startedReader({ locale: 'vi-VN' });
   const { page } = reader;
   await page.goto(`${journeys.site().url}/search`);
@@ -127,4 +129,35 @@ test('in Vietnamese the search clear button, "No data" and the kept search read 
   await seen(page.getByText('Không có dữ liệu', { exact: true }));
   await seen(page.getByRole('button', { name: 'Xoá nội dung', exact: true }));
   await reader.snap('search-vi');
+});
+
+test('Home refreshes under an indicator for a drag down at its top, and for a second tap on its tab', async () => {
+  const reader = await startedReader();
+  const { page } = reader;
+  await seen(postCard(page, HARBOUR.title));
+  const indicator = page.getByRole('progressbar', { name: 'Refreshing', exact: true });
+  const home = `${REST}/app-home-page`;
+  const asked = () => page.waitForRequest((request) => new URL(request.url()).pathname === home);
+
+  const refreshes: [string, () => Promise<void>][] = [
+    ['pulled', () => dragDown(page, 250, 200)],
+    [
+      'tab-tapped-again',
+      async () => {
+        await tab(page, 'Home').tap();
+        await tab(page, 'Home').tap();
+      },
+    ],
+  ];
+  for (const [name, refresh] of refreshes) {
+    const release = await reader.hold(home);
+    const sent = asked();
+    await refresh();
+    await sent;
+    await seen(indicator);
+    await reader.snap(name);
+    release();
+    await indicator.waitFor({ state: 'hidden' });
+    await seen(postCard(page, HARBOUR.title));
+  }
 });

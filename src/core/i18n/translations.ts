@@ -153,6 +153,7 @@ export const en = {
     'This device could not keep your sign-in: you will be asked to sign in again next time',
   articlesNotKept: 'This device is too full to keep more articles for reading offline',
   feedNotRefreshed: 'Could not refresh the feed. Showing the saved one.',
+  refreshing: 'Refreshing',
   somethingWentWrong: 'Something went wrong',
   startAgainExplanation: 'The app could not show this screen. Start again with a fresh feed.',
   startAgain: 'Start again',
@@ -312,6 +313,7 @@ export const vi: Record<TranslationKey, string> = {
   signInNotKept: 'Thiết bị này không thể lưu đăng nhập của bạn: lần sau bạn sẽ cần đăng nhập lại',
   articlesNotKept: 'Bộ nhớ thiết bị đã đầy: không thể lưu thêm bài viết để đọc khi không có mạng',
   feedNotRefreshed: 'Không thể làm mới bản tin. Đang hiển thị bản đã lưu.',
+  refreshing: 'Đang làm mới',
   somethingWentWrong: 'Đã xảy ra lỗi',
   startAgainExplanation:
     'Ứng dụng không thể hiển thị màn hình này. Hãy bắt đầu lại với bản tin mới.',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   FlatList as PlatformFlatList,
   StyleSheet,
   type FlatListProps as PlatformFlatListProps,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 
 import { useMount, useUnmount } from '../hooks/lifecycle';
 import { Container } from '../primitives/Container';
@@ -46,12 +48,15 @@ export type FlatListProps<T> = Omit<
   navigation?: ScrollToTopNavigation;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** The screen-reader name of the refresh indicator where the app draws it (the browser). */
+  refreshLabel?: string;
 };
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { alignItems: 'center' },
   fullRow: { width: '100%' },
+  refreshing: { paddingVertical: 12 },
 });
 
 /**
@@ -76,6 +81,7 @@ export function FlatList<T>({
   keyExtractor,
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
+  refreshLabel,
   ...listProps
 }: FlatListProps<T>) {
   const { sizes } = useTheme();
@@ -104,6 +110,16 @@ export function FlatList<T>({
   }, []);
   useMount(() => navigation?.setParams({ onScrollToTop }));
   useUnmount(() => clearTimeout(refreshTimer.current));
+
+  // Where the platform's list has no pull of its own, the list follows the touches itself.
+  const pullable = onRefresh !== undefined;
+  useEffect(() => {
+    if (!pullable) return undefined;
+    return pullToRefresh.watch(listRef.current?.getScrollableNode(), () =>
+      latestRefresh.current?.(),
+    );
+  }, [pullable]);
+  const drawsRefreshing = pullToRefresh.drawsIndicator && (refreshing || tabRefreshing);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
@@ -137,7 +153,19 @@ export function FlatList<T>({
       keyExtractor={cellKey}
       numColumns={numColumns}
       horizontal={horizontal}
-      ListHeaderComponent={wrap(ListHeaderComponent)}
+      ListHeaderComponent={wrap(
+        <>
+          {drawsRefreshing && (
+            <ActivityIndicator
+              size="small"
+              style={styles.refreshing}
+              accessibilityLabel={refreshLabel}
+              testID="refresh-indicator"
+            />
+          )}
+          {ListHeaderComponent}
+        </>,
+      )}
       ListEmptyComponent={wrap(ListEmptyComponent)}
       refreshing={refreshing || tabRefreshing}
       onRefresh={onRefresh}

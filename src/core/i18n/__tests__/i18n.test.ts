@@ -68,8 +68,8 @@ describe('translate', () => {
     },
   );
 
-  it('both tables hold the same 153 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(153);
+  it('both tables hold the same 154 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(154);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });
