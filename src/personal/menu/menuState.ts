@@ -9,6 +9,7 @@ import {
   createDispatchAsyncAction,
   createReducer,
   handleAsyncAction,
+  keepSameDataOnSuccess,
   readSettledRequestSlice,
   watch,
   type Action,
@@ -39,7 +40,9 @@ export const useGetMenuRequest = () => useGetMenu().request;
 
 export const menuReducer = createReducer<MenuState>(
   menuInitial,
-  handleAsyncAction<MenuState>(getMenu.request.type, getMenu.success.type, getMenu.failure.type),
+  handleAsyncAction<MenuState>(getMenu.request.type, getMenu.success.type, getMenu.failure.type, {
+    success: keepSameDataOnSuccess,
+  }),
 );
 
 export const restoreMenu = (stored: unknown): MenuState | undefined =>
