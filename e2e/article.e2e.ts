@@ -8,6 +8,7 @@ import {
   pickFromMenu,
   sitePost,
   siteRelated,
+  titleText,
 } from './support/article';
 import { journeySuite, type Reader } from './support/journey';
 import { nextFrames, scrollTo, seen } from './support/reader';
@@ -17,13 +18,6 @@ import { REST } from './support/site';
 const journeys = journeySuite(__filename);
 
 const SHOWCASE = { slug: 'slow-travel-wins', title: 'Why slow travel wins every time' };
-
-/** A title as the app shows it: tags dropped, character references read. */
-const titleText = (title: string) =>
-  title
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&#8217;/g, '\u2019');
 
 test('a post opened from the home feed shows the route placeholders, then the whole article', async () => {
   const reader = await journeys.reader();
@@ -218,7 +212,7 @@ test('share copies the link where the browser has no share sheet, with a toast',
   const post = await sitePost(journeys.site().url, SHOWCASE.slug);
   await openPost(reader, SHOWCASE.slug, SHOWCASE.title);
   await pickFromMenu(page, 'Share');
-  await seen(page.getByText('Copy', { exact: true }));
+  await seen(page.getByText('Link copied', { exact: true }));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.link);
 });
 

@@ -176,6 +176,7 @@ test('an add the site fails stays with its text and a retry; retrying once the s
   await sendButton(page).click();
   await failed;
   await seen(commentRow(page, 'Dana Reader: This one is kept'));
+  await seen(page.getByText('Not sent', { exact: true }));
   const retry = await seen(page.getByRole('button', { name: 'Try Again', exact: true }));
   await reader.snap('failed-add');
 

@@ -15,7 +15,7 @@ import {
 } from '@/article/detail/state';
 import type { KeptSliceName } from '@/core/store/persistence';
 import type { Action } from '@/core/toolkit';
-import { getCategoriesFollowed, selectCategory } from '@/posts';
+import { getCategoriesFollowed, postOpened, selectCategory } from '@/posts';
 
 import { KEYABLE_MEMBER_NAMES, MEMBER_NAMES } from './memberNames';
 
@@ -293,6 +293,7 @@ export const validSlices = {
       }),
     ),
   ),
+  readingHistory: fc.uniqueArray(usableKey, { maxLength: 5 }),
   postTextSize: fc.constantFrom('small', 'medium', 'large'),
   postDetailTutorial: fc.boolean(),
   // The followed list comes back settled, each category once.
@@ -305,6 +306,28 @@ export const validSlices = {
     },
     { requiredKeys: ['status', 'message', 'data'] },
   ),
+  // The site's categories and menu come back settled.
+  categories: fc.record({
+    status: settledStatus,
+    message: fc.string({ maxLength: 6 }),
+    data: fc.record({
+      data: fc.uniqueArray(categoryTile, { maxLength: 4, selector: (tile) => tile.id }),
+    }),
+  }),
+  menu: fc.record({
+    status: settledStatus,
+    message: fc.string({ maxLength: 6 }),
+    data: fc.uniqueArray(
+      fc.record({
+        key: fc.string({ minLength: 1, maxLength: 4 }),
+        type: fc.constantFrom('screen', 'webview', 'other'),
+        screen: fc.string({ maxLength: 8 }),
+        label: fc.string({ maxLength: 8 }),
+        iconName: fc.string({ maxLength: 6 }),
+      }),
+      { maxLength: 3, selector: (item) => item.key },
+    ),
+  }),
   // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
   auth: fc
     .record({
@@ -391,6 +414,7 @@ export const liveActions: fc.Arbitrary<Action[]> = fc.array(
     fc
       .tuple(postKeys, fc.string({ maxLength: 6 }))
       .map(([key, message]) => getPostDetail.failure({ endpoint: key, message })),
+    postKeys.map((key) => postOpened(key)),
     postKeys.map((key) => getRelatedPosts.request({ endpoint: key })),
     fc
       .tuple(postKeys, fc.oneof(anyText, anyJson), fc.array(sitePost, { maxLength: 3 }))

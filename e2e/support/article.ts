@@ -30,6 +30,13 @@ export interface SitePost {
   favoriteCount: number;
 }
 
+/** A title as the app shows it: tags dropped, character references read. */
+export const titleText = (title: string) =>
+  title
+    .replace(/<[^>]*>/g, '')
+    .replace(/&amp;/g, '&')
+    .replace(/&#8217;/g, '\u2019');
+
 /** The site's own record of a post, asked for outside the app. */
 export async function sitePost(siteUrl: string, slug: string): Promise<SitePost> {
   const response = await fetch(`${siteUrl}${REST}/${encodeURIComponent(slug)}`);

@@ -6,7 +6,14 @@ import { authReducer, readAuthState } from '@/session';
 import { authWatchers, forgetPassReducer } from '@/account';
 import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
 import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
-import { categoriesWatchers, categorySlices, restoreCategoriesSelected } from '@/posts';
+import {
+  categoriesWatchers,
+  categorySlices,
+  readingHistoryReducer,
+  readReadingHistory,
+  restoreCategories,
+  restoreCategoriesSelected,
+} from '@/posts';
 import {
   homeSliceReaders,
   homeSlices,
@@ -21,7 +28,7 @@ import {
   notificationsReducer,
   watchNotificationTotal,
 } from '@/notifications';
-import { menuReducer, watchMenu } from '@/personal';
+import { menuReducer, restoreMenu, watchMenu } from '@/personal';
 import {
   languageReducer,
   nightModeReducer,
@@ -35,6 +42,7 @@ import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 export const rootSlices: SliceReducers = {
   ...homeSlices,
   ...postDetailSlices,
+  readingHistory: readingHistoryReducer,
   ...categorySlices,
   ...searchSlices,
   postsWithParams: postsWithParamsReducer,
@@ -59,7 +67,10 @@ export const rootSliceReaders: SliceReaders = {
   language: readLanguage,
   auth: readAuthState,
   ...postDetailRestoreReaders,
+  readingHistory: readReadingHistory,
   categoriesSelected: restoreCategoriesSelected,
+  categories: restoreCategories,
+  menu: restoreMenu,
 };
 
 export const rootWatchers: readonly Watcher[] = [

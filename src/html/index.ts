@@ -1,6 +1,12 @@
 // The article's HTML drawn as native views, with the site plug-in's blocks: the article and the
 // cards' excerpts draw it alike.
 export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
-export { titleText, excerptText, breakLongWords, MAX_EXCERPT_LENGTH } from './plainText';
+export {
+  titleText,
+  excerptText,
+  breakLongWords,
+  searchableText,
+  MAX_EXCERPT_LENGTH,
+} from './plainText';
 export { VideoThumbnail } from './blocks/VideoThumbnail';
 export { SoundCloudPlayer } from './blocks/SoundCloudPlayer';

@@ -82,3 +82,8 @@ export function titleText(title: string): string {
 export function excerptText(excerpt: string): string {
   return breakLongWords(cutText(excerpt, MAX_EXCERPT_LENGTH));
 }
+
+/** The words a reader sees in a piece of site HTML, whole: tags dropped, character references read. */
+export function searchableText(html: string): string {
+  return decodeHTML(dropTags(html));
+}

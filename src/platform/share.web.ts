@@ -8,7 +8,7 @@ import { logger } from '@/core/logger';
 import type { ShareContent, ShareLink, ShareOutcome } from './share.types';
 
 /** The toast's translation key once the link is on the clipboard. */
-export const LINK_COPIED = 'copy';
+export const LINK_COPIED = 'linkCopied';
 
 interface WebShare {
   share?: (data: ShareData) => Promise<void>;

@@ -45,7 +45,18 @@ export {
 } from './postsList';
 export { POSTS_PER_PAGE, hasMorePages, nextPageToLoad, type PostPages } from './paging';
 export { watchLeadingByKey } from './watchPolicies';
-export { postDetailsSelector, historyPostsSelector, type PostDetailsState } from './readingHistory';
+export {
+  postDetailsSelector,
+  keptPostsSelector,
+  viewedPostsSelector,
+  postOpened,
+  usePostOpened,
+  readingHistoryReducer,
+  readReadingHistory,
+  READING_HISTORY_LIMIT,
+  type PostDetailsState,
+  type ReadingHistoryState,
+} from './readingHistory';
 
 // Views
 export { PostList } from './views/PostList';
@@ -81,6 +92,7 @@ export {
   categoriesSelectedSelector,
   categoriesSelectedIdsSelector,
   postsWithCatSelectedSelector,
+  restoreCategories,
   restoreCategoriesSelected,
 } from './categories/categoriesSelectors';
 export { categorySlices } from './categories/categoriesSlices';

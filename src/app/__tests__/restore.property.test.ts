@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { tokenReaders } from '@/session';
 import {
-  historyPostsSelector,
+  keptPostsSelector,
   postDetailsSelector,
   categoriesSelectedIdsSelector,
   categoriesSelectedSelector,
@@ -155,7 +155,7 @@ function drawablePostDetail(faults: Faults, state: AppState) {
       want(faults, Array.isArray(format.data ?? []), `${where} has a gallery that is not a list`);
     else optional(faults, `${where}.data.postFormat.data`, format.data, 'string');
   }
-  historyPostsSelector(state).forEach((post, index) => {
+  keptPostsSelector(state).forEach((post, index) => {
     drawablePost(faults, `history[${index}]`, post as Record<string, unknown>);
     want(
       faults,
@@ -211,7 +211,7 @@ function listedSlugs(state: AppState): unknown[] {
   const home = homeSkeletonEntriesSelector(state).flatMap(
     (section) => homeSectionTabOf(state, section.uid, ALL_TAB)?.data ?? [],
   );
-  return [...historyPostsSelector(state), ...related, ...home]
+  return [...keptPostsSelector(state), ...related, ...home]
     .map((post) => (post as { slug?: unknown }).slug)
     .filter((slug) => typeof slug === 'string');
 }
@@ -364,7 +364,7 @@ function seenOnScreens(state: AppState) {
   return {
     details: entries(postDetailsSelector(state), postDetailEntryOf),
     related: entries(postDetailRelatedPostsSelector(state), relatedPostsEntryOf),
-    history: historyPostsSelector(state),
+    history: keptPostsSelector(state),
     textSize: postTextSizeSelector(state),
     tutorial: postDetailTutorialSelector(state),
     // Nothing is loading after a restart.
@@ -481,7 +481,7 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
     },
     (state) => {
       expect(state.tabNavigator.data.map((item: { name: string }) => item.name)).toEqual(['( ']);
-      expect(historyPostsSelector(state).map((post) => post.slug)).toEqual(['a\uD800']);
+      expect(keptPostsSelector(state).map((post) => post.slug)).toEqual(['a\uD800']);
     },
   ],
   [
@@ -551,7 +551,7 @@ it('a post key and a section uid holding a lone surrogate are written and come b
   // The older single text is replaced by the index and its pieces once the write went through.
   expect(JSON.parse(storage.items.get('root') ?? '{}')).toHaveProperty('__layout');
   const second = await restoredFrom(storage, secureStorage);
-  expect(historyPostsSelector(second)).toEqual([post.data]);
+  expect(keptPostsSelector(second)).toEqual([post.data]);
   expect(homeSkeletonEntriesSelector(second).map((section) => section.uid)).toEqual(['\uDC00']);
   expect(second.nightMode).toBe(true);
 });

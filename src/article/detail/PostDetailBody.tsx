@@ -10,7 +10,7 @@ import {
   htmlTextStyles,
   PostList,
   SectionTitle,
-  historyPostsSelector,
+  viewedPostsSelector,
 } from '@/posts';
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
@@ -40,6 +40,8 @@ export const BODY_SIZES: Record<TextSize, number> = { small: 15, medium: 18, lar
 const styles = StyleSheet.create({
   placeholder: { marginTop: 15 },
   retry: { paddingVertical: 40 },
+  notKept: { paddingTop: 40, alignItems: 'center' },
+  notKeptText: { textAlign: 'center' },
   block: { marginTop: 15 },
   comments: {
     borderWidth: 1,
@@ -49,6 +51,18 @@ const styles = StyleSheet.create({
     marginVertical: 15,
   },
 });
+
+/** A post that never loaded, while the device is offline: nothing of it was kept to show. */
+function NotKeptOffline({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notKept} testID="post-not-kept">
+      <Text color="dark2" style={styles.notKeptText}>
+        {translate('articleNotKept')}
+      </Text>
+      <RetryView containerStyle={styles.retry} onPress={onRetry} />
+    </View>
+  );
+}
 
 function BodyPlaceholder() {
   return <ContentPlaceholder content containerStyle={styles.placeholder} />;
@@ -65,13 +79,14 @@ export const PostDetailBody = memo(function PostDetailBody({
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
-  const history = useSelector(historyPostsSelector);
+  const history = useSelector(viewedPostsSelector);
   const connected = useNetworkConnected();
   const status = postDetail?.status ?? '';
   const data = postDetail?.data;
 
   if ((status === 'loading' || status === '') && !data) return <BodyPlaceholder />;
-  if (status === 'failure' && !data && connected) {
+  if (status === 'failure' && !data) {
+    if (!connected) return <NotKeptOffline onRetry={onRetry} />;
     return <RetryView containerStyle={styles.retry} onPress={onRetry} testID="post-failure" />;
   }
   const tagsStyles = htmlTextStyles(BODY_SIZES[textSize] ?? BODY_SIZES.small, colors.primary);

@@ -15,7 +15,7 @@ import type { AppState } from '@/core/store';
 import type { PostSummary } from '@/posts';
 import { ScreenFrame } from '@/frame';
 import { Toast } from '@/ui';
-import { postDetailsSelector } from '@/posts';
+import { postDetailsSelector, usePostOpened } from '@/posts';
 
 import { stopSpeech } from '../speech';
 import { FavoriteToast } from './FavoriteToast';
@@ -74,6 +74,7 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
   const favoriteState = useGetFavorite();
   const favoriteToggle = usePostFavorite();
   const view = usePostView();
+  const markOpened = usePostOpened();
 
   const requested = useRef(new Set<string>());
   const requestOnce = useCallback(
@@ -93,6 +94,12 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
   );
   const forgetRequested = useCallback(() => requested.current.clear(), []);
 
+  useFocusEffect(
+    useCallback(() => {
+      // The page in view is read; the pages beside it were only loaded ahead.
+      if (currentKey) markOpened(currentKey);
+    }, [currentKey, markOpened]),
+  );
   useFocusEffect(
     useCallback(() => {
       if (currentKey) related.request({ endpoint: currentKey });

@@ -1,5 +1,5 @@
-// Read-aloud for an article: its text prepared once, the control at the page's lower right, and
-// nothing where the device cannot speak.
+// Read-aloud for an article: its text prepared once and the control at the page's lower right.
+// Where the device cannot speak the control stays, and a press says read-aloud is not available.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,7 +26,8 @@ export const PostSpeech = memo(function PostSpeech({
   postDetailContent,
   languageSpeech,
 }: PostSpeechProps) {
-  const [available, setAvailable] = useState(false);
+  /** Undefined until the device has answered. */
+  const [available, setAvailable] = useState<boolean | undefined>(undefined);
   const text = useMemo(() => prepareSpeechText(postDetailContent), [postDetailContent]);
   useEffect(() => {
     let live = true;
@@ -37,10 +38,10 @@ export const PostSpeech = memo(function PostSpeech({
       live = false;
     };
   }, []);
-  if (!available) return null;
+  if (available === undefined) return null;
   return (
     <View style={styles.corner} pointerEvents="box-none">
-      <SpeechControl lang={languageSpeech} text={text} />
+      <SpeechControl lang={languageSpeech} text={text} available={available} />
     </View>
   );
 });

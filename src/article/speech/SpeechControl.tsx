@@ -1,4 +1,5 @@
-// The "Speech" button, then pause/resume and stop while the engine speaks.
+// The "Speech" button, then pause/resume and stop while the engine speaks. On a device that cannot
+// speak, a press puts a note in the button's place that says so.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -13,6 +14,8 @@ export interface SpeechControlProps {
   /** A language tag. */
   lang?: string;
   text: string;
+  /** False where the device cannot speak; true unless told. */
+  available?: boolean;
 }
 
 export const SPEECH_PITCH = 1;
@@ -25,21 +28,25 @@ const styles = StyleSheet.create({
   round: { width: 45, height: 45, paddingVertical: 0, paddingHorizontal: 0, marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 6 },
+  note: { maxWidth: 260, paddingVertical: 10, paddingHorizontal: 15, borderRadius: 22 },
 });
 
 export const SpeechControl = memo(function SpeechControl({
   lang = 'en-US',
   text,
+  available = true,
 }: SpeechControlProps) {
   const { colors } = useTheme();
   const [started, setStarted] = useState(false);
   const [preparing, setPreparing] = useState(false);
   const [playing, setPlaying] = useState(true);
   const [voice, setVoice] = useState<SpeechVoice | undefined>(undefined);
+  const [toldUnavailable, setToldUnavailable] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    if (!available) return undefined;
     speechEngine.voices().then(
       (voices) => {
         if (mounted.current) setVoice(chooseVoice(voices, lang));
@@ -49,7 +56,7 @@ export const SpeechControl = memo(function SpeechControl({
     return () => {
       mounted.current = false;
     };
-  }, [lang]);
+  }, [lang, available]);
 
   const backToIdle = useCallback(() => {
     if (!mounted.current) return;
@@ -83,6 +90,19 @@ export const SpeechControl = memo(function SpeechControl({
   }, [playing]);
 
   const stop = useCallback(() => speechEngine.stop(), []);
+  const tellUnavailable = useCallback(() => setToldUnavailable(true), []);
+
+  if (toldUnavailable) {
+    return (
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.note, { backgroundColor: colors.dark1 }]}
+      >
+        <Text color="light">{translate('speechUnavailable')}</Text>
+      </View>
+    );
+  }
 
   if (!started) {
     return (
@@ -93,7 +113,7 @@ export const SpeechControl = memo(function SpeechControl({
         style={styles.pill}
         accessibilityLabel={SPEECH_LABEL}
         disabled={preparing}
-        onPress={speak}
+        onPress={available ? speak : tellUnavailable}
       >
         <View style={styles.row}>
           {preparing ? (

@@ -20,12 +20,15 @@ export const KEPT_SLICES = [
   'homeSectionYoutubeList',
   'postDetails',
   'postDetailRelatedPosts',
+  'readingHistory',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',
   'nightMode',
   'language',
   'categoriesSelected',
+  'categories',
+  'menu',
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];

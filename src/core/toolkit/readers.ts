@@ -36,6 +36,18 @@ export function readRequestSlice<T>(
 }
 
 /**
+ * A kept request slice as a restart finds it: its `data` read through `readData`, and settled,
+ * since no request outlives the run that made it.
+ */
+export function readSettledRequestSlice<T>(
+  value: unknown,
+  readData: (data: unknown) => T | undefined,
+): ReadRequestSlice<T> | undefined {
+  const slice = readRequestSlice(value, readData);
+  return slice?.status === 'loading' ? { ...slice, status: '' } : slice;
+}
+
+/**
  * A record keyed by outside texts whose entries read through `readEntry`; keys that cannot key a
  * record (empty, `__proto__`) and entries that cannot be read are left out. None for a non-record.
  */

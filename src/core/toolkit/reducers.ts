@@ -91,6 +91,20 @@ export function handleAsyncAction<S>(
   ];
 }
 
+/**
+ * A success handler for a kept request slice: an answer that holds the same data as the slice
+ * leaves the data as it is, so the kept copy is not written again for a reload that changed
+ * nothing.
+ */
+export function keepSameDataOnSuccess<S extends { status?: string; data?: unknown }>(
+  state: S,
+  action: Action<unknown>,
+) {
+  state.status = 'success';
+  if (JSON.stringify(state.data) !== JSON.stringify(action.payload)) state.data = action.payload;
+  return state;
+}
+
 /** A list that grows page by page: the last answer with its `data` list replaced by the pages so far. */
 export interface PagedListState<T = unknown> {
   status: RequestStatus;

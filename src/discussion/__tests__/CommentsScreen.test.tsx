@@ -325,6 +325,15 @@ describe('the comment screen', () => {
     expect(screen.queryAllByText('Read more Reply')).toHaveLength(count);
   });
 
+  it.each([
+    ['failure', 1],
+    ['1', 0],
+  ])('an entry whose sending state is %j says "Not sent" %d time(s)', (approved, count) => {
+    renderScreen([comment(99, { approved })]);
+    expect(screen.queryAllByText('Not sent')).toHaveLength(count);
+    expect(screen.queryAllByLabelText('Try Again')).toHaveLength(count);
+  });
+
   it("a failed comment's retry sends it again with its id, and delete removes it without a request", () => {
     const { actions, types } = renderScreen([comment(99, { approved: 'failure' })]);
     actions.length = 0;

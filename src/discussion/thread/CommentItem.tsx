@@ -1,5 +1,5 @@
 // One comment or reply: the author's picture, a bubble with their name and the text, the time and
-// the reply link; a failed entry carries the icon that opens its retry sheet.
+// the reply link; a failed entry says it was not sent, with the control that opens its retry sheet.
 import { memo, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   },
   action: { paddingHorizontal: 7 },
   replies: { paddingVertical: 7, paddingLeft: 50 },
-  failure: { position: 'absolute', right: 10, top: 10 },
+  failure: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginLeft: 5 },
+  failureText: { marginLeft: 4 },
 });
 
 /** Mentions stand out in bold: a medium weight looks regular in some fonts, the browser's among them. */
@@ -147,18 +148,25 @@ export const CommentItem = memo(function CommentItem({
           </View>
         </View>
       </Pressable>
-      {renderReply && <View style={styles.replies}>{renderReply()}</View>}
       {loading === 'failure' && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate('tryAgain')}
-          onPress={onRetry}
-          onLongPress={onRetry}
-          style={styles.failure}
-        >
-          <Icons.Feather name="alert-circle" size={20} color="danger" />
-        </TouchableOpacity>
+        <View style={[styles.failure, { paddingLeft: isReply ? 30 : 50 }]}>
+          <Icons.Feather name="alert-circle" size={14} color="danger" />
+          <Text type="h8" color="danger" style={styles.failureText}>
+            {translate('notSent')}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('tryAgain')}
+            onPress={onRetry}
+            onLongPress={onRetry}
+          >
+            <Text type={actionType} color="primary" style={styles.action}>
+              {translate('tryAgain')}
+            </Text>
+          </TouchableOpacity>
+        </View>
       )}
+      {renderReply && <View style={styles.replies}>{renderReply()}</View>}
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { translate } from '@/core/i18n';
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/frame';
 import { FlatList, useNetworkConnected, View, type ScrollToTopNavigation } from '@/ui';
 
@@ -77,6 +78,7 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       windowSize={SECTION_WINDOW}
       refreshing={pulled && loading}
       onRefresh={refresh}
+      refreshLabel={translate('refreshing')}
       navigation={navigation}
       contentContainerStyle={styles.list}
       ListFooterComponent={

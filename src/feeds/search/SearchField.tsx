@@ -37,6 +37,7 @@ export const SearchField = memo(function SearchField({
       autoCorrect={false}
       autoCapitalize="none"
       clearButtonMode="while-editing"
+      clearButtonLabel={translate('clearText')}
       onChangeText={onChangeText}
       onClearText={onChangeText}
       backgroundColor="gray2"

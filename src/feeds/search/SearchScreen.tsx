@@ -1,14 +1,16 @@
-// Search as the reader types; trending posts while the box is empty, the posts read before offline.
+// Search as the reader types; trending posts while the box is empty. Offline, the posts read before
+// with an empty box, and a search among the posts kept on this device.
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { historyPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
+import { keptPostsSelector, viewedPostsSelector, SectionTitle, EmptyView, PostList } from '@/posts';
 import { translate } from '@/core/i18n';
 import { bottomBarHeight, NavigationSuspense, ScreenFrame, StatusSwitch } from '@/frame';
 import { useNetworkConnected, View } from '@/ui';
 
+import { findKeptPosts } from './keptSearch';
 import { SearchField } from './SearchField';
 import {
   searchParamOf,
@@ -57,6 +59,27 @@ function Results() {
   );
 }
 
+/** Offline: the kept posts that hold the search, the latest loaded first, under what it searched. */
+function KeptResults({ text }: { text: string }) {
+  const kept = useSelector(keptPostsSelector);
+  const found = useMemo(() => findKeptPosts([...kept].reverse(), text), [kept, text]);
+  return (
+    <ScrollView
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="always"
+      contentContainerStyle={styles.scroll}
+    >
+      <Heading text={translate('searchingKept')} />
+      {found.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <PostList data={found} firstType="list2" type="list2" />
+      )}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+}
+
 function Trending() {
   const trending = useSelector(trendingPostsSelector);
   return (
@@ -75,7 +98,7 @@ function Trending() {
 }
 
 function ViewedPosts() {
-  const posts = useSelector(historyPostsSelector);
+  const posts = useSelector(viewedPostsSelector);
   if (posts.length === 0) return <EmptyView />;
   return (
     <>
@@ -113,6 +136,7 @@ export function SearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [initialText] = useState(() => searchParamOf(params.q));
   const [text, setText] = useState(initialText);
   const navigation = useNavigation();
+  const connected = useNetworkConnected(true);
   const mounted = useSearchScreenMounted();
   const searchChange = useSearchChangeRequest();
   const onMount = useCallback(() => {
@@ -138,7 +162,7 @@ export function SearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
       }
       onMount={onMount}
     >
-      {text.trim() === '' ? <EmptyBox /> : <Results />}
+      {text.trim() === '' ? <EmptyBox /> : connected ? <Results /> : <KeptResults text={text} />}
     </ScreenFrame>
   );
 }

@@ -1,9 +1,8 @@
-// The posts the reader has opened, newest first, as the post detail keeps them.
-import { useMemo } from 'react';
+// The posts the reader has opened, newest first (the reading history of `@/posts`).
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { historyPostsSelector, EmptyView, PostList, TitleHeader } from '@/posts';
+import { viewedPostsSelector, EmptyView, PostList, TitleHeader } from '@/posts';
 import { translate } from '@/core/i18n';
 import { NavigationSuspense, ScreenFrame } from '@/frame';
 import { View } from '@/ui';
@@ -18,9 +17,7 @@ const styles = StyleSheet.create({
 const LIST_PROPS = { contentContainerStyle: styles.list, showsVerticalScrollIndicator: false };
 
 export function HistoryPostsScreen() {
-  const kept = useSelector(historyPostsSelector);
-  // The history is kept in the order posts were first opened; the reader sees the latest first.
-  const history = useMemo(() => [...kept].reverse(), [kept]);
+  const history = useSelector(viewedPostsSelector);
   return (
     <ScreenFrame Header={<TitleHeader title={translate('viewedPosts')} />}>
       <View style={styles.body}>

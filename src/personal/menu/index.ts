@@ -4,6 +4,7 @@ export {
   menuReducer,
   menuInitial,
   menuSelector,
+  restoreMenu,
   watchMenu,
   MENU_ENDPOINT,
   type MenuState,

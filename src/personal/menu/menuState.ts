@@ -1,4 +1,5 @@
-// The `menu` slice: the site's menu entries, asked for when the menu is shown. Not kept.
+// The `menu` slice: the site's menu entries, asked for when the menu is shown, and kept so the menu
+// shows offline after a restart.
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -8,6 +9,8 @@ import {
   createDispatchAsyncAction,
   createReducer,
   handleAsyncAction,
+  keepSameDataOnSuccess,
+  readSettledRequestSlice,
   watch,
   type Action,
   type RequestStatus,
@@ -37,8 +40,13 @@ export const useGetMenuRequest = () => useGetMenu().request;
 
 export const menuReducer = createReducer<MenuState>(
   menuInitial,
-  handleAsyncAction<MenuState>(getMenu.request.type, getMenu.success.type, getMenu.failure.type),
+  handleAsyncAction<MenuState>(getMenu.request.type, getMenu.success.type, getMenu.failure.type, {
+    success: keepSameDataOnSuccess,
+  }),
 );
+
+export const restoreMenu = (stored: unknown): MenuState | undefined =>
+  readSettledRequestSlice(stored, readMenu);
 
 export const menuSelector = (state: AppState): MenuState =>
   (state.menu as MenuState | undefined) ?? menuInitial;

@@ -37,8 +37,8 @@ describe('sharing in the browser', () => {
   beforeEach(() => bindTranslator(() => ({ translations, locale: 'en' })));
 
   it.each([
-    ['en', 'Copy'],
-    ['vi', 'Sao chép'],
+    ['en', 'Link copied'],
+    ['vi', 'Đã sao chép liên kết'],
   ])("the copy toast reads in the reader's language (%s)", async (locale, text) => {
     bindTranslator(() => ({ translations, locale }));
     browser({});

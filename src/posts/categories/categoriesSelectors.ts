@@ -3,7 +3,7 @@
 import { createSelector } from 'reselect';
 
 import type { AppState } from '@/core/store';
-import { pagedListInitial } from '@/core/toolkit';
+import { pagedListInitial, readSettledRequestSlice } from '@/core/toolkit';
 
 import { isRecord } from '../postSummary';
 import type { CategoryTile } from './categoryTile';
@@ -18,6 +18,12 @@ import {
 
 export const categoriesSelector = (state: AppState): CategoriesState =>
   isRecord(state.categories) ? (state.categories as unknown as CategoriesState) : categoriesInitial;
+
+/** The categories kept for the next start, read back as tiles. */
+export const restoreCategories = (stored: unknown): CategoriesState | undefined =>
+  readSettledRequestSlice(stored, (data) =>
+    isRecord(data) ? { data: toCategoryList(data.data) ?? [] } : undefined,
+  );
 
 /** The categories of the site, or none while they are not known. */
 export const allCategoriesSelector = createSelector(

@@ -4,6 +4,7 @@ import {
   handleAction,
   handleAsyncAction,
   handlePagedAsyncAction,
+  keepSameDataOnSuccess,
   pagedListInitial,
   type RequestStatus,
 } from '@/core/toolkit';
@@ -50,7 +51,7 @@ const typesOf = (set: {
 
 export const categoriesReducer = createReducer<CategoriesState>(
   categoriesInitial,
-  handleAsyncAction(...typesOf(getCategories)),
+  handleAsyncAction(...typesOf(getCategories), { success: keepSameDataOnSuccess }),
 );
 
 function takeList(

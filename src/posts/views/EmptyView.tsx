@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { translate } from '@/core/i18n';
 import { Icons, Text, View } from '@/ui';
 
 export interface EmptyViewProps {
-  /** Callers pass a translated text; the default is the fixed English "No data". */
+  /** Callers pass a translated text; the default is "No data" in the reader's language. */
   text?: string;
 }
 
@@ -14,11 +15,11 @@ const styles = StyleSheet.create({
   text: { marginTop: 10, textAlign: 'center' },
 });
 
-export const EmptyView = memo(function EmptyView({ text = 'No data' }: EmptyViewProps) {
+export const EmptyView = memo(function EmptyView({ text }: EmptyViewProps) {
   return (
     <View style={styles.box}>
       <Icons.Feather name="info" size={40} color="dark3" />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text ?? translate('noData')}</Text>
     </View>
   );
 });

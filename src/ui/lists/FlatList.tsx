@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   FlatList as PlatformFlatList,
   StyleSheet,
   type FlatListProps as PlatformFlatListProps,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 
 import { useMount, useUnmount } from '../hooks/lifecycle';
 import { Container } from '../primitives/Container';
@@ -46,6 +48,8 @@ export type FlatListProps<T> = Omit<
   navigation?: ScrollToTopNavigation;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** The screen-reader name of the refresh indicator where the app draws it (the browser). */
+  refreshLabel?: string;
 };
 
 /**
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // Centred by itself: a centring parent would size the rows by their content, not the width.
   centredBand: { width: '100%', alignSelf: 'center' },
+  refreshing: { paddingVertical: 12 },
 });
 
 /**
@@ -83,6 +88,7 @@ export function FlatList<T>({
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
   onEndReachedThreshold = END_REACHED_SCREENS,
+  refreshLabel,
   ...listProps
 }: FlatListProps<T>) {
   const { sizes } = useTheme();
@@ -111,6 +117,16 @@ export function FlatList<T>({
   }, []);
   useMount(() => navigation?.setParams({ onScrollToTop }));
   useUnmount(() => clearTimeout(refreshTimer.current));
+
+  // Where the platform's list has no pull of its own, the list follows the touches itself.
+  const pullable = onRefresh !== undefined;
+  useEffect(() => {
+    if (!pullable) return undefined;
+    return pullToRefresh.watch(listRef.current?.getScrollableNode(), () =>
+      latestRefresh.current?.(),
+    );
+  }, [pullable]);
+  const drawsRefreshing = pullToRefresh.drawsIndicator && (refreshing || tabRefreshing);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
@@ -148,7 +164,19 @@ export function FlatList<T>({
       keyExtractor={cellKey}
       numColumns={numColumns}
       horizontal={horizontal}
-      ListHeaderComponent={wrap(ListHeaderComponent)}
+      ListHeaderComponent={wrap(
+        <>
+          {drawsRefreshing && (
+            <ActivityIndicator
+              size="small"
+              style={styles.refreshing}
+              accessibilityLabel={refreshLabel}
+              testID="refresh-indicator"
+            />
+          )}
+          {ListHeaderComponent}
+        </>,
+      )}
       ListEmptyComponent={wrap(ListEmptyComponent)}
       refreshing={refreshing || tabRefreshing}
       onRefresh={onRefresh}

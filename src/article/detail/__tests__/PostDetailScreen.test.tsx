@@ -7,6 +7,7 @@ import type { Action } from '@/core/toolkit';
 import { createFixedStore } from '@test/fixedStore';
 import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 import { renderWithNavigation } from '@test/renderWithNavigation';
+import { setNetwork } from '@test/homeFeed';
 
 import { PostDetailScreen } from '../PostDetailScreen';
 
@@ -104,6 +105,30 @@ describe('PostDetailScreen', () => {
     expect(detailRequests(actions)).toEqual(['opened', 'rel-0']);
     expect(screen.queryByText('Related 1', { includeHiddenElements: true })).toBeNull();
   });
+
+  it('marks only the page in view as read, not the neighbour loaded ahead', () => {
+    const { actions } = renderScreen({ relatedCount: 3 });
+    expect(detailRequests(actions)).toEqual(['opened', 'rel-0']);
+    expect(actions.filter((action) => action.type === '@postOpened')).toEqual([
+      { type: '@postOpened', payload: 'opened' },
+    ]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'a post that failed to load, connected %s: a retry, and offline %d note that it is not kept',
+    (connected, notes) => {
+      setNetwork(connected);
+      renderScreen({ details: { opened: { status: 'failure', message: 'Error' } } });
+      expect(
+        screen.queryAllByText(/is not available offline: it was not read on this device/),
+      ).toHaveLength(notes);
+      expect(screen.getByRole('button', { name: 'Tap To Retry' })).toBeTruthy();
+      setNetwork(true);
+    },
+  );
 
   it('a post opened from its address alone learns its id from its record', () => {
     const { actions } = renderScreen({

@@ -60,8 +60,16 @@ describe('translate', () => {
     expect(translate('retry')).toBe('retry');
   });
 
-  it('both tables hold the same 149 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(149);
+  it.each(['noData', 'save', 'clearText', 'notSent', 'linkCopied', 'speechUnavailable'] as const)(
+    'the Vietnamese table has its own text for %s',
+    (key) => {
+      expect(vi[key]).not.toBe('');
+      expect(vi[key]).not.toBe(en[key]);
+    },
+  );
+
+  it('both tables hold the same 156 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(156);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });

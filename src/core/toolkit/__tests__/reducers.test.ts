@@ -4,6 +4,7 @@ import {
   handleActions,
   handleAsyncAction,
   handlePagedAsyncAction,
+  keepSameDataOnSuccess,
   pagedListInitial,
   type PagedListState,
 } from '../reducers';
@@ -110,6 +111,28 @@ describe('handleAsyncAction', () => {
       message: 'custom',
     });
     expect(custom(initial, { type: '@hRequest' }).status).toBe('loading');
+  });
+});
+
+describe('keepSameDataOnSuccess', () => {
+  const reducer = createReducer<Slice>(
+    initial,
+    handleAsyncAction<Slice>('@kRequest', '@kSuccess', '@kFailure', {
+      success: keepSameDataOnSuccess,
+    }),
+  );
+  const answer = () => ({ items: [1, 2], meta: { count: 2 } });
+
+  it.each([
+    ['the same data keeps its identity', answer(), true],
+    ['different data replaces it', { items: [3], meta: { count: 1 } }, false],
+  ])('a reload whose answer holds %s', (_case, payload, same) => {
+    const loaded = reducer(initial, { type: '@kSuccess', payload: answer() });
+    const reloading = reducer(loaded, { type: '@kRequest' });
+    const reloaded = reducer(reloading, { type: '@kSuccess', payload });
+    expect(reloaded.status).toBe('success');
+    expect(reloaded.data).toEqual(payload);
+    expect(reloaded.data === loaded.data).toBe(same);
   });
 });
 

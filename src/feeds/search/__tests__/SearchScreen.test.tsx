@@ -14,11 +14,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function open(postDetails: unknown = {}, params?: object) {
+function open(postDetails: unknown = {}, params?: object, readingHistory: unknown = []) {
   const route = { key: 's', name: 'SearchScreen', params };
   const view = renderLive(<SearchScreen route={route as never} />, {
     slices: searchSlices,
-    state: { tabNavigator: { data: [] }, postDetails },
+    state: { tabNavigator: { data: [] }, postDetails, readingHistory },
   });
   act(() => jest.runOnlyPendingTimers());
   return view;
@@ -53,17 +53,22 @@ it('typing sends every change; the results replace trending, and no match shows 
   expect(screen.getByText('No data')).toBeTruthy();
 });
 
-it('offline with an empty box: the posts read before, oldest first, without entries still loading', () => {
+it('offline with an empty box: the posts read before, newest first, without entries still loading or only loaded ahead', () => {
   setNetwork(false);
-  open({
-    'post-1': { data: makePost({ id: 1, title: 'Read first' }) },
-    'post-2': { isLoading: true },
-    'post-3': { data: makePost({ id: 3, title: 'Read later' }) },
-  });
+  open(
+    {
+      'post-1': { data: makePost({ id: 1, title: 'Read first' }) },
+      'post-2': { isLoading: true },
+      'post-3': { data: makePost({ id: 3, title: 'Read later' }) },
+      'post-4': { data: makePost({ id: 4, title: 'Read never, loaded ahead' }) },
+    },
+    undefined,
+    ['post-3', 'post-2', 'post-1'],
+  );
   expect(screen.getByText('Viewed posts')).toBeTruthy();
   expect(screen.getAllByText(/^Read /).map((node) => node.props.children)).toEqual([
-    'Read first',
     'Read later',
+    'Read first',
   ]);
   expect(screen.queryByText('Trending')).toBeNull();
 });
@@ -105,4 +110,33 @@ describe('the search text an address carries', () => {
       kept === '' ? [] : [{ endpoint: 'search', query: kept }],
     );
   });
+});
+
+it.each([
+  ['en', 'Search', 'Clear text'],
+  ['vi', 'Tìm kiếm', 'Xoá nội dung'],
+])("the clear button is named in the reader's language (%s)", (locale, field, clear) => {
+  bindTranslator(() => ({ translations, locale }));
+  setNetwork(true);
+  open();
+  fireEvent.changeText(screen.getByLabelText(field), 'fish');
+  expect(screen.getByLabelText(clear)).toBeTruthy();
+});
+
+it('offline, a search finds the kept posts by title and text and says it searched what was kept', () => {
+  setNetwork(false);
+  open({
+    'post-1': {
+      data: { ...makePost({ id: 1, title: 'Harbour lights' }), description: '<p>fish</p>' },
+    },
+    'post-2': { data: makePost({ id: 2, title: 'Fish markets' }) },
+    'post-3': { data: makePost({ id: 3, title: 'Mountain air' }) },
+  });
+  fireEvent.changeText(screen.getByLabelText('Search'), 'fish');
+  expect(screen.getByText('Offline: searching the posts kept on this device')).toBeTruthy();
+  expect(screen.getByText('Harbour lights')).toBeTruthy();
+  expect(screen.getByText('Fish markets')).toBeTruthy();
+  expect(screen.queryByText('Mountain air')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Search'), 'volcano');
+  expect(screen.getByText('No data')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
 
+import { bindTranslator, translations } from '@/core/i18n';
 import { defaultColors } from '@/ui';
 import { flatStyle, renderWithTheme } from '@test/renderWithTheme';
 
@@ -9,9 +10,11 @@ import { EmptyView } from '../EmptyView';
 
 describe('EmptyView', () => {
   it.each([
-    [undefined, 'No data'],
-    ['Empty', 'Empty'],
-  ])('with text %s shows an info icon above "%s"', (text, shown) => {
+    ['en', undefined, 'No data'],
+    ['vi', undefined, 'Không có dữ liệu'],
+    ['en', 'Empty', 'Empty'],
+  ])('in %s with text %s shows an info icon above "%s"', (locale, text, shown) => {
+    bindTranslator(() => ({ translations, locale }));
     renderWithTheme(<EmptyView text={text} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({

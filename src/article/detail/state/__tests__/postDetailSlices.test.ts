@@ -1,5 +1,5 @@
 import type { Action } from '@/core/toolkit';
-import { historyPostsSelector, type PostDetailsState } from '@/posts/readingHistory';
+import { keptPostsSelector, type PostDetailsState } from '@/posts/readingHistory';
 import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 
 import {
@@ -43,7 +43,7 @@ describe('postDetails', () => {
     const state = replay(actions);
     expect(Object.keys(state)).toHaveLength(50);
     expect(Object.keys(state)[0]).toBe('post-1');
-    expect(historyPostsSelector({ postDetails: state }).map((post) => post.slug)).toEqual(
+    expect(keptPostsSelector({ postDetails: state }).map((post) => post.slug)).toEqual(
       Array.from({ length: 50 }, (_, i) => `post-${i + 1}`),
     );
   });
@@ -137,7 +137,7 @@ describe('postDetails', () => {
     ]);
     expect(state.x.data).toEqual({ isMyFavorite: true });
     expect(state.y.data).toEqual({ viewCount: 1 });
-    expect(historyPostsSelector({ postDetails: state })).toEqual([]);
+    expect(keptPostsSelector({ postDetails: state })).toEqual([]);
   });
 
   it('ignores keys that would reach the prototype, and leaves other keys the same objects', () => {
@@ -156,7 +156,7 @@ describe('postDetails', () => {
 
   it('keys posts by the members every object has, in the history and back from storage', () => {
     const state = replay(KEYABLE_MEMBER_NAMES.flatMap((key) => open(key)));
-    const read = (stored: PostDetailsState) => historyPostsSelector({ postDetails: stored });
+    const read = (stored: PostDetailsState) => keptPostsSelector({ postDetails: stored });
     expect(read(state).map((post) => post.slug)).toEqual(KEYABLE_MEMBER_NAMES);
     const restored = postDetailRestoreReaders.postDetails(JSON.parse(JSON.stringify(state)));
     expect(restored).toEqual(state);
@@ -170,10 +170,10 @@ describe('postDetails', () => {
       getPostDetail.request('b'),
       getPostDetail.failure({ message: 'Error', endpoint: 'b' }),
     ]);
-    const history = historyPostsSelector({ postDetails: state });
+    const history = keptPostsSelector({ postDetails: state });
     expect(history.map((post) => post.slug)).toEqual(['a']);
-    expect(historyPostsSelector({ postDetails: state })).toBe(history);
-    expect(historyPostsSelector({})).toEqual([]);
+    expect(keptPostsSelector({ postDetails: state })).toBe(history);
+    expect(keptPostsSelector({})).toEqual([]);
   });
 });
 
