@@ -96,7 +96,7 @@ export function ChangePasswordScreen() {
         <HeaderBase
           Left={<BackButton />}
           Center={
-            <Text type="h7" numberOfLines={1}>
+            <Text type="h7" numberOfLines={1} accessibilityRole="header">
               {translate('changePassword')}
             </Text>
           }

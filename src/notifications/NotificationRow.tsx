@@ -96,7 +96,7 @@ export const NotificationRow = memo(function NotificationRow({
             <Icons.Feather
               name={item.type === 'comment' ? 'message-square' : 'edit-3'}
               size={12}
-              color="primary"
+              color="primaryText"
             />
             <Text type="small" color="dark3" tachyons="ml1">
               {relativeTime(item.timestamp, item.date)}

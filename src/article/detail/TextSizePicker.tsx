@@ -94,7 +94,7 @@ export const TextSizePicker = memo(function TextSizePicker({
                 >
                   <TextSizeIcon
                     size={size}
-                    color={size === fontSizeSelected ? 'primary' : 'dark2'}
+                    color={size === fontSizeSelected ? 'primaryText' : 'dark2'}
                   />
                 </Pressable>
               </View>

@@ -136,7 +136,7 @@ export const CommentItem = memo(function CommentItem({
                 accessibilityLabel={translate('cancel')}
                 onPress={onCancel}
               >
-                <Text type={actionType} color="primary">
+                <Text type={actionType} color="primaryText">
                   {translate('cancel')}
                 </Text>
               </TouchableOpacity>

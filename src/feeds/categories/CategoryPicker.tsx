@@ -155,7 +155,7 @@ export const CategoryPicker = memo(function CategoryPicker({
           Center={<Text type="h7">{title}</Text>}
           Right={
             <HeaderButton label={translate('done')} onPress={done}>
-              <Text color="primary">{translate('done')}</Text>
+              <Text color="primaryText">{translate('done')}</Text>
             </HeaderButton>
           }
         />

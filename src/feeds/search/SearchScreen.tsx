@@ -32,7 +32,7 @@ const RESULTS_LIST = {
 const ROWS = <PostList isLoading firstType="list2" type="list2" containerStyle={styles.results} />;
 
 function Heading({ text }: { text: string }) {
-  return <SectionTitle text={text} color="primary" containerStyle={styles.heading} />;
+  return <SectionTitle text={text} color="primaryText" containerStyle={styles.heading} />;
 }
 
 function Results() {

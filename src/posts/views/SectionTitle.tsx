@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
 
 export const SectionTitle = memo(function SectionTitle({
   text,
-  color = 'primary',
+  color = 'primaryText',
   arrowRightEnabled = false,
   containerStyle,
 }: SectionTitleProps) {
