@@ -2,7 +2,8 @@
 // build's manifest reads them too, so this module stays free of views.
 import { config } from '@/core/config';
 import { darks, lights } from '@/frame/palettes';
-import { readableTone, type ThemeOverrides } from '@/ui';
+import type { ThemeOverrides } from '@/ui';
+import { readableTone } from '@/ui/theme/contrast';
 
 /**
  * The theme's colours: the configured primary colour over the palette of the night mode. The

@@ -24,6 +24,9 @@ export interface PostCardProps {
 
 const IMAGE_RATIO = '56.25%';
 
+/** Cards of the default size name the category in their meta line; smaller ones the date alone. */
+export const cardShowsCategory = (size: PostCardSize) => size === 'default';
+
 const styles = StyleSheet.create({
   plainBox: { paddingTop: 10 },
   creativeBox: { marginTop: -20, marginHorizontal: 10, padding: 10, borderRadius: 8 },
@@ -62,7 +65,7 @@ export const PostCard = memo(function PostCard({
           {breakLongWords(titleText(title))}
         </Text>
         {isDefaultSize && excerpt !== '' && (
-          <View style={styles.excerpt}>
+          <View style={styles.excerpt} aria-hidden>
             <PostExcerpt excerpt={excerpt} numberOfLines={3} />
           </View>
         )}
@@ -70,7 +73,7 @@ export const PostCard = memo(function PostCard({
           <PostMeta
             postCategories={postCategories}
             dateFull={dateFull}
-            withCategory={isDefaultSize}
+            withCategory={cardShowsCategory(size)}
           />
         </View>
       </View>

@@ -1,13 +1,13 @@
 // One post of a list in the card of its kind; a press opens the post.
 import { memo, useMemo } from 'react';
 
-import { titleText } from '@/html';
 import { Link, type StackRouteName } from '@/frame';
 
 import type { PostSummary } from '../postSummary';
+import { cardName } from './cardName';
 import { cardSettings, placeholderShape } from './cardKinds';
 import { ContentPlaceholder } from './ContentPlaceholder';
-import { PostCard } from './PostCard';
+import { cardShowsCategory, PostCard } from './PostCard';
 import { PostRowCard } from './PostRowCard';
 
 export const POST_DETAIL_ROUTE: StackRouteName = 'PostDetailNotGetureDistance';
@@ -37,7 +37,12 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
       push={POST_DETAIL_ROUTE}
       params={params}
       activeOpacity={PRESSED_OPACITY}
-      accessibilityLabel={titleText(post.title ?? '')}
+      accessibilityLabel={cardName(
+        post.title ?? '',
+        post.postCategories ?? [],
+        post.dateFull ?? '',
+        settings.card === 'row' || cardShowsCategory(settings.size),
+      )}
     >
       {settings.card === 'post' ? (
         <PostCard {...fields} type={settings.type} size={settings.size} imageRounded />
