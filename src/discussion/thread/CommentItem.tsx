@@ -93,9 +93,10 @@ export const CommentItem = memo(function CommentItem({
   const actionType = isReply ? 'small' : 'h8';
   return (
     <View style={[styles.column, containerStyle]}>
+      {/* A group, not a button: the row holds its own controls (reply, cancel, links). */}
       <Pressable
         onLongPress={onLongPress}
-        accessibilityRole="button"
+        role="group"
         accessibilityLabel={`${name || ANONYMOUS}: ${bodyText(description, ' ')}`}
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
       >

@@ -24,9 +24,6 @@ export interface PostCardProps {
 
 const IMAGE_RATIO = '56.25%';
 
-/** Cards of the default size name the category in their meta line; smaller ones the date alone. */
-export const cardShowsCategory = (size: PostCardSize) => size === 'default';
-
 const styles = StyleSheet.create({
   plainBox: { paddingTop: 10 },
   creativeBox: { marginTop: -20, marginHorizontal: 10, padding: 10, borderRadius: 8 },
@@ -73,7 +70,7 @@ export const PostCard = memo(function PostCard({
           <PostMeta
             postCategories={postCategories}
             dateFull={dateFull}
-            withCategory={cardShowsCategory(size)}
+            withCategory={isDefaultSize}
           />
         </View>
       </View>

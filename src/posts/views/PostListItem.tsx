@@ -1,13 +1,13 @@
-// One post of a list in the card of its kind; a press opens the post.
+// One post of a list in the card of its kind; a press opens the post. The card is named by what
+// it shows (its title, then its meta line; the excerpt is hidden from screen readers).
 import { memo, useMemo } from 'react';
 
 import { Link, type StackRouteName } from '@/frame';
 
 import type { PostSummary } from '../postSummary';
-import { cardName } from './cardName';
 import { cardSettings, placeholderShape } from './cardKinds';
 import { ContentPlaceholder } from './ContentPlaceholder';
-import { cardShowsCategory, PostCard } from './PostCard';
+import { PostCard } from './PostCard';
 import { PostRowCard } from './PostRowCard';
 
 export const POST_DETAIL_ROUTE: StackRouteName = 'PostDetailNotGetureDistance';
@@ -37,12 +37,6 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
       push={POST_DETAIL_ROUTE}
       params={params}
       activeOpacity={PRESSED_OPACITY}
-      accessibilityLabel={cardName(
-        post.title ?? '',
-        post.postCategories ?? [],
-        post.dateFull ?? '',
-        settings.card === 'row' || cardShowsCategory(settings.size),
-      )}
     >
       {settings.card === 'post' ? (
         <PostCard {...fields} type={settings.type} size={settings.size} imageRounded />

@@ -15,16 +15,6 @@ export function categoryLabel(categories: readonly PostCategory[]): string | und
 
 export const META_SEPARATOR = ' - ';
 
-/** The meta line as text: what `PostMeta` draws with the same inputs. */
-export function metaText(
-  postCategories: readonly PostCategory[],
-  dateFull: string,
-  withCategory: boolean,
-): string {
-  if (!withCategory) return dateFull;
-  return `${categoryLabel(postCategories) ?? ''}${META_SEPARATOR}${dateFull}`;
-}
-
 export interface PostMetaProps {
   postCategories: readonly PostCategory[];
   dateFull: string;

@@ -155,7 +155,7 @@ export const Image = memo(function Image({
       {drawn && preview !== '' && !imageLoaded && (
         <Picture
           testID="image-preview"
-          alt=""
+          accessibilityLabel=""
           source={{ uri: preview }}
           style={styles.preview}
           contentFit={CONTENT_FIT[resizeMode]}
@@ -171,7 +171,7 @@ export const Image = memo(function Image({
       {drawn && previewSettled && uri !== '' && (
         <Picture
           testID="image-full"
-          alt=""
+          accessibilityLabel=""
           {...(imageProps as Omit<ComponentProps<typeof Picture>, 'onLoad'>)}
           source={{ uri }}
           style={styles.full}

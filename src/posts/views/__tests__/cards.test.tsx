@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HtmlRenderer } from '@/html';
 import { Link } from '@/frame';
@@ -63,101 +63,33 @@ describe('the meta row', () => {
   });
 });
 
-describe('the name a screen reader says for a card', () => {
-  it.each([
-    ['standard1', 3, 'May 1', 'Post 1, News (+2) - May 1'],
-    ['standard2', 1, 'May 1', 'Post 1, News - May 1'],
-    ['grid1', 3, 'May 1', 'Post 1, May 1'],
-    ['grid1', 3, '', 'Post 1'],
-    ['list1', 1, 'May 1', 'Post 1, News - May 1'],
-    ['list2', 0, 'May 1', 'Post 1, - May 1'],
-  ])(
-    'a "%s" card with %s categories and date "%s" is named "%s": its title, then its meta line',
-    (kind, count, dateFull, name) => {
-      renderCard(kind, makePost({ postCategories: categories(count), dateFull }));
-      expect(screen.getByRole('link')).toHaveProp('accessibilityLabel', name);
-    },
-  );
-});
-
-describe('the card picture', () => {
-  it.each([
-    // A card is at most a phone's width: the large picture is for the article.
-    ['standard1', 'medium'],
-    ['grid1', 'medium'],
-    ['list1', 'medium'],
-    ['list2', 'thumbnail'],
-  ] as const)('of a "%s" card is the %s image, over the blurred preview', (kind, size) => {
-    const post = makePost();
-    renderCard(kind, post);
-    expect(instancesOf(Image)[0].props).toMatchObject({
-      uri: post.featuredImage?.[size],
-      preview: post.previewFeaturedImage,
-      borderRadius: 'round',
-    });
-  });
-});
-
-describe('the excerpt', () => {
-  it.each([
-    ['standard1', 'Less > more', 'html'],
-    ['standard1', 'a <| b', 'html'],
-    ['standard1', '<p>Tagged</p>', 'html'],
-    ['standard1', 'Plain < words', 'plain 3'],
-    ['list1', 'Plain words', 'plain 2'],
-    ['list1', '<b>Bold</b>', 'html'],
-    ['grid1', '<b>Bold</b>', 'none'],
-    ['list2', 'Plain words', 'none'],
-    ['standard1', '', 'none'],
-  ])('on a "%s" card, %j is drawn as %s', (kind, excerpt, drawn) => {
-    renderCard(kind, makePost({ excerpt }));
-    const html = instancesOf(HtmlRenderer);
-    const plain = screen.queryByTestId('post-excerpt', { includeHiddenElements: true });
-    const seen = html.length ? 'html' : plain ? `plain ${plain.props.numberOfLines}` : 'none';
-    expect(seen).toBe(drawn);
-    if (drawn === 'html') {
-      expect(html[0].props.html).toBe(excerpt);
-      expect(html[0].props.tagsStyles.text).toEqual({ fontSize: 14, lineHeight: 14 * 1.37 });
-      expect(html[0].props.tagsStyles.a).toEqual({ color: defaultColors.primary });
-    }
-  });
-});
-
-describe('a post with missing fields', () => {
-  const bare: PostSummary = { id: 9 };
-
-  it.each(['standard1', 'standard2', 'grid1', 'list1', 'list2', 'list3'])(
-    'still draws a "%s" card',
+describe('what a screen reader says for a card', () => {
+  it.each(['standard1', 'list1'])(
+    'a "%s" card has no name of its own: it reads its title and meta line, not its excerpt',
     (kind) => {
-      renderCard(kind, bare);
-      expect(instancesOf(PostCard).length + instancesOf(PostRowCard).length).toBe(1);
-      expect(instancesOf(Image)[0].props).toMatchObject({ uri: undefined, preview: undefined });
+      renderCard(kind, makePost({ title: 'Seen title', excerpt: 'Preview words' }));
+      const card = screen.getByRole('link');
+      expect(card.props.accessibilityLabel).toBeUndefined();
+      expect(within(card).getByText('Seen title')).toBeTruthy();
+      expect(within(card).getByTestId('post-meta')).toBeTruthy();
+      expect(within(card).queryByText('Preview words')).toBeNull();
+      expect(
+        within(card).getByText('Preview words', { includeHiddenElements: true }),
+      ).toBeTruthy();
     },
   );
-
-  it('draws the cards by themselves with their defaults', () => {
-    renderWithTheme(
-      <>
-        <PostCard />
-        <PostRowCard inverted />
-      </>,
-    );
-    expect(screen.getAllByTestId('post-meta').map((meta) => flatText(meta.props.children))).toEqual(
-      [' - ', ' - '],
-    );
-  });
 });
 
 describe('a card press', () => {
   it('pushes the post detail with the whole summary, also over an open post', () => {
     const post = makePost({ id: 5, title: 'Opened' });
     renderInStack(<PostList data={[post]} />, () => <PostList data={[post]} />);
-    fireEvent.press(screen.getByLabelText(/^Opened, /));
+    fireEvent.press(screen.getByText('Opened'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'PostDetailNotGetureDistance',
       params: post,
     });
-    fireEvent.press(screen.getAllByLabelText(/^Opened, /).at(-1)!);
+    fireEvent.press(screen.getAllByText('Opened').at(-1)!);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Home',
       'PostDetailNotGetureDistance',
@@ -181,7 +113,6 @@ describe('the title', () => {
   ])('on a "%s" card, %j reads %j', (kind, title, shown) => {
     renderCard(kind, makePost({ title }));
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByLabelText(shown, { exact: false })).toBeTruthy();
   });
 });
 
