@@ -64,6 +64,7 @@ test.each(PALETTES)(
     await audit('menu');
 
     await openLoginModal(page);
+    await seen(page.getByRole('dialog', { name: 'Login' }));
     await audit('login');
     await openSignUpPage(page);
     await audit('sign-up');

@@ -96,7 +96,7 @@ export function ChangePasswordScreen() {
         <HeaderBase
           Left={<BackButton />}
           Center={
-            <Text type="h7" numberOfLines={1} accessibilityRole="header">
+            <Text type="h7" numberOfLines={1} accessibilityRole="header" aria-level={1}>
               {translate('changePassword')}
             </Text>
           }

@@ -82,11 +82,13 @@ export const NotificationRow = memo(function NotificationRow({
         params={destination.params}
         onBeforeNavigate={open}
         activeOpacity={0.8}
-        accessibilityLabel={`${item.authorName} ${message}${target}`.trim()}
         style={styles.row}
         testID={`notification-${item.id}`}
       >
-        <Avatar uri={item.authorAvatar} name={item.authorName} size={AVATAR_SIZE} />
+        {/* The row is named by what it says; the avatar repeats the author's name. */}
+        <View aria-hidden>
+          <Avatar uri={item.authorAvatar} name={item.authorName} size={AVATAR_SIZE} />
+        </View>
         <View style={styles.texts}>
           <Text numberOfLines={2}>
             <Text type="h7">{item.authorName}</Text> {message}

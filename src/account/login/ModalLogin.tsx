@@ -96,7 +96,12 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
   const cardStyle = [styles.card, { width: width - 20 }];
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={hide}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={hide}
+      aria-label={translate('login')}
+    >
       <ThemedStatusBar />
       <ImageBackground source={coverPicture} style={{ width, height }} resizeMode="cover">
         <View flex safeAreaView safeAreaViewBottom>
