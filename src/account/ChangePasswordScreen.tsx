@@ -85,7 +85,7 @@ export function ChangePasswordScreen() {
           return;
         }
         leave();
-        showSuccessToast(message, colors.success);
+        showSuccessToast(message, colors);
       },
     });
   };

@@ -9,7 +9,6 @@ export function useScreenShown(): boolean {
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
-    setShown(navigation.isFocused());
     const stopFocus = navigation.addListener('focus', () => setShown(true));
     const stopBlur = navigation.addListener('blur', () => setShown(false));
     return () => {

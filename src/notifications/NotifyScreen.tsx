@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
-
 import { isLoggedInSelector } from '@/session';
 import { EmptyView } from '@/posts';
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch, type Params } from '@/frame';
@@ -93,11 +92,13 @@ function NotificationList() {
       navigation={navigation}
       ListHeaderComponent={<Divider />}
       ListFooterComponent={
-        moreToCome ? <ActivityIndicator
+        moreToCome ? (
+          <ActivityIndicator
             size="small"
             style={styles.footer}
             accessibilityLabel={translate('loading')}
-          /> : null
+          />
+        ) : null
       }
     />
   );

@@ -8,7 +8,10 @@ import { useTheme } from '@/ui';
 export function TabBar(props: BottomTabBarProps) {
   const { colors } = useTheme();
   return (
-    <View role="navigation" style={[styles.bar, { backgroundColor: colors.light, borderTopColor: colors.gray3 }]}>
+    <View
+      role="navigation"
+      style={[styles.bar, { backgroundColor: colors.light, borderTopColor: colors.gray3 }]}
+    >
       <BottomTabBar {...props} />
     </View>
   );

@@ -37,12 +37,7 @@ export const TabBarIcon = memo(function TabBarIcon({ iconName, focused, screen }
         />
       ) : null}
       {screen === 'NotifyNavigator' && unseen !== 0 ? (
-        // The tab is named by its label alone; its name already hides the badge from screen readers.
-        <View
-          style={[styles.badge, { backgroundColor: colors.danger }]}
-          testID="unseen-badge"
-          aria-hidden
-        >
+        <View style={[styles.badge, { backgroundColor: colors.danger }]} testID="unseen-badge">
           <Text type="small" colorNative="#ffffff">
             {String(unseen)}
           </Text>

@@ -33,11 +33,7 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
     postCategories: post.postCategories,
   };
   return (
-    <Link
-      push={POST_DETAIL_ROUTE}
-      params={params}
-      activeOpacity={PRESSED_OPACITY}
-    >
+    <Link push={POST_DETAIL_ROUTE} params={params} activeOpacity={PRESSED_OPACITY}>
       {settings.card === 'post' ? (
         <PostCard {...fields} type={settings.type} size={settings.size} imageRounded />
       ) : (

@@ -73,11 +73,77 @@ describe('what a screen reader says for a card', () => {
       expect(within(card).getByText('Seen title')).toBeTruthy();
       expect(within(card).getByTestId('post-meta')).toBeTruthy();
       expect(within(card).queryByText('Preview words')).toBeNull();
-      expect(
-        within(card).getByText('Preview words', { includeHiddenElements: true }),
-      ).toBeTruthy();
+      expect(within(card).getByText('Preview words', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+});
+
+describe('the card picture', () => {
+  it.each([
+    // A card is at most a phone's width: the large picture is for the article.
+    ['standard1', 'medium'],
+    ['grid1', 'medium'],
+    ['list1', 'medium'],
+    ['list2', 'thumbnail'],
+  ] as const)('of a "%s" card is the %s image, over the blurred preview', (kind, size) => {
+    const post = makePost();
+    renderCard(kind, post);
+    expect(instancesOf(Image)[0].props).toMatchObject({
+      uri: post.featuredImage?.[size],
+      preview: post.previewFeaturedImage,
+      borderRadius: 'round',
+    });
+  });
+});
+
+describe('the excerpt', () => {
+  it.each([
+    ['standard1', 'Less > more', 'html'],
+    ['standard1', 'a <| b', 'html'],
+    ['standard1', '<p>Tagged</p>', 'html'],
+    ['standard1', 'Plain < words', 'plain 3'],
+    ['list1', 'Plain words', 'plain 2'],
+    ['list1', '<b>Bold</b>', 'html'],
+    ['grid1', '<b>Bold</b>', 'none'],
+    ['list2', 'Plain words', 'none'],
+    ['standard1', '', 'none'],
+  ])('on a "%s" card, %j is drawn as %s', (kind, excerpt, drawn) => {
+    renderCard(kind, makePost({ excerpt }));
+    const html = instancesOf(HtmlRenderer);
+    const plain = screen.queryByTestId('post-excerpt', { includeHiddenElements: true });
+    const seen = html.length ? 'html' : plain ? `plain ${plain.props.numberOfLines}` : 'none';
+    expect(seen).toBe(drawn);
+    if (drawn === 'html') {
+      expect(html[0].props.html).toBe(excerpt);
+      expect(html[0].props.tagsStyles.text).toEqual({ fontSize: 14, lineHeight: 14 * 1.37 });
+      expect(html[0].props.tagsStyles.a).toEqual({ color: defaultColors.primary });
+    }
+  });
+});
+
+describe('a post with missing fields', () => {
+  const bare: PostSummary = { id: 9 };
+
+  it.each(['standard1', 'standard2', 'grid1', 'list1', 'list2', 'list3'])(
+    'still draws a "%s" card',
+    (kind) => {
+      renderCard(kind, bare);
+      expect(instancesOf(PostCard).length + instancesOf(PostRowCard).length).toBe(1);
+      expect(instancesOf(Image)[0].props).toMatchObject({ uri: undefined, preview: undefined });
+    },
+  );
+
+  it('draws the cards by themselves with their defaults', () => {
+    renderWithTheme(
+      <>
+        <PostCard />
+        <PostRowCard inverted />
+      </>,
+    );
+    expect(screen.getAllByTestId('post-meta').map((meta) => flatText(meta.props.children))).toEqual(
+      [' - ', ' - '],
+    );
+  });
 });
 
 describe('a card press', () => {
