@@ -102,3 +102,36 @@ test.each(PALETTES)(
     expect(findings).toEqual([]);
   },
 );
+
+/** What Tab focuses next; the element's opening tag when it sits in something hidden. */
+async function tabToHidden(page: Page): Promise<string> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return '';
+    const hidden = focused.closest('[aria-hidden="true"], [inert]') !== null;
+    return hidden ? focused.outerHTML.slice(0, 160) : '';
+  });
+}
+
+test('Tab never reaches a control of a hidden screen or page; Escape closes the login modal', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  // Every tab shown once: their screens stay drawn behind the one in view.
+  for (const name of ['Search', 'Notifications', 'Categories', 'Menu']) await tab(page, name).tap();
+  await seen(page.getByRole('button', { name: 'Viewed posts', exact: true }));
+  const reachedHidden: string[] = [];
+  for (let press = 0; press < 40; press += 1) reachedHidden.push(await tabToHidden(page));
+
+  // The login modal: its sign-up page waits out of sight until asked for.
+  await openLoginModal(page);
+  await seen(page.getByRole('dialog', { name: 'Login' }));
+  for (let press = 0; press < 25; press += 1) reachedHidden.push(await tabToHidden(page));
+  expect(reachedHidden.filter((tag) => tag !== '')).toEqual([]);
+
+  await page.keyboard.press('Escape');
+  await signInPage(page).waitFor({ state: 'hidden' });
+  await seen(page.getByRole('button', { name: 'Viewed posts', exact: true }));
+});

@@ -16,6 +16,7 @@ import {
 
 import { translate } from '@/core/i18n';
 import { ThemedStatusBar } from '@/frame';
+import { useInertView } from '@/platform/inertView';
 import { overlayBack } from '@/platform/overlayBack';
 import { Button, Text, View, type FormCallbackParams } from '@/ui';
 import { loginClose, loginOpen } from '@/session';
@@ -57,6 +58,9 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
   const [visible, setVisible] = useState(false);
   const [resetVisible, setResetVisible] = useState(false);
   const [page, setPage] = useState(0);
+  // The page slid out of sight stays drawn, out of reach of the keyboard and screen readers.
+  const signInRef = useInertView(page !== 0);
+  const signUpRef = useInertView(page !== 1);
   const pager = useRef<ScrollView>(null);
   const { width, height } = useWindowDimensions();
 
@@ -132,7 +136,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
-            <View style={pageStyle} testID="login-page">
+            <View ref={signInRef} style={pageStyle} testID="login-page">
               <View backgroundColor="light" style={cardStyle}>
                 <Text type="h4" style={styles.title}>
                   {translate('login')}
@@ -157,7 +161,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
                 </Button>
               </View>
             </View>
-            <View style={pageStyle} testID="register-page">
+            <View ref={signUpRef} style={pageStyle} testID="register-page">
               <View backgroundColor="light" style={cardStyle}>
                 <Text type="h4" style={styles.title}>
                   {translate('register')}

@@ -71,7 +71,13 @@ export const TextSizePicker = memo(function TextSizePicker({
       >
         <TextSizeIcon />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={translate('textSize')}
+      >
         <View style={styles.layer}>
           <Pressable
             style={[styles.backdrop, { backgroundColor: colors.dark1 }]}

@@ -144,7 +144,7 @@ export const CategoryPicker = memo(function CategoryPicker({
   const title = translate('chooseText', { text: translate('categories') });
   return (
     // The platform's own window: the sheet covers the tab bar too, and the platform's back closes it.
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View flex backgroundColor="light" safeAreaView>
         <HeaderBase
           Left={
