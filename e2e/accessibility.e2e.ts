@@ -52,6 +52,7 @@ test.each(PALETTES)(
     await audit('home');
     await tab(page, 'Search').tap();
     await seen(page.getByRole('textbox', { name: 'Search' }));
+    await seen(heading(page, 'Trending'));
     await audit('search');
     await tab(page, 'Notifications').tap();
     await seen(page.getByText('You need to login to show notifications'));
