@@ -53,12 +53,12 @@ test('the 35-comment thread reads page by page to its end, and the 25 replies ov
   await reader.open(`/replies/${postId}/${asked?.id}`);
   await seen(heading(page, 'Reply comment of Dana Reader'));
   await seen(commentRow(page, ASKED_ROW));
-  const replyRows = () => page.getByRole('button', { name: /: / });
+  const replyRows = () => page.getByRole('group', { name: /: / });
   await seen(loadMore(page));
   const firstPage = await replyRows().count();
   await loadMore(page).tap();
   await page.waitForFunction(
-    (before) => document.querySelectorAll('[role="button"][aria-label*=": "]').length > before,
+    (before) => document.querySelectorAll('[role="group"][aria-label*=": "]').length > before,
     firstPage,
   );
   expect(await loadMore(page).count()).toBe(0);

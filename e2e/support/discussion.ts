@@ -61,8 +61,9 @@ export async function commentAs(
 }
 
 /** A comment's row: the pressable named by its author and text. */
+/** A comment's row: the group named by its author and text, holding the comment's controls. */
 export const commentRow = (page: Page, text: string): Locator =>
-  page.getByRole('button', { name: text, exact: false });
+  page.getByRole('group', { name: text, exact: false });
 
 export const loadMore = (page: Page): Locator =>
   page.getByRole('button', { name: 'Load more comment', exact: true });

@@ -21,9 +21,14 @@ export const offlineNotice = (page: Page): Locator =>
 export const retryButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'Tap To Retry', exact: true });
 
-/** A post card (the whole card is the tap target, named by the post's title). */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A post card: the whole card is the tap target, named by what it shows, the post's title first
+ * and then its meta line.
+ */
 export const postCard = (page: Page, title: string): Locator =>
-  page.getByRole('link', { name: title, exact: true });
+  page.getByRole('link', { name: new RegExp(`^${escapeRegExp(title)}`) });
 
 /** A picture as drawn, by the name of its file on the site (`/images/<size>/<name>.png`). */
 export const picture = (page: Page, name: string): Locator =>

@@ -85,7 +85,7 @@ export function ChangePasswordScreen() {
           return;
         }
         leave();
-        showSuccessToast(message, colors.success);
+        showSuccessToast(message, colors);
       },
     });
   };
@@ -96,7 +96,7 @@ export function ChangePasswordScreen() {
         <HeaderBase
           Left={<BackButton />}
           Center={
-            <Text type="h7" numberOfLines={1}>
+            <Text type="h7" numberOfLines={1} accessibilityRole="header" aria-level={1}>
               {translate('changePassword')}
             </Text>
           }

@@ -3,10 +3,24 @@
 import { config } from '@/core/config';
 import { darks, lights } from '@/frame/palettes';
 import type { ThemeOverrides } from '@/ui';
+import { readableTone } from '@/ui/theme/contrast';
 
-/** The theme's colours: the configured primary colour over the palette of the night mode. */
+/**
+ * The theme's colours: the configured primary colour over the palette of the night mode. The
+ * brand colour itself fills bars, badges and rules; text in it, and text on it, get the nearest
+ * tone of it that reads (on the palette's third grey too, the ground nearest to such text).
+ */
 export function themeOverridesFor(nightMode: boolean): ThemeOverrides {
-  return { colors: { primary: config.settings.colorPrimary, ...(nightMode ? darks : lights) } };
+  const primary = config.settings.colorPrimary;
+  const palette = nightMode ? darks : lights;
+  return {
+    colors: {
+      primary,
+      primaryText: readableTone(primary, palette.gray3),
+      primaryFill: readableTone(primary, palette.light),
+      ...palette,
+    },
+  };
 }
 
 /** The colours an installed browser app shows around its page: the bar's and the splash's. */

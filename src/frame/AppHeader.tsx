@@ -46,11 +46,11 @@ export function AppHeader({ title = '', backButtonEnabled = false }: AppHeaderPr
     <>
       {backButtonEnabled && <BackButton tachyons={['pa1', 'nl2', 'mr2']} />}
       {heading !== '' && routeName !== HOME_ROUTE ? (
-        <Text type="h4" numberOfLines={1}>
+        <Text type="h4" numberOfLines={1} accessibilityRole="header" aria-level={1}>
           {heading}
         </Text>
       ) : (
-        <Logo />
+        <Logo heading />
       )}
     </>
   );

@@ -2,10 +2,13 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent } from 'react-native';
 
+import { appName } from '@/platform/appManifest';
+
 import logoPicture from '../../assets/logo.png';
 
 export interface LogoProps {
   maxHeight?: number;
+  heading?: boolean;
 }
 
 interface Box {
@@ -13,8 +16,11 @@ interface Box {
   height: number;
 }
 
-/** Laid out first at its own size and measured, invisible until then. */
-export function Logo({ maxHeight = 40 }: LogoProps) {
+/**
+ * Laid out first at its own size and measured, invisible until then. Where it stands for the
+ * screen's title, `heading` makes it the page's first heading, named by the app's name.
+ */
+export function Logo({ maxHeight = 40, heading = false }: LogoProps) {
   const [box, setBox] = useState<Box | null>(null);
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -23,6 +29,7 @@ export function Logo({ maxHeight = 40 }: LogoProps) {
   return (
     <Image
       testID="logo"
+      {...(heading && { role: 'heading', 'aria-level': 1, 'aria-label': appName() })}
       source={logoPicture}
       onLayout={measure}
       style={

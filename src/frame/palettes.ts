@@ -4,7 +4,7 @@
 export const lights = {
   dark1: '#111111',
   dark2: '#444444',
-  dark3: '#888888',
+  dark3: '#6b6b6b',
   dark4: '#cccccc',
   gray1: '#d6d6da',
   gray2: '#e7e7ed',
@@ -19,7 +19,7 @@ export type Palette = typeof lights;
 export const darks: Palette = {
   dark1: '#F1F1F1',
   dark2: '#E3E3E3',
-  dark3: '#909090',
+  dark3: '#a8a8a8',
   dark4: '#585858',
   gray1: '#50504C',
   gray2: '#42423D',

@@ -27,7 +27,7 @@ export const tagsStaticStyles: TagsStyles = {
 export function articleTagsStyles(colors: Colors, colorBase: string): TagsStyles {
   return {
     ...tagsStaticStyles,
-    a: { color: colors.primary },
+    a: { color: colors.primaryText },
     li: { color: colorBase || colors.dark2 },
   };
 }

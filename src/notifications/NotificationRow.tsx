@@ -85,11 +85,13 @@ export const NotificationRow = memo(function NotificationRow({
         params={destination.params}
         onBeforeNavigate={open}
         activeOpacity={0.8}
-        accessibilityLabel={`${item.authorName} ${message}${target}`.trim()}
         style={styles.row}
         testID={`notification-${item.id}`}
       >
-        <Avatar uri={item.authorAvatar} name={item.authorName} size={AVATAR_SIZE} />
+        {/* The row is named by what it says; the avatar repeats the author's name. */}
+        <View aria-hidden>
+          <Avatar uri={item.authorAvatar} name={item.authorName} size={AVATAR_SIZE} />
+        </View>
         <View style={styles.texts}>
           <Text numberOfLines={2}>
             {/* Bold, not the titles' medium weight, which some fonts draw as regular. */}
@@ -105,7 +107,7 @@ export const NotificationRow = memo(function NotificationRow({
             <Icons.Feather
               name={item.type === 'comment' ? 'message-square' : 'edit-3'}
               size={12}
-              color="primary"
+              color="primaryText"
             />
             <Text type="small" color="dark3" tachyons="ml1">
               {relativeTime(item.timestamp, item.date)}

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { translate } from '@/core/i18n';
 import { isLoggedInSelector } from '@/session';
 import { EmptyView } from '@/posts';
 import { AppHeader, RetryView, ScreenFrame, StatusSwitch, type Params } from '@/frame';
@@ -90,7 +91,13 @@ function NotificationList() {
       navigation={navigation}
       ListHeaderComponent={<Divider />}
       ListFooterComponent={
-        moreToCome ? <ActivityIndicator size="small" style={styles.footer} /> : null
+        moreToCome ? (
+          <ActivityIndicator
+            size="small"
+            style={styles.footer}
+            accessibilityLabel={translate('loading')}
+          />
+        ) : null
       }
     />
   );

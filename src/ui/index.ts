@@ -6,6 +6,7 @@ export { ThemeScope, useTheme, withTheme, ThemeConsumer } from './theme/ThemeSco
 export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
 export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
 export { fontWeightTitle, fontWeightText } from './theme/appearance';
+export { contrastRatio, readableTone, TEXT_CONTRAST } from './theme/contrast';
 export type { Theme, ThemeProviderProps, ThemeOverrides, Sizes } from './theme/types';
 export type { Styled } from './theme/styled';
 export { tachyons } from './tokens/tachyons';

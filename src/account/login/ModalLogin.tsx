@@ -16,6 +16,7 @@ import {
 
 import { translate } from '@/core/i18n';
 import { ThemedStatusBar } from '@/frame';
+import { useInertView } from '@/platform/inertView';
 import { overlayBack } from '@/platform/overlayBack';
 import { Button, Text, View, type FormCallbackParams } from '@/ui';
 import { loginClose, loginOpen } from '@/session';
@@ -57,6 +58,9 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
   const [visible, setVisible] = useState(false);
   const [resetVisible, setResetVisible] = useState(false);
   const [page, setPage] = useState(0);
+  // The page slid out of sight stays drawn, out of reach of the keyboard and screen readers.
+  const signInRef = useInertView(page !== 0);
+  const signUpRef = useInertView(page !== 1);
   const pager = useRef<ScrollView>(null);
   const { width, height } = useWindowDimensions();
 
@@ -96,7 +100,12 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
   const cardStyle = [styles.card, { width: width - 20 }];
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={hide}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={hide}
+      aria-label={translate('login')}
+    >
       <ThemedStatusBar />
       <ImageBackground source={coverPicture} style={{ width, height }} resizeMode="cover">
         <View flex safeAreaView safeAreaViewBottom>
@@ -127,7 +136,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
-            <View style={pageStyle} testID="login-page">
+            <View ref={signInRef} style={pageStyle} testID="login-page">
               <View backgroundColor="light" style={cardStyle}>
                 <Text type="h4" style={styles.title}>
                   {translate('login')}
@@ -152,7 +161,7 @@ export function ModalLogin({ onLogin, onRegister, isLoading }: ModalLoginProps) 
                 </Button>
               </View>
             </View>
-            <View style={pageStyle} testID="register-page">
+            <View ref={signUpRef} style={pageStyle} testID="register-page">
               <View backgroundColor="light" style={cardStyle}>
                 <Text type="h4" style={styles.title}>
                   {translate('register')}

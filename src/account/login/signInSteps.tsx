@@ -7,7 +7,7 @@ import { translate } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import { alertMessage } from '@/net';
 import { alertService } from '@/platform/alert';
-import { Text, Toast, useTheme } from '@/ui';
+import { readableTone, Text, Toast, useTheme, type Colors } from '@/ui';
 import {
   onCloseModalLogin,
   signedIn,
@@ -17,11 +17,12 @@ import {
 } from '@/session';
 
 /** The site's greeting in the light text colour on the success colour, sliding up. */
-export function showSuccessToast(message: string, successColor: string) {
+/** A toast of the success colour, in the tone of it that the page colour reads on. */
+export function showSuccessToast(message: string, colors: Pick<Colors, 'success' | 'light'>) {
   if (!message) return;
   Toast.show({
     content: <Text color="light">{message}</Text>,
-    style: { backgroundColor: successColor },
+    style: { backgroundColor: readableTone(colors.success, colors.light) },
     animationType: 'slide-up',
   });
 }
@@ -40,7 +41,7 @@ export function useSignInSteps(): SignInSteps {
 
   const succeeded = (auth: AuthState) => {
     onCloseModalLogin();
-    showSuccessToast(auth.data.msg, colors.success);
+    showSuccessToast(auth.data.msg, colors);
     dispatch(signedIn());
   };
 

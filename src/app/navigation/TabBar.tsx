@@ -1,4 +1,5 @@
-// The bottom tab bar on the theme's light background, with a thin top rule.
+// The bottom tab bar on the theme's light background, with a thin top rule; the page's navigation
+// landmark.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,10 @@ import { useTheme } from '@/ui';
 export function TabBar(props: BottomTabBarProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.light, borderTopColor: colors.gray3 }]}>
+    <View
+      role="navigation"
+      style={[styles.bar, { backgroundColor: colors.light, borderTopColor: colors.gray3 }]}
+    >
       <BottomTabBar {...props} />
     </View>
   );

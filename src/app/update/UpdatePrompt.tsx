@@ -63,7 +63,7 @@ export function UpdatePrompt({
   return (
     <Modal visible={storeUrl !== ''} animationType="slide" onRequestClose={refuseClose}>
       <View flex backgroundColor="light" tachyons="pa3" justifyContent="center" alignItems="center">
-        <Text type="h3" color="primary" tachyons={['tc', 'mb3']}>
+        <Text type="h3" color="primaryText" tachyons={['tc', 'mb3']}>
           {`${appName()} ${installedVersion}`}
         </Text>
         <Text tachyons="tc">{text}</Text>

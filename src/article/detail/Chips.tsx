@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { taxonomyListParams, type PostCategory, type PostTag } from '@/posts';
 import { Link } from '@/frame';
-import { Text, View } from '@/ui';
+import { readableTone, Text, View } from '@/ui';
 
 const POSTS_ROUTE = 'PostsScreen';
 
@@ -27,15 +27,21 @@ interface ChipProps {
   background?: string;
 }
 
+const WHITE = '#ffffff';
+
 function Chip({ name, taxonomy, id, background }: ChipProps) {
   const params = taxonomyListParams(taxonomy, id, name);
   return (
     <Link push={POSTS_ROUTE} params={params} accessibilityLabel={name} activeOpacity={0.8}>
       <View
-        style={[styles.chip, background ? { backgroundColor: background } : null]}
+        style={[
+          styles.chip,
+          // A category's own colour, in the tone of it that white text reads on.
+          background ? { backgroundColor: readableTone(background, WHITE) } : null,
+        ]}
         backgroundColor={background ? undefined : 'gray2'}
       >
-        <Text style={styles.label} colorNative={background ? '#fff' : ''} color="dark2">
+        <Text style={styles.label} colorNative={background ? WHITE : ''} color="dark2">
           {name}
         </Text>
       </View>

@@ -89,7 +89,7 @@ export const PostDetailBody = memo(function PostDetailBody({
     if (!connected) return <NotKeptOffline onRetry={onRetry} />;
     return <RetryView containerStyle={styles.retry} onPress={onRetry} testID="post-failure" />;
   }
-  const tagsStyles = htmlTextStyles(BODY_SIZES[textSize] ?? BODY_SIZES.small, colors.primary);
+  const tagsStyles = htmlTextStyles(BODY_SIZES[textSize] ?? BODY_SIZES.small, colors.primaryText);
   const related = postDetailRelatedPost;
   const relatedLoading = related?.status === 'loading' && !related.data;
   return (
@@ -117,7 +117,7 @@ export const PostDetailBody = memo(function PostDetailBody({
             style={[styles.comments, { borderColor: colors.primary }]}
             accessibilityLabel={translate('seeResponse')}
           >
-            <Text color="primary">{`${translate('seeResponse')} (${data.commentCount ?? 0})`}</Text>
+            <Text color="primaryText">{`${translate('seeResponse')} (${data.commentCount ?? 0})`}</Text>
           </Link>
           <View style={styles.block}>
             {relatedLoading ? (

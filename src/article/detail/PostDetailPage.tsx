@@ -127,7 +127,7 @@ export const PostDetailPage = memo(function PostDetailPage({
           {built && (
             <>
               <CategoryChips postCategories={data?.postCategories ?? []} />
-              <Text type="h2" style={styles.title} accessibilityRole="header">
+              <Text type="h2" style={styles.title} accessibilityRole="header" aria-level={1}>
                 {breakLongWords(titleText(data?.title ?? page.title))}
               </Text>
               <View style={styles.spacer} />

@@ -11,6 +11,7 @@ import { pageKeys } from '@/platform/pageKeys';
 import { sideSwipes } from '@/platform/sideSwipes';
 import { Icons, useTheme, View } from '@/ui';
 
+import { PagerPage } from './PagerPage';
 import type { PostPage } from './pages';
 
 export interface PostPagerProps {
@@ -79,9 +80,11 @@ export const PostPager = memo(function PostPager({
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PagerRoute }) => {
       const at = routes.findIndex((candidate) => candidate.key === route.key);
-      return at >= 0 ? renderPage(pages[at], at) : null;
+      return at >= 0 ? (
+        <PagerPage inert={at !== index}>{renderPage(pages[at], at)}</PagerPage>
+      ) : null;
     },
-    [routes, pages, renderPage],
+    [routes, pages, renderPage, index],
   );
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
 

@@ -71,7 +71,13 @@ export const TextSizePicker = memo(function TextSizePicker({
       >
         <TextSizeIcon />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={translate('textSize')}
+      >
         <View style={styles.layer}>
           <Pressable
             style={[styles.backdrop, { backgroundColor: colors.dark1 }]}
@@ -94,7 +100,7 @@ export const TextSizePicker = memo(function TextSizePicker({
                 >
                   <TextSizeIcon
                     size={size}
-                    color={size === fontSizeSelected ? 'primary' : 'dark2'}
+                    color={size === fontSizeSelected ? 'primaryText' : 'dark2'}
                   />
                 </Pressable>
               </View>

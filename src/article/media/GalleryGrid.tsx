@@ -45,7 +45,7 @@ function Tile({ tile, total, more = false, onOpen }: TileProps) {
     >
       <Image uri={tile.uri} percentRatio={tile.percentRatio} borderRadius={5} />
       {more && (
-        <View backgroundColor="primary" style={styles.more}>
+        <View backgroundColor="primaryFill" style={styles.more}>
           <Icons.Feather name="plus" size={30} colorNative="#fff" />
         </View>
       )}

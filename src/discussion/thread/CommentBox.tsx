@@ -143,7 +143,7 @@ export const CommentBox = memo(function CommentBox({
         containerStyle={styles.whole}
         inputContainerStyle={[styles.typingArea, { borderColor: colors.gray1 }]}
         inputStyle={{ color: colors.dark1 }}
-        mentionStyle={{ color: colors.primary, backgroundColor: colors.gray3 }}
+        mentionStyle={{ color: colors.primaryText, backgroundColor: colors.gray3 }}
         userContainerStyle={searching ? styles.panel : undefined}
       />
       <Button

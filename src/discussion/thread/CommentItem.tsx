@@ -97,9 +97,10 @@ export const CommentItem = memo(function CommentItem({
   const actionType = isReply ? 'small' : 'h8';
   return (
     <View style={[styles.column, containerStyle]}>
+      {/* A group, not a button: the row holds its own controls (reply, cancel, links). */}
       <Pressable
         onLongPress={onLongPress}
-        accessibilityRole="button"
+        role="group"
         accessibilityLabel={`${name || ANONYMOUS}: ${bodyText(description, ' ')}`}
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
       >
@@ -140,7 +141,7 @@ export const CommentItem = memo(function CommentItem({
                 accessibilityLabel={translate('cancel')}
                 onPress={onCancel}
               >
-                <Text type={actionType} color="primary">
+                <Text type={actionType} color="primaryText">
                   {translate('cancel')}
                 </Text>
               </TouchableOpacity>

@@ -27,7 +27,7 @@ export const CommentsHeader = memo(function CommentsHeader({
         Left={<BackButton containerStyle={{ padding: 4, marginLeft: -8, marginRight: 8 }} />}
         Center={
           <View style={styles.centre}>
-            <Text type="h7" numberOfLines={1} accessibilityRole="header">
+            <Text type="h7" numberOfLines={1} accessibilityRole="header" aria-level={1}>
               {title}
             </Text>
             {SubTitle ??

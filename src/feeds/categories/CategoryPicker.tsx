@@ -128,7 +128,7 @@ export const CategoryPicker = memo(function CategoryPicker({
   const title = translate('chooseText', { text: translate('categories') });
   return (
     // The platform's own window: the sheet covers the tab bar too, and the platform's back closes it.
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View flex backgroundColor="light" safeAreaView>
         <HeaderBase
           Left={
@@ -139,7 +139,7 @@ export const CategoryPicker = memo(function CategoryPicker({
           Center={<Text type="h7">{title}</Text>}
           Right={
             <HeaderButton label={translate('done')} onPress={done}>
-              <Text color="primary">{translate('done')}</Text>
+              <Text color="primaryText">{translate('done')}</Text>
             </HeaderButton>
           }
         />

@@ -35,7 +35,8 @@ const RESULTS_LIST = {
 const ROWS = <PostList isLoading firstType="list2" type="list2" containerStyle={styles.results} />;
 
 function Heading({ text }: { text: string }) {
-  return <SectionTitle text={text} color="primary" containerStyle={styles.heading} />;
+  // The search screen's header is its field: the list's title is the screen's heading.
+  return <SectionTitle text={text} level={1} containerStyle={styles.heading} />;
 }
 
 function Results() {

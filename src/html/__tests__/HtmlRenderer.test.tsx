@@ -238,9 +238,9 @@ describe('tag styles', () => {
   });
 });
 
-it('takes the link colour from the theme provider above it', () => {
+it("takes the link colour, the primary colour's text tone, from the theme provider above it", () => {
   render(
-    <ThemeProvider themeOverrides={{ colors: { primary: '#00aa00' } }}>
+    <ThemeProvider themeOverrides={{ colors: { primaryText: '#00aa00' } }}>
       <HtmlRenderer html='<p><a href="https://x.test">link</a></p>' containerMaxWidth={WIDTH} />
     </ThemeProvider>,
   );

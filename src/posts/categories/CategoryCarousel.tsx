@@ -87,7 +87,7 @@ export const AllCategoriesTile = memo(function AllCategoriesTile() {
       <View style={[styles.badge, { backgroundColor: colors.primary }]}>
         <Icons.Feather name="chevron-right" size={22} colorNative="#ffffff" />
       </View>
-      <Text type="h7" color="primary">
+      <Text type="h7" color="primaryText">
         {label}
       </Text>
     </Link>

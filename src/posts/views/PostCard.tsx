@@ -62,7 +62,7 @@ export const PostCard = memo(function PostCard({
           {breakLongWords(titleText(title))}
         </Text>
         {isDefaultSize && excerpt !== '' && (
-          <View style={styles.excerpt}>
+          <View style={styles.excerpt} aria-hidden>
             <PostExcerpt excerpt={excerpt} numberOfLines={3} />
           </View>
         )}

@@ -23,7 +23,7 @@ export const PostExcerpt = memo(function PostExcerpt({ excerpt, numberOfLines }:
     return (
       <HtmlRenderer
         html={excerpt}
-        tagsStyles={htmlTextStyles(EXCERPT_FONT_SIZE, colors.primary)}
+        tagsStyles={htmlTextStyles(EXCERPT_FONT_SIZE, colors.primaryText)}
         maxTextLength={MAX_EXCERPT_LENGTH}
       />
     );

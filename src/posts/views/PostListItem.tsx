@@ -1,7 +1,7 @@
-// One post of a list in the card of its kind; a press opens the post.
+// One post of a list in the card of its kind; a press opens the post. The card is named by what
+// it shows (its title, then its meta line; the excerpt is hidden from screen readers).
 import { memo, useMemo } from 'react';
 
-import { titleText } from '@/html';
 import { Link, type StackRouteName } from '@/frame';
 
 import type { PostSummary } from '../postSummary';
@@ -33,12 +33,7 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
     postCategories: post.postCategories,
   };
   return (
-    <Link
-      push={POST_DETAIL_ROUTE}
-      params={params}
-      activeOpacity={PRESSED_OPACITY}
-      accessibilityLabel={titleText(post.title ?? '')}
-    >
+    <Link push={POST_DETAIL_ROUTE} params={params} activeOpacity={PRESSED_OPACITY}>
       {settings.card === 'post' ? (
         <PostCard {...fields} type={settings.type} size={settings.size} imageRounded />
       ) : (

@@ -1,7 +1,7 @@
 // The line under a card's title: the first category, a separator and the date.
 import { memo } from 'react';
 
-import { Text } from '@/ui';
+import { readableTone, Text, useTheme } from '@/ui';
 
 import type { PostCategory } from '../postSummary';
 
@@ -27,12 +27,15 @@ export const PostMeta = memo(function PostMeta({
   dateFull,
   withCategory,
 }: PostMetaProps) {
+  const { colors } = useTheme();
   const label = withCategory ? categoryLabel(postCategories) : undefined;
   if (!withCategory && dateFull === '') return null;
+  // A category's own colour, in the tone of it that reads on the page.
+  const categoryColor = readableTone(postCategories[0]?.color ?? '', colors.light);
   return (
     <Text testID="post-meta" type="small" color="dark3">
       {label !== undefined && (
-        <Text type="small" colorNative={postCategories[0]?.color ?? ''}>
+        <Text type="small" colorNative={categoryColor}>
           {label}
         </Text>
       )}

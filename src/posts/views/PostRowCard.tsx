@@ -60,7 +60,7 @@ export const PostRowCard = memo(function PostRowCard({
           {breakLongWords(titleText(title))}
         </Text>
         {isMedium && excerpt !== '' && (
-          <View style={styles.spaced}>
+          <View style={styles.spaced} aria-hidden>
             <PostExcerpt excerpt={excerpt} numberOfLines={2} />
           </View>
         )}

@@ -9,6 +9,8 @@ export interface SectionTitleProps {
   color?: ThemeColorName;
   arrowRightEnabled?: boolean;
   containerStyle?: KitStyle;
+  /** The heading's level in the page's outline; 1 where the title is the screen's own. */
+  level?: number;
 }
 
 const styles = StyleSheet.create({
@@ -22,13 +24,14 @@ const styles = StyleSheet.create({
 
 export const SectionTitle = memo(function SectionTitle({
   text,
-  color = 'primary',
+  color = 'primaryText',
   arrowRightEnabled = false,
   containerStyle,
+  level = 2,
 }: SectionTitleProps) {
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text type="h5" color={color} accessibilityRole="header">
+      <Text type="h5" color={color} accessibilityRole="header" aria-level={level}>
         {text}
       </Text>
       {arrowRightEnabled && <Icons.Feather name="chevron-right" size={22} color={color} />}

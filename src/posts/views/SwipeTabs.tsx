@@ -159,7 +159,7 @@ function SwipeTabsPager<T extends SwipeTab>({
         <TabBar
           {...props}
           scrollEnabled
-          activeColor={colors.primary}
+          activeColor={colors.primaryText}
           inactiveColor={colors.dark2}
           indicatorStyle={{ backgroundColor: colors.primary }}
           style={[{ backgroundColor: colors.light }, tabBarWrapStyle]}

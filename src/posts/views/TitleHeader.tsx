@@ -18,7 +18,7 @@ export const TitleHeader = memo(function TitleHeader({ title = '', backText }: T
     <HeaderBase
       Left={<BackButton backText={backText} tachyons={['pa1', 'nl2']} />}
       Center={
-        <Text type="h7" numberOfLines={1} accessibilityRole="header">
+        <Text type="h7" numberOfLines={1} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
       }

@@ -85,6 +85,8 @@ export const ratioOf = ({ width, height }: { width: number; height: number }) =>
 /**
  * A box of a fixed aspect ratio: the blurred preview first, the full image over it once loaded.
  * The full image starts loading only after the preview (an empty preview means none to wait for).
+ * A picture is decorative (an empty alternative text, left out by screen readers) unless it is
+ * given an `accessibilityLabel`: most sit inside a card or link that is named already.
  */
 export const Image = memo(function Image({
   uri = PLACEHOLDER_IMAGE,
@@ -153,6 +155,7 @@ export const Image = memo(function Image({
       {drawn && preview !== '' && !imageLoaded && (
         <Picture
           testID="image-preview"
+          accessibilityLabel=""
           source={{ uri: preview }}
           style={styles.preview}
           contentFit={CONTENT_FIT[resizeMode]}
@@ -168,6 +171,7 @@ export const Image = memo(function Image({
       {drawn && previewSettled && uri !== '' && (
         <Picture
           testID="image-full"
+          accessibilityLabel=""
           {...(imageProps as Omit<ComponentProps<typeof Picture>, 'onLoad'>)}
           source={{ uri }}
           style={styles.full}

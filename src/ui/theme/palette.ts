@@ -2,6 +2,10 @@
 
 export const defaultColors = {
   primary: '#3369e7',
+  /** The primary colour as text on the page (a darker or lighter tone where the colour is too faint). */
+  primaryText: '#3369e7',
+  /** The primary colour as a fill under text in `light`. */
+  primaryFill: '#3369e7',
   secondary: '#2dde98',
   tertiary: '#ff6c5f',
   quaternary: '#ffc20e',

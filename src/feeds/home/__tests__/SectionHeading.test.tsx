@@ -7,12 +7,24 @@ import { SectionHeading } from '../sections/SectionHeading';
 
 describe('SectionHeading', () => {
   it.each([
-    ['style1', 'h4 size, primary', { color: defaultColors.primary, fontSize: 14 * 1.6 }],
-    ['style2', 'h6 size, white', { color: '#ffffff', fontSize: 14 * 1.3 }],
-    ['style3', 'h6 size, white', { color: '#ffffff', fontSize: 14 * 1.3 }],
-    ['style4', 'h6 size, white', { color: '#ffffff', fontSize: 14 * 1.3 }],
-    ['style5', 'h5 size, primary', { color: defaultColors.primary, fontSize: 14 * 1.4 }],
-    ['style6', 'h5 size, primary', { color: defaultColors.primary, fontSize: 14 * 1.4 }],
+    [
+      'style1',
+      'h4 size, primary text tone',
+      { color: defaultColors.primaryText, fontSize: 14 * 1.6 },
+    ],
+    ['style2', 'h6 size, the page colour', { color: defaultColors.light, fontSize: 14 * 1.3 }],
+    ['style3', 'h6 size, the page colour', { color: defaultColors.light, fontSize: 14 * 1.3 }],
+    ['style4', 'h6 size, the page colour', { color: defaultColors.light, fontSize: 14 * 1.3 }],
+    [
+      'style5',
+      'h5 size, primary text tone',
+      { color: defaultColors.primaryText, fontSize: 14 * 1.4 },
+    ],
+    [
+      'style6',
+      'h5 size, primary text tone',
+      { color: defaultColors.primaryText, fontSize: 14 * 1.4 },
+    ],
   ])('%s draws the title in %s', (variant, _look, text) => {
     renderWithTheme(<SectionHeading variant={variant} title="News" />);
     expect(flatStyle(screen.getByText('News'))).toMatchObject(text);

@@ -12,8 +12,6 @@ export interface SectionHeadingProps {
   title: string;
 }
 
-/** The heading texts on primary stay white in both palettes. */
-const WHITE = '#ffffff';
 const BLOCK_HEIGHT = 42;
 const EDGE_WIDTH = 14;
 const LINE = 2;
@@ -62,45 +60,46 @@ export const SectionHeading = memo(function SectionHeading({
   const { colors } = useTheme();
   if (!isHeadingStyle(variant)) return null;
   const primary = colors.primary;
+  const fill = colors.primaryFill;
   const onPrimary = (
-    <Text type="h6" colorNative={WHITE} numberOfLines={1}>
+    <Text type="h6" color="light" numberOfLines={1}>
       {title}
     </Text>
   );
 
   const looks: Record<HeadingStyle, () => ReactNode> = {
     style1: () => (
-      <Text type="h4" color="primary">
+      <Text type="h4" color="primaryText">
         {title}
       </Text>
     ),
     style2: () => (
       <View style={[styles.tabRow, { borderBottomColor: primary }]}>
-        <View style={[styles.tab, { backgroundColor: primary }]}>{onPrimary}</View>
+        <View style={[styles.tab, { backgroundColor: fill }]}>{onPrimary}</View>
       </View>
     ),
     style3: () => (
       <View style={[styles.band, { backgroundColor: colors.gray2 }]}>
-        <View style={[styles.block, { backgroundColor: primary }]}>{onPrimary}</View>
-        <View testID="heading-triangle" style={[styles.triangle, { borderLeftColor: primary }]} />
+        <View style={[styles.block, { backgroundColor: fill }]}>{onPrimary}</View>
+        <View testID="heading-triangle" style={[styles.triangle, { borderLeftColor: fill }]} />
       </View>
     ),
     style4: () => (
       <View style={[styles.band, { backgroundColor: colors.gray2 }]}>
-        <View style={[styles.block, { backgroundColor: primary }]}>{onPrimary}</View>
-        <View testID="heading-slant" style={[styles.slant, { borderTopColor: primary }]} />
+        <View style={[styles.block, { backgroundColor: fill }]}>{onPrimary}</View>
+        <View testID="heading-slant" style={[styles.slant, { borderTopColor: fill }]} />
       </View>
     ),
     style5: () => (
       <View style={[styles.barred, { borderLeftColor: primary }]}>
-        <Text type="h5" color="primary">
+        <Text type="h5" color="primaryText">
           {title}
         </Text>
       </View>
     ),
     style6: () => (
       <View>
-        <Text type="h5" color="primary">
+        <Text type="h5" color="primaryText">
           {title}
         </Text>
         <View style={[styles.underline, { backgroundColor: colors.gray2 }]}>

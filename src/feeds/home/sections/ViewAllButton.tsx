@@ -50,7 +50,7 @@ export const ViewAllButton = memo(function ViewAllButton({ sectionSkeleton }: Vi
       activeOpacity={0.8}
       style={[styles.button, { borderColor: colors.primary }]}
     >
-      <Text type="h7" color="primary" numberOfLines={1}>
+      <Text type="h7" color="primaryText" numberOfLines={1}>
         {label}
       </Text>
     </Link>

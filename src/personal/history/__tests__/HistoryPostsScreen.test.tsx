@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { renderWithNavigation } from '@test/renderWithNavigation';
@@ -30,7 +30,7 @@ describe('HistoryPostsScreen', () => {
       ['newer', 'broken', 'older'],
     );
     const links = await screen.findAllByRole('link', { name: /read$/ });
-    const titles = links.map((link) => link.props.accessibilityLabel);
+    const titles = links.map((link) => within(link).getByText(/read$/).props.children);
     expect(titles).toEqual(['The latest read', 'An older read']);
     expect(screen.queryByText('Loaded ahead, not read')).toBeNull();
   });

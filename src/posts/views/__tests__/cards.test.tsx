@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HtmlRenderer } from '@/html';
 import { Link } from '@/frame';
-import { defaultColors, Image } from '@/ui';
+import { contrastRatio, defaultColors, Image, readableTone, TEXT_CONTRAST } from '@/ui';
 import { instancesOf, makePost, navigationRef, renderInStack } from '@test/postFixtures';
 import { renderWithTheme } from '@test/renderWithTheme';
 
@@ -53,10 +53,29 @@ describe('the meta row', () => {
     expect(screen.queryByTestId('post-meta')).toBeNull();
   });
 
-  it("draws the category in the category's colour", () => {
-    renderCard('standard1', makePost({ postCategories: THREE_CATEGORIES }));
-    expect(screen.getByText('News (+2)')).toHaveStyle({ color: '#ff0000' });
+  it.each([
+    ['a colour that reads on the page, as it is', '#1a5e1a', '#1a5e1a'],
+    ['a faint one, in a darker tone that reads', '#ff0000', readableTone('#ff0000', '#fff')],
+  ])("draws the category in the category's colour: %s", (_case, color, drawn) => {
+    renderCard('standard1', makePost({ postCategories: [{ ...NEWS, color }] }));
+    expect(screen.getByText('News')).toHaveStyle({ color: drawn });
+    expect(contrastRatio(drawn, defaultColors.light)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
+});
+
+describe('what a screen reader says for a card', () => {
+  it.each(['standard1', 'list1'])(
+    'a "%s" card has no name of its own: it reads its title and meta line, not its excerpt',
+    (kind) => {
+      renderCard(kind, makePost({ title: 'Seen title', excerpt: 'Preview words' }));
+      const card = screen.getByRole('link');
+      expect(card.props.accessibilityLabel).toBeUndefined();
+      expect(within(card).getByText('Seen title')).toBeTruthy();
+      expect(within(card).getByTestId('post-meta')).toBeTruthy();
+      expect(within(card).queryByText('Preview words')).toBeNull();
+      expect(within(card).getByText('Preview words', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 });
 
 describe('the card picture', () => {
@@ -91,7 +110,7 @@ describe('the excerpt', () => {
   ])('on a "%s" card, %j is drawn as %s', (kind, excerpt, drawn) => {
     renderCard(kind, makePost({ excerpt }));
     const html = instancesOf(HtmlRenderer);
-    const plain = screen.queryByTestId('post-excerpt');
+    const plain = screen.queryByTestId('post-excerpt', { includeHiddenElements: true });
     const seen = html.length ? 'html' : plain ? `plain ${plain.props.numberOfLines}` : 'none';
     expect(seen).toBe(drawn);
     if (drawn === 'html') {
@@ -131,12 +150,12 @@ describe('a card press', () => {
   it('pushes the post detail with the whole summary, also over an open post', () => {
     const post = makePost({ id: 5, title: 'Opened' });
     renderInStack(<PostList data={[post]} />, () => <PostList data={[post]} />);
-    fireEvent.press(screen.getByLabelText('Opened'));
+    fireEvent.press(screen.getByText('Opened'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'PostDetailNotGetureDistance',
       params: post,
     });
-    fireEvent.press(screen.getAllByLabelText('Opened').at(-1)!);
+    fireEvent.press(screen.getAllByText('Opened').at(-1)!);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Home',
       'PostDetailNotGetureDistance',
@@ -160,7 +179,6 @@ describe('the title', () => {
   ])('on a "%s" card, %j reads %j', (kind, title, shown) => {
     renderCard(kind, makePost({ title }));
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 });
 
