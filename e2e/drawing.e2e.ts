@@ -11,6 +11,7 @@ import { PALETTES, paletteShown, readerIn, type Palette } from './support/palett
 import { scrollTo, seen } from './support/reader';
 import { apiToken, callSite } from './support/rest';
 import { heading, siteTabsShown, tabBar } from './support/screen';
+import { SITE_CATEGORIES } from './support/seeded';
 import { REST } from './support/site';
 
 const journeys = journeySuite(__filename);
@@ -34,18 +35,6 @@ async function openedIn(palette: Palette, pathname = '/'): Promise<Reader> {
 
 // ---------------------------------------------------------------------------------------------
 // The categories grid
-
-/** The site's categories, as its seed names them. */
-const SITE_CATEGORIES = [
-  'Travel',
-  'Food & Drink',
-  'Technology',
-  'Culture',
-  'Science',
-  'Design',
-  'Health',
-  'Việt Nam',
-];
 
 /** The name another site could give each category: longer than a tile is wide. */
 const longName = (name: string) => `${name} from near and far, told at length`;

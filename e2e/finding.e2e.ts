@@ -4,20 +4,10 @@ import { ACCOUNTS, alertDialog, headerAvatar, headerSignIn, signIn } from './sup
 import { journeySuite } from './support/journey';
 import { nextFrames, scrollTo, seen } from './support/reader';
 import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
+import { SITE_CATEGORIES } from './support/seeded';
 import { REST } from './support/site';
 
 const journeys = journeySuite(__filename);
-
-const CATEGORY_NAMES = [
-  'Travel',
-  'Food & Drink',
-  'Technology',
-  'Culture',
-  'Science',
-  'Design',
-  'Health',
-  'Việt Nam',
-];
 
 /** The site requests the page makes to `endpoint`, as they go out. */
 function requestsTo(page: Page, endpoint: string): Request[] {
@@ -75,7 +65,7 @@ test('the categories tab shows every category of the site; a tap opens its posts
   await siteTabsShown(page);
   const searches = requestsTo(page, 'search');
   await tab(page, 'Categories').tap();
-  for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
+  for (const name of SITE_CATEGORIES) await seen(page.getByRole('link', { name, exact: true }));
   await reader.snap('categories');
 
   await page.getByRole('link', { name: 'Science', exact: true }).tap();
@@ -113,7 +103,7 @@ test('the home feed\'s "View All" categories tile opens every category, over the
   }
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
-  for (const name of CATEGORY_NAMES) await seen(page.getByRole('link', { name, exact: true }));
+  for (const name of SITE_CATEGORIES) await seen(page.getByRole('link', { name, exact: true }));
 });
 
 /** Opens the picker of the personal feed and toggles the named categories. */
