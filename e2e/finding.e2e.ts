@@ -1,6 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 
-import { ACCOUNTS, alertDialog, headerAvatar, headerSignIn, signIn } from './support/account';
+import {
+  ACCOUNTS,
+  alertDialog,
+  headerAvatar,
+  headerSignIn,
+  openProfileSignedIn,
+  signIn,
+} from './support/account';
 import { journeySuite } from './support/journey';
 import { nextFrames, scrollTo, seen } from './support/reader';
 import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
@@ -285,9 +292,7 @@ test('profile: night mode darkens every screen and survives a restart; favourite
   await reader.open();
   const { page } = reader;
   await siteTabsShown(page);
-  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
-  await headerAvatar(page).tap();
-  await seen(heading(page, 'My Profile'));
+  await openProfileSignedIn(page);
   await seen(page.getByText(ACCOUNTS.reader.displayName, { exact: true }));
   await seen(heading(page, 'Your interest categories'));
   await backgroundIs(page, LIGHT);

@@ -2,7 +2,7 @@
 // next start, and "System" gives the texts back to the browser's language.
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, headerAvatar, signIn } from './support/account';
+import { openProfileSignedIn } from './support/account';
 import { journeySuite } from './support/journey';
 import { seen } from './support/reader';
 import { heading, siteTabsShown } from './support/screen';
@@ -21,9 +21,7 @@ test('a language chosen in the profile applies at once on the same screen, stays
   await reader.open();
   const { page } = reader;
   await siteTabsShown(page);
-  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
-  await headerAvatar(page).tap();
-  await seen(heading(page, 'My Profile'));
+  await openProfileSignedIn(page);
   const profileAddress = page.url();
 
   await chooseLanguage(page, 'Language, System', 'Tiếng Việt');

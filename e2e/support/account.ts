@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { seen } from './reader';
+import { heading } from './screen';
 
 /** The seeded accounts that can sign in with a password. */
 export const ACCOUNTS = {
@@ -61,4 +62,11 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await submitSignIn(page, user, password);
   await seen(headerAvatar(page));
   await signInPage(page).waitFor({ state: 'hidden' });
+}
+
+/** Signs the seeded reader in from the header and opens the profile from the avatar. */
+export async function openProfileSignedIn(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  await headerAvatar(page).tap();
+  await seen(heading(page, 'My Profile'));
 }
