@@ -24,9 +24,9 @@ test('a language chosen in the profile applies at once on the same screen, stays
   await openProfileSignedIn(page);
   const profileAddress = page.url();
 
-  await chooseLanguage(page, 'Language, System', 'Tiếng Việt');
+  await chooseLanguage(page, 'Language System', 'Tiếng Việt');
   await seen(heading(page, 'Thông tin của tôi'));
-  await seen(page.getByRole('button', { name: 'Ngôn ngữ, Tiếng Việt', exact: true }));
+  await seen(page.getByRole('button', { name: 'Ngôn ngữ Tiếng Việt', exact: true }));
   await seen(page.getByRole('button', { name: 'Đăng xuất', exact: true }));
   expect(page.url()).toBe(profileAddress);
   expect(await pageLanguage(page)).toBe('vi-VN');
@@ -44,8 +44,8 @@ test('a language chosen in the profile applies at once on the same screen, stays
   await restarted.getByRole('link', { name: 'Thông tin của tôi', exact: true }).tap();
   await seen(heading(restarted, 'Thông tin của tôi'));
 
-  await chooseLanguage(restarted, 'Ngôn ngữ, Tiếng Việt', 'Theo hệ thống');
+  await chooseLanguage(restarted, 'Ngôn ngữ Tiếng Việt', 'Theo hệ thống');
   await seen(heading(restarted, 'My Profile'));
-  await seen(restarted.getByRole('button', { name: 'Language, System', exact: true }));
+  await seen(restarted.getByRole('button', { name: 'Language System', exact: true }));
   expect(await pageLanguage(restarted)).toBe('en-US');
 });

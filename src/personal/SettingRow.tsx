@@ -8,7 +8,7 @@ export interface SettingRowProps {
   /** A Feather icon; names from the site that the set lacks draw a fallback glyph. */
   iconName: string;
   text: string;
-  /** The setting's current value, drawn before the far right and named with the text. */
+  /** The setting's current value, drawn before the far right; the row's name reads it after the text. */
   value?: string;
   /** Drawn at the far right; a chevron by default. */
   Right?: ReactNode;
@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
   value: { marginRight: 6 },
 });
 
-const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" />;
+// The icons only decorate: a screen reader hears the row's words alone.
+const CHEVRON = <Icons.Feather name="chevron-right" size={18} color="dark2" aria-hidden />;
 
 export const SettingRow = memo(function SettingRow({
   iconName,
@@ -35,7 +36,7 @@ export const SettingRow = memo(function SettingRow({
   const content = (
     <>
       <View style={styles.icon}>
-        <Icons.Feather name={featherGlyph(iconName)} size={18} color="dark2" />
+        <Icons.Feather name={featherGlyph(iconName)} size={18} color="dark2" aria-hidden />
       </View>
       <Text style={styles.text}>{text}</Text>
       {value !== undefined && (
@@ -50,7 +51,8 @@ export const SettingRow = memo(function SettingRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? text : `${text}, ${value}`}
+      // With a value shown the row is named by what it shows, the text and then the value.
+      accessibilityLabel={value === undefined ? text : undefined}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}

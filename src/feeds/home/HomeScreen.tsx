@@ -83,7 +83,12 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       contentContainerStyle={styles.list}
       ListFooterComponent={
         lastDrawnOf === count ? null : (
-          <ActivityIndicator size="small" testID="sections-to-come" style={styles.footer} />
+          <ActivityIndicator
+            size="small"
+            accessibilityLabel={translate('loading')}
+            testID="sections-to-come"
+            style={styles.footer}
+          />
         )
       }
     />

@@ -3,6 +3,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { translate } from '@/core/i18n';
 import type { ScrollToTopNavigation } from '@/ui';
 import { PostList, hasMorePages, nextPageToLoad, type PostPages } from '@/posts';
 
@@ -23,7 +24,12 @@ const styles = StyleSheet.create({ spinner: { paddingBottom: 15 } });
 const PLACEHOLDERS = <PostList isLoading loadingItems={3} firstType="list2" type="list2" />;
 const LOADING_FOOTER = (
   <>
-    <ActivityIndicator size="small" testID="next-page-loading" style={styles.spinner} />
+    <ActivityIndicator
+      size="small"
+      accessibilityLabel={translate('loading')}
+      testID="next-page-loading"
+      style={styles.spinner}
+    />
     {PLACEHOLDERS}
   </>
 );
