@@ -300,7 +300,8 @@ export const vi: Record<TranslationKey, string> = {
   playVideoTitled: 'Phát video: %{title}',
   viewedPosts: 'Bài viết đã xem',
   clearHistory: 'Xoá tất cả',
-  clearHistoryQuestion: 'Xoá toàn bộ lịch sử đọc? Các bài viết vẫn được giữ để đọc khi không có mạng.',
+  clearHistoryQuestion:
+    'Xoá toàn bộ lịch sử đọc? Các bài viết vẫn được giữ để đọc khi không có mạng.',
   clearHistoryConfirm: 'Xoá',
   removeFromHistory: 'Xoá khỏi lịch sử: %{title}',
   trending: 'Xu hướng',
