@@ -49,6 +49,12 @@ export {
   postDetailsSelector,
   keptPostsSelector,
   viewedPostsSelector,
+  viewedEntriesSelector,
+  historyEntryRemoved,
+  historyCleared,
+  useHistoryEntryRemoved,
+  useHistoryCleared,
+  type ViewedEntry,
   postOpened,
   usePostOpened,
   readingHistoryReducer,
@@ -62,7 +68,7 @@ export {
 export { PostList } from './views/PostList';
 export { PostCard } from './views/PostCard';
 export { PostRowCard } from './views/PostRowCard';
-export { POST_DETAIL_ROUTE } from './views/PostListItem';
+export { POST_DETAIL_ROUTE, PostListItem } from './views/PostListItem';
 export { ContentPlaceholder } from './views/ContentPlaceholder';
 export { htmlTextStyles } from './views/htmlTextStyles';
 export { EmptyView } from './views/EmptyView';

@@ -38,8 +38,15 @@ export function readReadingHistory(stored: unknown): ReadingHistoryState {
   return [...new Set(stored.filter(isKey))].slice(0, READING_HISTORY_LIMIT);
 }
 
-export const readingHistoryReducer = createReducer<ReadingHistoryState>(
-  NO_KEYS,
+/** The reader takes one post out of the history; the post itself stays kept. */
+export const historyEntryRemoved = createAction('@historyEntryRemoved', (key: string) => key);
+export const useHistoryEntryRemoved = createDispatchAction(historyEntryRemoved);
+
+/** The reader clears the whole history. */
+export const historyCleared = createAction('@historyCleared');
+export const useHistoryCleared = createDispatchAction(historyCleared);
+
+export const readingHistoryReducer = createReducer<ReadingHistoryState>(NO_KEYS, [
   handleAction<ReadingHistoryState>(postOpened.type, (state, action) => {
     const key = action.payload;
     const keys = readReadingHistory(state);
@@ -48,7 +55,16 @@ export const readingHistoryReducer = createReducer<ReadingHistoryState>(
     if (keys[0] === key) return state;
     return [key, ...keys.filter((kept) => kept !== key)].slice(0, READING_HISTORY_LIMIT);
   }),
-);
+  handleAction<ReadingHistoryState>(historyEntryRemoved.type, (state, action) => {
+    const keys = readReadingHistory(state);
+    return keys.includes(action.payload as string)
+      ? keys.filter((kept) => kept !== action.payload)
+      : state;
+  }),
+  handleAction<ReadingHistoryState>(historyCleared.type, (state) =>
+    readReadingHistory(state).length === 0 ? state : NO_KEYS,
+  ),
+]);
 
 const readingHistorySelector = (state: AppState): ReadingHistoryState =>
   Array.isArray(state.readingHistory) ? (state.readingHistory as ReadingHistoryState) : NO_KEYS;
@@ -69,12 +85,23 @@ export const keptPostsSelector = createSelector([postDetailsSelector], (details)
   }),
 );
 
-/** "Viewed posts": the kept posts the reader had in view, the latest first. */
-export const viewedPostsSelector = createSelector(
+/** A post of the history with the key the history holds it by. */
+export interface ViewedEntry {
+  key: string;
+  post: PostDetail;
+}
+
+/** The history's entries that have a kept post to show, the latest first. */
+export const viewedEntriesSelector = createSelector(
   [readingHistorySelector, postDetailsSelector],
-  (keys, details): PostDetail[] =>
+  (keys, details): ViewedEntry[] =>
     readReadingHistory(keys).flatMap((key) => {
       const post = Object.hasOwn(details, key) ? loadedPost(details[key]) : undefined;
-      return post ? [post] : [];
+      return post ? [{ key, post }] : [];
     }),
+);
+
+/** "Viewed posts": the kept posts the reader had in view, the latest first. */
+export const viewedPostsSelector = createSelector([viewedEntriesSelector], (entries) =>
+  entries.map((entry) => entry.post),
 );

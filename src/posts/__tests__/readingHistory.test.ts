@@ -1,4 +1,6 @@
 import {
+  historyCleared,
+  historyEntryRemoved,
   postOpened,
   READING_HISTORY_LIMIT,
   readingHistoryReducer,
@@ -19,6 +21,23 @@ describe('the reading history', () => {
   it('keeps the same list when the latest post is opened again, so nothing is written again', () => {
     const state = openAll(['a', 'b']);
     expect(readingHistoryReducer(state, postOpened('b'))).toBe(state);
+  });
+
+  it('takes out one post and keeps the order of the others; clears all', () => {
+    const state = openAll(['a', 'b', 'c']);
+    expect(readingHistoryReducer(state, historyEntryRemoved('b'))).toEqual(['c', 'a']);
+    expect(readingHistoryReducer(state, historyCleared())).toEqual([]);
+  });
+
+  it.each([
+    ['taking out a post it does not hold', historyEntryRemoved('z')],
+    ['clearing it when empty', historyCleared()],
+  ])('stays the same list %s, so nothing is written again', (_, action) => {
+    const state =
+      action.type === historyCleared.type
+        ? readingHistoryReducer(undefined, action)
+        : openAll(['a']);
+    expect(readingHistoryReducer(state, action)).toBe(state);
   });
 
   it('forgets the oldest posts beyond its limit', () => {
