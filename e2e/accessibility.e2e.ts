@@ -12,7 +12,7 @@ import { ASKED_ROW, commentRow, threadPostId } from './support/discussion';
 import { axeFindings, type Finding } from './support/axe';
 import { journeySuite } from './support/journey';
 import { nextFrames, seen } from './support/reader';
-import { heading, postCard, siteTabsShown, tabBar } from './support/screen';
+import { heading, notificationsTab, postCard, siteTabsShown, tabBar } from './support/screen';
 
 const journeys = journeySuite(__filename);
 
@@ -41,9 +41,9 @@ test.each(PALETTES)(
     }
     const page = reader.page;
     const findings: Finding[] = [];
-    const audit = async (screen: string, exclude: string[] = []) => {
+    const audit = async (screen: string) => {
       await nextFrames(page);
-      findings.push(...(await axeFindings(page, screen, exclude)));
+      findings.push(...(await axeFindings(page, screen)));
     };
     await siteTabsShown(page);
 
@@ -84,11 +84,9 @@ test.each(PALETTES)(
     await page.goto(`${journeys.site().url}/`);
     await siteTabsShown(page);
     await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
-    await tab(page, 'Notifications').tap();
+    await notificationsTab(page).tap();
     await seen(page.locator('[data-testid^="notification-"]'));
-    // Known: the tab's name ("Notifications") leaves out the unseen count its badge shows
-    // (label-content-name-mismatch); the rest of the screen is checked.
-    await audit('notifications, signed in', ['[role="tab"][href="/notifications"]']);
+    await audit('notifications, signed in');
     await headerAvatar(page).tap();
     await seen(heading(page, 'My Profile'));
     await audit('profile');

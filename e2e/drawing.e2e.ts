@@ -10,7 +10,7 @@ import { journeySuite, PHONE, type Reader } from './support/journey';
 import { PALETTES, paletteShown, readerIn, type Palette } from './support/palette';
 import { scrollTo, seen } from './support/reader';
 import { apiToken, callSite } from './support/rest';
-import { heading, siteTabsShown, tabBar } from './support/screen';
+import { heading, notificationsTab, siteTabsShown, tabBar } from './support/screen';
 import { SITE_CATEGORIES } from './support/seeded';
 import { REST } from './support/site';
 
@@ -343,7 +343,7 @@ test.each(PALETTES)(
     const item = (listed.body.data ?? []).find((entry) => entry.title.includes('*_*_*_*'));
     if (!item) throw new Error('the seed has no notification naming a post');
     const postTitle = item.title.split('*_*_*_*')[1];
-    await tab(page, 'Notifications').click();
+    await notificationsTab(page).click();
     const row = await seen(page.getByTestId(`notification-${item.id}`));
     const bold = (await weightsIn(row))
       .filter(([, weight]) => weight >= BOLD)

@@ -4,7 +4,7 @@ import { signIn } from './support/account';
 import { journeySuite } from './support/journey';
 import { nextFrames, scrollTo, seen } from './support/reader';
 import { apiToken, callSite } from './support/rest';
-import { siteTabsShown, tabBar } from './support/screen';
+import { notificationsTab, siteTabsShown } from './support/screen';
 
 const journeys = journeySuite(__filename);
 
@@ -43,13 +43,12 @@ async function siteUnseen(token: string): Promise<number> {
   return Number(answer.body.total);
 }
 
-const badge = (page: Page) =>
-  tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).getByTestId('unseen-badge');
+const badge = (page: Page) => notificationsTab(page).getByTestId('unseen-badge');
 
 const row = (page: Page, id: number) => page.getByTestId(`notification-${id}`);
 
 async function openNotificationsTab(page: Page) {
-  await tabBar(page).getByRole('tab', { name: 'Notifications', exact: true }).click();
+  await notificationsTab(page).click();
 }
 
 async function signedInReader() {
@@ -65,6 +64,10 @@ test('the badge shows the site count; the list pages to its end; opening one mar
   const { reader, page, token } = await signedInReader();
   const unseen = await siteUnseen(token);
   await seen(badge(page).getByText(String(unseen), { exact: true }));
+  // A screen reader hears the count in the tab's name; the badge is only seen.
+  await expect(notificationsTab(page).getAttribute('aria-label')).resolves.toBe(
+    `Notifications, ${unseen} new`,
+  );
   await openNotificationsTab(page);
 
   const listed = await siteNotifications(token);

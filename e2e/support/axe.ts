@@ -14,27 +14,18 @@ const AXE_SCRIPT = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 /** One finding: the screen it was on, the rule it breaks and the element that breaks it. */
 export type Finding = string;
 
-/**
- * Runs axe on the page as it is drawn now; injects the checker first when this page lacks it.
- * `exclude` names elements left out of the check (a known finding, listed where it is passed).
- */
-export async function axeFindings(
-  page: Page,
-  screen: string,
-  exclude: string[] = [],
-): Promise<Finding[]> {
+/** Runs axe on the page as it is drawn now; injects the checker first when this page lacks it. */
+export async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SCRIPT);
-  const violations = await page.evaluate(async (left) => {
-    const { axe } = window as unknown as {
-      axe: { run(context: { exclude: string[][] }): Promise<AxeResults> };
-    };
-    const results = await axe.run({ exclude: left.map((selector) => [selector]) });
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: { run(): Promise<AxeResults> } };
+    const results = await axe.run();
     return results.violations.map((violation) => ({
       id: violation.id,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  }, exclude);
+  });
   return violations.flatMap(({ id, targets }) =>
     targets.map((target) => `${screen}: ${id} at ${target}`),
   );

@@ -14,6 +14,10 @@ export const tabLabels = (page: Page): Promise<string[]> =>
 export const heading = (page: Page, name: string): Locator =>
   page.getByRole('heading', { name, exact: true });
 
+/** The Notifications tab, whose name also says how many notifications are new ("…, 3 new"). */
+export const notificationsTab = (page: Page): Locator =>
+  tabBar(page).getByRole('tab', { name: /^Notifications(, \d+ new)?$/ });
+
 /** The "No Internet Connection" notice at the top of a screen. */
 export const offlineNotice = (page: Page): Locator =>
   page.getByRole('alert').filter({ hasText: 'No Internet Connection' });

@@ -19,7 +19,10 @@ import {
 import Constants from 'expo-constants';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { translate } from '@/core/i18n';
+import { noSeenTotalSelector } from '@/notifications';
 import { startAddress } from '@/platform/startAddress';
 import { useTheme } from '@/ui';
 import {
@@ -109,6 +112,7 @@ function TabNavigator({
   items: ReturnType<typeof buildTabRoutes>;
   tabStacks: TabStacks;
 }) {
+  const unseen = useSelector(noSeenTotalSelector);
   return (
     <Tabs.Navigator
       backBehavior="history"
@@ -122,7 +126,10 @@ function TabNavigator({
           component={tabStacks[item.screen]}
           options={{
             tabBarLabel: item.label,
-            tabBarAccessibilityLabel: item.label,
+            tabBarAccessibilityLabel:
+              item.screen === 'NotifyNavigator' && unseen > 0
+                ? translate('tabWithUnseen', { label: item.label, count: unseen })
+                : item.label,
             tabBarIcon: ({ focused }) => (
               <TabBarIcon iconName={item.iconName} screen={item.screen} focused={focused} />
             ),

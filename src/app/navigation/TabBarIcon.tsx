@@ -37,7 +37,12 @@ export const TabBarIcon = memo(function TabBarIcon({ iconName, focused, screen }
         />
       ) : null}
       {screen === 'NotifyNavigator' && unseen !== 0 ? (
-        <View style={[styles.badge, { backgroundColor: colors.danger }]} testID="unseen-badge">
+        // The tab's name says the count: the badge itself is only seen.
+        <View
+          style={[styles.badge, { backgroundColor: colors.danger }]}
+          testID="unseen-badge"
+          aria-hidden
+        >
           <Text type="small" colorNative="#ffffff">
             {String(unseen)}
           </Text>

@@ -130,6 +130,7 @@ export const en = {
   playVideo: 'Play video',
   playVideoTitled: 'Play video: %{title}',
   viewedPosts: 'Viewed posts',
+  tabWithUnseen: '%{label}, %{count} new',
   clearHistory: 'Clear all',
   clearHistoryQuestion: 'Clear your reading history? The posts stay kept for reading offline.',
   clearHistoryConfirm: 'Clear',
@@ -299,6 +300,7 @@ export const vi: Record<TranslationKey, string> = {
   playVideo: 'Phát video',
   playVideoTitled: 'Phát video: %{title}',
   viewedPosts: 'Bài viết đã xem',
+  tabWithUnseen: '%{label}, %{count} mới',
   clearHistory: 'Xoá tất cả',
   clearHistoryQuestion:
     'Xoá toàn bộ lịch sử đọc? Các bài viết vẫn được giữ để đọc khi không có mạng.',

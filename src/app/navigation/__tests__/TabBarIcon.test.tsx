@@ -26,6 +26,9 @@ function renderIcon(
   );
 }
 
+/** The badge is only seen (the tab's name carries the count): it is looked for among hidden views too. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const notify: TabItem = { ...HOME_TAB, name: 'n', screen: 'NotifyNavigator' };
 
 describe('TabBarIcon', () => {
@@ -36,13 +39,13 @@ describe('TabBarIcon', () => {
     ['a count that is no number', 'many', null],
   ])('on the notifications tab with %s (%p) the badge is %p', (_case, unseen, badge) => {
     renderIcon([HOME_TAB, notify], unseen, {});
-    if (badge === null) expect(screen.queryByTestId('unseen-badge')).toBeNull();
-    else expect(screen.getByTestId('unseen-badge')).toHaveTextContent(badge);
+    if (badge === null) expect(screen.queryByTestId('unseen-badge', HIDDEN_TOO)).toBeNull();
+    else expect(screen.getByTestId('unseen-badge', HIDDEN_TOO)).toHaveTextContent(badge);
   });
 
   it('shows no badge on other tabs', () => {
     renderIcon([HOME_TAB, notify], 3, { screen: 'HomeTabNavigator' });
-    expect(screen.queryByTestId('unseen-badge')).toBeNull();
+    expect(screen.queryByTestId('unseen-badge', HIDDEN_TOO)).toBeNull();
   });
 
   it('draws the focus bar only when there is more than one tab', () => {
