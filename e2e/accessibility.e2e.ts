@@ -102,6 +102,41 @@ test.each(PALETTES)(
   },
 );
 
+test('axe finds nothing to fault on the main screens in Vietnamese', async () => {
+  const reader = await journeys.reader({ locale: 'vi-VN' });
+  await reader.open();
+  const { page } = reader;
+  const findings: Finding[] = [];
+  const audit = async (screen: string) => {
+    await nextFrames(page);
+    findings.push(...(await axeFindings(page, screen)));
+  };
+  await siteTabsShown(page);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi-VN');
+
+  await seen(postCard(page, HARBOUR));
+  await audit('home');
+  await tab(page, 'Search').tap();
+  await seen(page.getByRole('textbox', { name: 'Tìm kiếm' }));
+  await seen(heading(page, 'Xu hướng'));
+  await audit('search');
+  await tab(page, 'Notifications').tap();
+  await seen(page.getByText('Bạn cần đăng nhập để hiển thị thông báo'));
+  await audit('notifications, signed out');
+  await tab(page, 'Categories').tap();
+  await seen(page.getByRole('link', { name: 'Science', exact: true }));
+  await audit('categories');
+  await tab(page, 'Menu').tap();
+  await seen(page.getByRole('button', { name: 'About us', exact: true }));
+  await audit('menu');
+  await tab(page, 'Home').tap();
+  await postCard(page, HARBOUR).first().tap();
+  await seen(heading(page, HARBOUR));
+  await audit('article');
+
+  expect(findings).toEqual([]);
+});
+
 /** What Tab focuses next; the element's opening tag when it sits in something hidden. */
 async function tabToHidden(page: Page): Promise<string> {
   await page.keyboard.press('Tab');
