@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { combineReducers, legacy_createStore, type Store } from 'redux';
+import type { Reducer } from 'redux';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { readingHistoryReducer } from '@/posts';
+import { createFixedStore } from '@test/fixedStore';
 import { renderWithNavigation } from '@test/renderWithNavigation';
 
 import { HistoryPostsScreen } from '../HistoryPostsScreen';
@@ -16,20 +17,11 @@ const kept = (slug: string, title: string) => ({
 });
 
 function renderHistory(postDetails: Record<string, unknown>, readingHistory: string[]) {
-  const fixed =
-    <T,>(value: T) =>
-    (slice: T = value) =>
-      slice;
-  const store = legacy_createStore(
-    combineReducers({
-      readingHistory: readingHistoryReducer,
-      postDetails: fixed(postDetails),
-      tabNavigator: fixed({ data: [] }),
-      auth: fixed({ isLoggedIn: false }),
-    }),
-    { readingHistory } as never,
+  const store = createFixedStore(
+    { postDetails, readingHistory, tabNavigator: { data: [] }, auth: { isLoggedIn: false } },
+    { readingHistory: readingHistoryReducer as Reducer },
   );
-  renderWithNavigation(<HistoryPostsScreen />, { store: store as unknown as Store });
+  renderWithNavigation(<HistoryPostsScreen />, { store });
   return store;
 }
 
