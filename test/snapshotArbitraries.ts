@@ -282,8 +282,11 @@ export const validSlices = {
     { data: fc.array(tabItem, { maxLength: 4 }), status, message: fc.string({ maxLength: 6 }) },
     { requiredKeys: ['data'] },
   ),
-  nightMode: fc.boolean(),
+  // The look, or the yes or no that runs before the other looks kept.
+  nightMode: fc.oneof(fc.boolean(), fc.constantFrom('light', 'dark', 'sepia', 'black')),
   language: fc.constantFrom('system', 'en', 'vi_VN'),
+  readingFont: fc.constantFrom('sans', 'serif'),
+  readingLineSpacing: fc.constantFrom('normal', 'relaxed'),
   postDetails: byUid(detailEntry(validPostDetail)),
   postDetailRelatedPosts: byUid(
     detailEntry(

@@ -1,4 +1,4 @@
-// Below the restore gate: the theme by night mode, the texts and the page's language by locale,
+// Below the restore gate: the theme by the reader's look, the texts and the page's language by locale,
 // the hosts every screen relies on, the update prompt and the navigator built from the kept tab
 // list. On its first show it asks for the tab list and, for a signed-in reader, for the unseen
 // notification count.
@@ -11,11 +11,11 @@ import { LoginModalContainer } from '@/account';
 import { config } from '@/core/config';
 import { localeSelector, translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
-import { nightModeSelector } from '@/preferences';
+import { appearanceSelector } from '@/preferences';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
-import { darks, lights, tabNavigatorSelector, useGetTabNavigatorRequest } from '@/frame';
-import { ThemeProvider, useMount } from '@/ui';
+import { tabNavigatorSelector, useGetTabNavigatorRequest } from '@/frame';
+import { darks, lights, ThemeProvider, useMount } from '@/ui';
 
 import { navigationPlace, RootNavigator } from './navigation/RootNavigator';
 import { UpdatePrompt } from './update/UpdatePrompt';
@@ -30,7 +30,7 @@ export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';
 export function AppRoot() {
   const isLoggedIn = useSelector(isLoggedInSelector);
   const { data: tabNavigatorData } = useSelector(tabNavigatorSelector);
-  const nightMode = useSelector(nightModeSelector);
+  const appearance = useSelector(appearanceSelector);
   const locale = useSelector(localeSelector);
   // Where the reader is, so that the screens drawn again in another language open there.
   const [place] = useState(navigationPlace);
@@ -43,7 +43,7 @@ export function AppRoot() {
     if (isLoggedIn) getNotificationTotalRequest({ endpoint: UNSEEN_TOTAL_ENDPOINT });
   });
 
-  const themeOverrides = useMemo(() => themeOverridesFor(nightMode), [nightMode]);
+  const themeOverrides = useMemo(() => themeOverridesFor(appearance), [appearance]);
 
   return (
     <>

@@ -30,11 +30,17 @@ import {
 } from '@/notifications';
 import { menuReducer, restoreMenu, watchMenu } from '@/personal';
 import {
+  appearanceReducer,
   languageReducer,
-  nightModeReducer,
+  lineSpacingReducer,
+  readAppearance,
+  readingFontReducer,
   readLanguage,
-  readNightMode,
+  readLineSpacing,
+  readReadingFont,
+  serifFontLoadedReducer,
   watchLanguage,
+  watchReadingFont,
 } from '@/preferences';
 import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
@@ -47,8 +53,11 @@ export const rootSlices: SliceReducers = {
   ...searchSlices,
   postsWithParams: postsWithParamsReducer,
   tabNavigator: tabNavigatorReducer,
-  nightMode: nightModeReducer,
+  nightMode: appearanceReducer,
   language: languageReducer,
+  readingFont: readingFontReducer,
+  readingLineSpacing: lineSpacingReducer,
+  serifFontLoaded: serifFontLoadedReducer,
   notifications: notificationsReducer,
   ...discussionSlices,
   auth: authReducer,
@@ -63,8 +72,10 @@ export const rootSlices: SliceReducers = {
 export const rootSliceReaders: SliceReaders = {
   ...homeSliceReaders,
   tabNavigator: readTabNavigator,
-  nightMode: readNightMode,
+  nightMode: readAppearance,
   language: readLanguage,
+  readingFont: readReadingFont,
+  readingLineSpacing: readLineSpacing,
   auth: readAuthState,
   ...postDetailRestoreReaders,
   readingHistory: readReadingHistory,
@@ -91,6 +102,7 @@ export const rootWatchers: readonly Watcher[] = [
   watchNotificationTotal,
   // menu
   watchMenu,
-  // the app's language
+  // the app's language and the article's font
   watchLanguage,
+  watchReadingFont,
 ];

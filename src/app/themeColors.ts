@@ -1,18 +1,17 @@
-// The app's colours: the configured primary colour over the palette of the night mode. The browser
-// build's manifest reads them too, so this module stays free of views.
+// The app's colours: the configured primary colour over the palette of the reader's look. The
+// browser build's manifest reads them too, so this module stays free of views.
 import { config } from '@/core/config';
-import { darks, lights } from '@/frame/palettes';
-import type { ThemeOverrides } from '@/ui';
+import { APPEARANCE_PALETTES, lights, type Appearance, type ThemeOverrides } from '@/ui';
 import { readableTone } from '@/ui/theme/contrast';
 
 /**
- * The theme's colours: the configured primary colour over the palette of the night mode. The
- * brand colour itself fills bars, badges and rules; text in it, and text on it, get the nearest
- * tone of it that reads (on the palette's third grey too, the ground nearest to such text).
+ * The theme's colours: the configured primary colour over the palette of the look. The brand
+ * colour itself fills bars, badges and rules; text in it, and text on it, get the nearest tone of
+ * it that reads (on the palette's third grey too, the ground nearest to such text).
  */
-export function themeOverridesFor(nightMode: boolean): ThemeOverrides {
+export function themeOverridesFor(appearance: Appearance): ThemeOverrides {
   const primary = config.settings.colorPrimary;
-  const palette = nightMode ? darks : lights;
+  const palette = APPEARANCE_PALETTES[appearance];
   return {
     colors: {
       primary,

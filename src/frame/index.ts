@@ -1,5 +1,5 @@
 // The frame every screen is drawn in, knowing no feature: the routes and links, the site's tab list,
-// the status bar and headers, the status views, avatars, palettes and the device sizes.
+// the status bar and headers, the status views, avatars and the device sizes.
 
 // Routes, links and the site's tab list
 export {
@@ -39,5 +39,4 @@ export { BackButton } from './BackButton';
 export { StatusSwitch } from './StatusSwitch';
 export { RetryView } from './RetryView';
 export { Avatar } from './Avatar';
-export { lights, darks } from './palettes';
 export { sizeBase, bottomBarHeight } from './deviceSizes';

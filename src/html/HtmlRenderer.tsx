@@ -33,7 +33,7 @@ import { articleElementModels } from './elementModels';
 import { articleRenderers } from './renderers';
 import { articleTagsStyles } from './tagStyles';
 import { useDrawnParts } from './useDrawnParts';
-import { baseFontSize, wrapperStyle, type TagsStyles } from './wrapHtml';
+import { baseFontSize, textFontFamily, wrapperStyle, type TagsStyles } from './wrapHtml';
 
 type PassedProps = Omit<
   RenderHTMLProps,
@@ -42,7 +42,7 @@ type PassedProps = Omit<
 
 export interface HtmlRendererProps extends PassedProps {
   html: string;
-  /** Only `text.fontSize` and `text.lineHeight` are read. */
+  /** Only `text.fontSize`, `text.lineHeight` and `text.fontFamily` (a loaded font) are read. */
   tagsStyles?: TagsStyles;
   /** Base text colour; "" takes the theme's dark2. */
   colorBase?: string;
@@ -118,6 +118,12 @@ function HtmlRendererBase({
   const width = containerMaxWidth ?? window.width;
   const color = colorBase || colors.dark2;
   const fontSize = baseFontSize(tagsStyles);
+  const fontFamily = textFontFamily(tagsStyles);
+  // The renderer keeps only the families it is told the platform has.
+  const systemFonts = useMemo(
+    () => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts),
+    [fontFamily],
+  );
 
   const tree = useMemo(
     () =>
@@ -201,7 +207,10 @@ function HtmlRendererBase({
     [scrollToAnchor, tree, sources, drawAtLeast],
   );
 
-  const styles = useMemo(() => articleTagsStyles(colors, colorBase), [colors, colorBase]);
+  const styles = useMemo(
+    () => articleTagsStyles(colors, colorBase, fontFamily),
+    [colors, colorBase, fontFamily],
+  );
   const context = useMemo<ArticleContextValue>(
     () => ({ colors, containerMaxWidth: width, imageLoading, registerAnchor }),
     [colors, width, imageLoading, registerAnchor],
@@ -215,7 +224,7 @@ function HtmlRendererBase({
             // The engine's own defaults, which it declares in a way React no longer reads.
             enableCSSInlineProcessing
             enableUserAgentStyles
-            systemFonts={defaultSystemFonts}
+            systemFonts={systemFonts}
             fallbackFonts={defaultFallbackFonts}
             // Lengths in em are taken from this size, which is the article's base size.
             emSize={fontSize}

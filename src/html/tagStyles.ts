@@ -5,28 +5,47 @@ import { fontWeightTitle, type Colors } from '@/ui';
 
 import type { TagsStyles } from './wrapHtml';
 
-const heading = (fontSize: number, lineHeight: number): MixedStyleDeclaration => ({
+const HEADINGS = {
+  h1: [30, 36],
+  h2: [26, 32],
+  h3: [24, 29],
+  h4: [22, 26],
+  h5: [18, 24],
+  h6: [16, 22],
+};
+
+/** A heading in the title weight; in the article's own family when it has one. */
+const heading = (
+  [fontSize, lineHeight]: number[],
+  fontFamily = fontWeightTitle.fontFamily,
+): MixedStyleDeclaration => ({
   fontSize,
   lineHeight,
   marginBottom: 10,
   fontWeight: fontWeightTitle.fontWeight,
-  ...(fontWeightTitle.fontFamily ? { fontFamily: fontWeightTitle.fontFamily } : null),
+  ...(fontFamily ? { fontFamily } : null),
 });
 
+const headings = (fontFamily?: string): TagsStyles =>
+  Object.fromEntries(
+    Object.entries(HEADINGS).map(([tag, sizes]) => [tag, heading(sizes, fontFamily)]),
+  );
+
 export const tagsStaticStyles: TagsStyles = {
-  h1: heading(30, 36),
-  h2: heading(26, 32),
-  h3: heading(24, 29),
-  h4: heading(22, 26),
-  h5: heading(18, 24),
-  h6: heading(16, 22),
+  ...headings(),
   ul: { marginLeft: -15, marginTop: 4 },
   figcaption: { fontSize: 14, lineHeight: 20, fontStyle: 'italic', opacity: 0.8 },
 };
 
-export function articleTagsStyles(colors: Colors, colorBase: string): TagsStyles {
+/** The table for the theme's colours; headings in `fontFamily` when the article is set in one. */
+export function articleTagsStyles(
+  colors: Colors,
+  colorBase: string,
+  fontFamily?: string,
+): TagsStyles {
   return {
     ...tagsStaticStyles,
+    ...(fontFamily ? headings(fontFamily) : null),
     a: { color: colors.primaryText },
     li: { color: colorBase || colors.dark2 },
   };

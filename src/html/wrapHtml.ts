@@ -1,4 +1,4 @@
-// The block around the article: base font size, line height and colour for everything inside.
+// The block around the article: base font size, line height, font and colour for everything inside.
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 export type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
@@ -25,6 +25,12 @@ function lineHeight(tagsStyles: TagsStyles | undefined): string {
   return typeof height === 'number' && height > 0 ? `${height}px` : DEFAULT_LINE_HEIGHT;
 }
 
+/** The family of the article's text when the text style names one (a font the app loaded). */
+export function textFontFamily(tagsStyles: TagsStyles | undefined): string | undefined {
+  const family = tagsStyles?.text?.fontFamily;
+  return typeof family === 'string' && family !== '' ? family : undefined;
+}
+
 /** The wrapper's style attribute. It is set on the parsed tree, so no value can close it early. */
 export function wrapperStyle({
   tagsStyles,
@@ -32,9 +38,11 @@ export function wrapperStyle({
   justifyTextEnabled,
   htmlWrapCssString,
 }: WrapOptions): string {
+  const family = textFontFamily(tagsStyles);
   return [
     `font-size: ${baseFontSize(tagsStyles)}px;`,
     `line-height: ${lineHeight(tagsStyles)};`,
+    family ? `font-family: ${family};` : '',
     `color: ${color};`,
     justifyTextEnabled ? 'text-align: justify;text-justify: inter-word;' : '',
     htmlWrapCssString,

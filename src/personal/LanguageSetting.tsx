@@ -1,9 +1,8 @@
-// The profile's row for the app's language: it names the current choice and offers the others in
-// a sheet. Each language is named in itself, as readers look for their own.
+// The profile's row for the app's language. Each language is named in itself, as readers look for
+// their own.
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
-import { useActionSheet } from '@/platform/actionSheet';
 import {
   LANGUAGE_CHOICES,
   languageSelector,
@@ -11,7 +10,7 @@ import {
   type LanguageChoice,
 } from '@/preferences';
 
-import { SettingRow } from './SettingRow';
+import { ChoiceSetting } from './ChoiceSetting';
 
 const LANGUAGE_NAMES: Record<Exclude<LanguageChoice, 'system'>, string> = {
   en: 'English',
@@ -22,18 +21,14 @@ const nameOf = (choice: LanguageChoice): string =>
   choice === 'system' ? translate('languageSystem') : LANGUAGE_NAMES[choice];
 
 export function LanguageSetting() {
-  const choice = useSelector(languageSelector);
-  const chooseLanguage = useChooseLanguage();
-  const showActionSheet = useActionSheet();
-  const title = translate('language');
-
-  const offer = () => {
-    const options = [...LANGUAGE_CHOICES.map(nameOf), translate('cancel')];
-    showActionSheet({ title, options, cancelButtonIndex: LANGUAGE_CHOICES.length }, (index) => {
-      const chosen = index === undefined ? undefined : LANGUAGE_CHOICES[index];
-      if (chosen !== undefined && chosen !== choice) chooseLanguage(chosen);
-    });
-  };
-
-  return <SettingRow iconName="globe" text={title} value={nameOf(choice)} onPress={offer} />;
+  return (
+    <ChoiceSetting
+      iconName="globe"
+      title={translate('language')}
+      choices={LANGUAGE_CHOICES}
+      chosen={useSelector(languageSelector)}
+      nameOf={nameOf}
+      onChoose={useChooseLanguage()}
+    />
+  );
 }

@@ -1,8 +1,8 @@
-// Who the reader is, the categories they follow, night mode, and the ways to history, password,
-// favourites and sign-out.
+// Who the reader is, the categories they follow, the look and the article's setting, the language,
+// and the ways to history, password, favourites and sign-out.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector, useLogOut, userAvatarSelector, userNameSelector } from '@/session';
@@ -10,12 +10,12 @@ import { translate } from '@/core/i18n';
 import { TitleHeader } from '@/posts';
 import { alertService } from '@/platform/alert';
 import { Avatar, ScreenFrame, tabNavigatorSelector } from '@/frame';
-import { Divider, Text, useTheme, View } from '@/ui';
-import { nightModeSelector, useChangeNightMode } from '@/preferences';
+import { Divider, Text, View } from '@/ui';
 
 import { FollowedCategories } from './FollowedCategories';
 import { LanguageSetting } from './LanguageSetting';
 import { leaveToHome } from './leaveToHome';
+import { ReadingSettings } from './ReadingSettings';
 import { SettingRow } from './SettingRow';
 
 interface Navigator {
@@ -44,10 +44,7 @@ export function ProfileScreen() {
   const tabs = useSelector(tabNavigatorSelector).data;
   const name = useSelector(userNameSelector);
   const avatar = useSelector(userAvatarSelector);
-  const nightMode = useSelector(nightModeSelector);
-  const changeNightMode = useChangeNightMode();
   const logOut = useLogOut();
-  const { colors } = useTheme();
 
   useEffect(() => {
     if (!isLoggedIn) leaveToHome(navigation, tabs);
@@ -66,18 +63,7 @@ export function ProfileScreen() {
         <Divider />
         <FollowedCategories />
         <Divider />
-        <SettingRow
-          iconName="moon"
-          text={translate('nightMode')}
-          Right={
-            <Switch
-              accessibilityLabel={translate('nightMode')}
-              value={nightMode}
-              onValueChange={() => changeNightMode()}
-              trackColor={{ true: colors.primary, false: colors.gray3 }}
-            />
-          }
-        />
+        <ReadingSettings />
         <Divider />
         <LanguageSetting />
         <Divider />

@@ -70,7 +70,7 @@ export { PostCard } from './views/PostCard';
 export { PostRowCard } from './views/PostRowCard';
 export { POST_DETAIL_ROUTE, PostListItem } from './views/PostListItem';
 export { ContentPlaceholder } from './views/ContentPlaceholder';
-export { htmlTextStyles } from './views/htmlTextStyles';
+export { htmlTextStyles, type TextSetting } from './views/htmlTextStyles';
 export { EmptyView } from './views/EmptyView';
 export { TitleHeader } from './views/TitleHeader';
 export { SectionTitle } from './views/SectionTitle';

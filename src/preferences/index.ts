@@ -1,10 +1,13 @@
 // The reader's app-wide preferences that the frame and several features read.
 export {
-  nightModeReducer,
-  readNightMode,
+  APPEARANCE_NAMES,
+  appearanceReducer,
+  appearanceSelector,
+  chooseAppearance,
   nightModeSelector,
-  useChangeNightMode,
-} from './nightMode';
+  readAppearance,
+  useChooseAppearance,
+} from './appearance';
 export {
   LANGUAGE_CHOICES,
   chooseLanguage,
@@ -16,3 +19,27 @@ export {
   watchLanguage,
   type LanguageChoice,
 } from './language';
+export {
+  LINE_SPACINGS,
+  LINE_SPACING_NAMES,
+  LINE_SPACING_RATIOS,
+  READING_FONTS,
+  READING_FONT_NAMES,
+  SERIF_FAMILY,
+  articleFontFamilySelector,
+  articleTextSettingSelector,
+  chooseLineSpacing,
+  chooseReadingFont,
+  lineSpacingReducer,
+  lineSpacingSelector,
+  readLineSpacing,
+  readReadingFont,
+  readingFontReducer,
+  readingFontSelector,
+  serifFontLoadedReducer,
+  useChooseLineSpacing,
+  useChooseReadingFont,
+  watchReadingFont,
+  type LineSpacing,
+  type ReadingFont,
+} from './readingStyle';

@@ -5,33 +5,27 @@ import { put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { chooseLocale, setLocale } from '@/core/i18n';
-import { RESTORE, type AppState, type Watcher } from '@/core/store';
-import { createAction, createDispatchAction, createReducer, handleAction } from '@/core/toolkit';
+import { RESTORE, type Watcher } from '@/core/store';
 import { deviceLocale } from '@/platform/deviceLocale';
+
+import { keptChoice } from './keptChoice';
 
 /** The languages the app's texts are written in, and following the device. */
 export const LANGUAGE_CHOICES = ['system', 'en', 'vi_VN'] as const;
 export type LanguageChoice = (typeof LANGUAGE_CHOICES)[number];
 
-const isLanguageChoice = (value: unknown): value is LanguageChoice =>
-  LANGUAGE_CHOICES.some((choice) => choice === value);
+const language = keptChoice<LanguageChoice>(
+  'language',
+  '@chooseLanguage',
+  LANGUAGE_CHOICES,
+  'system',
+);
 
-export const chooseLanguage = createAction('@chooseLanguage', (choice: LanguageChoice) => choice);
-
-export const useChooseLanguage = createDispatchAction(chooseLanguage);
-
-export const languageReducer = createReducer<LanguageChoice>('system', [
-  handleAction<LanguageChoice>(chooseLanguage.type, (state, action) =>
-    isLanguageChoice(action.payload) ? action.payload : state,
-  ),
-]);
-
-/** The kept choice: one of the app's languages, nothing else. */
-export const readLanguage = (stored: unknown): LanguageChoice | undefined =>
-  isLanguageChoice(stored) ? stored : undefined;
-
-export const languageSelector = (state: AppState): LanguageChoice =>
-  isLanguageChoice(state.language) ? state.language : 'system';
+export const chooseLanguage = language.choose;
+export const useChooseLanguage = language.useChoose;
+export const languageReducer = language.reducer;
+export const readLanguage = language.read;
+export const languageSelector = language.selector;
 
 /** The locale of the texts for a choice: the device's for "system". */
 export const localeOfChoice = (choice: LanguageChoice, device = deviceLocale()): string =>

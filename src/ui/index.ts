@@ -6,6 +6,17 @@ export { ThemeScope, useTheme, withTheme, ThemeConsumer } from './theme/ThemeSco
 export { defaultTheme, defaultSizes, buildTheme } from './theme/buildTheme';
 export { defaultColors, type ColorName, type ThemeColorName, type Colors } from './theme/palette';
 export { fontWeightTitle, fontWeightText } from './theme/appearance';
+export {
+  APPEARANCES,
+  APPEARANCE_PALETTES,
+  blacks,
+  darks,
+  isDarkAppearance,
+  lights,
+  sepias,
+  type Appearance,
+  type Palette,
+} from './theme/shadePalettes';
 export { contrastRatio, readableTone, TEXT_CONTRAST } from './theme/contrast';
 export type { Theme, ThemeProviderProps, ThemeOverrides, Sizes } from './theme/types';
 export type { Styled } from './theme/styled';

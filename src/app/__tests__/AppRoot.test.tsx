@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/createAppStore';
 import { API_CLIENT, type ApiClient } from '@/net';
 import { notificationsReducer, watchNotificationTotal } from '@/notifications';
-import { nightModeReducer } from '@/preferences';
+import { appearanceReducer } from '@/preferences';
 import { tabNavigatorReducer, watchTabNavigator } from '@/frame';
 import { memorySecureStorage, memoryStorage } from '@test/memoryStorage';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { APPEARANCE_PALETTES, APPEARANCES } from '@/ui';
 
 import { AppRoot } from '../AppRoot';
 import { themeOverridesFor } from '../themeColors';
@@ -27,7 +28,7 @@ function startApp(signedIn: boolean, answers: Record<string, unknown> = {}) {
     slices: {
       tabNavigator: tabNavigatorReducer,
       notifications: notificationsReducer,
-      nightMode: nightModeReducer,
+      nightMode: appearanceReducer,
       auth: (state = { isLoggedIn: signedIn, data: {} }) => state,
     },
     readers: rootSliceReaders,
@@ -88,12 +89,12 @@ describe('AppRoot on its first show', () => {
 });
 
 describe('the theme colours', () => {
-  it('switch the whole palette with night mode and keep the configured primary colour', () => {
-    const day = themeOverridesFor(false).colors!;
-    const night = themeOverridesFor(true).colors!;
-    expect(day).toMatchObject({ light: '#ffffff', dark1: '#111111' });
-    expect(night).toMatchObject({ light: '#2F2F2F', dark1: '#F1F1F1' });
-    expect(night.primary).toBe(day.primary);
-    expect(day.primary).toBe('#ff3e3c');
-  });
+  it.each(APPEARANCES)(
+    'switch the whole palette to the %s look and keep the configured primary colour',
+    (appearance) => {
+      const colors = themeOverridesFor(appearance).colors!;
+      expect(colors).toMatchObject(APPEARANCE_PALETTES[appearance]);
+      expect(colors.primary).toBe('#ff3e3c');
+    },
+  );
 });

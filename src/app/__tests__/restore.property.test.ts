@@ -429,7 +429,7 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
     { tabNavigator: { data: {} }, nightMode: true },
     (state) => {
       expect(state.tabNavigator).toEqual(initialOf('tabNavigator'));
-      expect(state.nightMode).toBe(true);
+      expect(state.nightMode).toBe('dark');
     },
   ],
   [
@@ -513,7 +513,7 @@ describe.each<[string, Record<string, unknown>, (state: AppState) => void]>([
     { homeSkeleton: { status: 'success', data: [null, null] }, nightMode: true },
     (state) => {
       expect(state.homeSkeleton).toEqual(initialOf('homeSkeleton'));
-      expect(state.nightMode).toBe(true);
+      expect(state.nightMode).toBe('dark');
     },
   ],
 ])('a kept snapshot with %s', (_case, kept, check) => {
@@ -553,5 +553,5 @@ it('a post key and a section uid holding a lone surrogate are written and come b
   const second = await restoredFrom(storage, secureStorage);
   expect(keptPostsSelector(second)).toEqual([post.data]);
   expect(homeSkeletonEntriesSelector(second).map((section) => section.uid)).toEqual(['\uDC00']);
-  expect(second.nightMode).toBe(true);
+  expect(second.nightMode).toBe('dark');
 });

@@ -1,4 +1,4 @@
-import { contrastRatio, TEXT_CONTRAST } from '@/ui';
+import { APPEARANCES, contrastRatio, TEXT_CONTRAST } from '@/ui';
 
 import { themeOverridesFor } from '../themeColors';
 
@@ -13,11 +13,8 @@ const TEXT_ON_GROUND: [string, string[]][] = [
   ['gray1', ['dark1']],
 ];
 
-describe.each([
-  ['day', false],
-  ['night', true],
-])('the %s palette', (_palette, nightMode) => {
-  const colors = themeOverridesFor(nightMode).colors as Record<string, string>;
+describe.each(APPEARANCES)('the %s look', (appearance) => {
+  const colors = themeOverridesFor(appearance).colors as Record<string, string>;
 
   it.each(TEXT_ON_GROUND)('%s text reads on %j (WCAG AA, 4.5:1)', (text, grounds) => {
     const faint = grounds.filter(
@@ -26,8 +23,9 @@ describe.each([
     expect(faint).toEqual([]);
   });
 
-  it('keeps the configured brand colour itself for fills without text', () => {
+  it('keeps the configured brand colour for fills, and for text only where it reads', () => {
     expect(colors.primary).toBe('#ff3e3c');
-    expect(colors.primaryText).not.toBe(colors.primary);
+    const reads = contrastRatio(colors.primary, colors.gray3) >= TEXT_CONTRAST;
+    expect(colors.primaryText === colors.primary).toBe(reads);
   });
 });

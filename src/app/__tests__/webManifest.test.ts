@@ -8,7 +8,7 @@ import path from 'node:path';
 import { getPngInfo } from '@expo/image-utils';
 
 import { config } from '@/core/config';
-import { lights } from '@/frame/palettes';
+import { lights } from '@/ui';
 
 import { appIdentity, MANIFEST_FILE, writeWebManifest } from '../../../scripts/web-manifest';
 

@@ -15,6 +15,7 @@ import {
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
 import { HtmlRenderer } from '@/html';
+import { articleTextSettingSelector } from '@/preferences';
 import type { PostDetailEntry, RelatedPostsEntry } from '@/posts';
 
 import { TagChips } from './Chips';
@@ -79,6 +80,7 @@ export const PostDetailBody = memo(function PostDetailBody({
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
+  const textSetting = useSelector(articleTextSettingSelector);
   const history = useSelector(viewedPostsSelector);
   const connected = useNetworkConnected();
   const status = postDetail?.status ?? '';
@@ -89,7 +91,11 @@ export const PostDetailBody = memo(function PostDetailBody({
     if (!connected) return <NotKeptOffline onRetry={onRetry} />;
     return <RetryView containerStyle={styles.retry} onPress={onRetry} testID="post-failure" />;
   }
-  const tagsStyles = htmlTextStyles(BODY_SIZES[textSize] ?? BODY_SIZES.small, colors.primaryText);
+  const tagsStyles = htmlTextStyles(
+    BODY_SIZES[textSize] ?? BODY_SIZES.small,
+    colors.primaryText,
+    textSetting,
+  );
   const related = postDetailRelatedPost;
   const relatedLoading = related?.status === 'loading' && !related.data;
   return (

@@ -1,4 +1,5 @@
-// The header's text size button and its pop-up of three sizes.
+// The header's text button and its pop-up: three sizes, then the look, the font and the line
+// spacing. A size closes the pop-up; the other choices leave it open to try the next.
 import { memo, useCallback, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +8,7 @@ import { useNativeAnimationDriver } from '@/platform/deviceFlags';
 import { overlayBack } from '@/platform/overlayBack';
 import { useTheme, View, type KitStyle } from '@/ui';
 
+import { ReadingChoices } from './ReadingChoices';
 import { TEXT_SIZES, type TextSize } from './state';
 import { TextSizeIcon } from './TextSizeIcon';
 
@@ -28,7 +30,8 @@ const styles = StyleSheet.create({
   slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, opacity: 0.6 },
-  panel: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  panel: { borderRadius: 10, overflow: 'hidden', width: 260 },
+  sizes: { flexDirection: 'row', justifyContent: 'center' },
   choice: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1 },
 });
@@ -88,23 +91,32 @@ export const TextSizePicker = memo(function TextSizePicker({
           <Animated.View
             style={[styles.panel, { backgroundColor: colors.light, transform: [{ scale }] }]}
           >
-            {TEXT_SIZES.map((size, index) => (
-              <View key={size} style={styles.panel}>
-                {index > 0 && <View style={[styles.divider, { backgroundColor: colors.gray1 }]} />}
-                <Pressable
-                  style={styles.choice}
-                  accessibilityRole="radio"
-                  aria-checked={size === fontSizeSelected}
-                  accessibilityLabel={translate(LABELS[size])}
-                  onPress={() => choose(size)}
-                >
-                  <TextSizeIcon
-                    size={size}
-                    color={size === fontSizeSelected ? 'primaryText' : 'dark2'}
-                  />
-                </Pressable>
-              </View>
-            ))}
+            <View
+              style={styles.sizes}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={translate('textSize')}
+            >
+              {TEXT_SIZES.map((size, index) => (
+                <View key={size} style={styles.sizes}>
+                  {index > 0 && (
+                    <View style={[styles.divider, { backgroundColor: colors.gray1 }]} />
+                  )}
+                  <Pressable
+                    style={styles.choice}
+                    accessibilityRole="radio"
+                    aria-checked={size === fontSizeSelected}
+                    accessibilityLabel={translate(LABELS[size])}
+                    onPress={() => choose(size)}
+                  >
+                    <TextSizeIcon
+                      size={size}
+                      color={size === fontSizeSelected ? 'primaryText' : 'dark2'}
+                    />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+            <ReadingChoices />
           </Animated.View>
         </View>
       </Modal>

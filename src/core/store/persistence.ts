@@ -26,6 +26,8 @@ export const KEPT_SLICES = [
   'tabNavigator',
   'nightMode',
   'language',
+  'readingFont',
+  'readingLineSpacing',
   'categoriesSelected',
   'categories',
   'menu',

@@ -1,5 +1,4 @@
 import { bottomBarHeightOf, isNotchedIphone, type DeviceShape } from '../deviceSizes';
-import { darks, lights } from '../palettes';
 
 const phone = (shape: Partial<DeviceShape>): DeviceShape => ({
   ios: true,
@@ -27,13 +26,5 @@ describe('isIphoneX and bottomBarHeight', () => {
       notched,
       height,
     ]);
-  });
-});
-
-describe('the palettes', () => {
-  it('redefine the same ten shades and leave the primary colour alone', () => {
-    expect(Object.keys(darks)).toEqual(Object.keys(lights));
-    expect(Object.keys(lights)).toHaveLength(10);
-    expect('primary' in lights || 'primary' in darks).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { bindTranslator, translations } from '@/core/i18n';
 import { createFixedStore } from '@test/fixedStore';
 import { flatStyle, renderWithTheme } from '@test/renderWithTheme';
+import { APPEARANCE_PALETTES, sepias, type Appearance } from '@/ui';
 
 import { Logo } from '../Logo';
 import { RetryView } from '../RetryView';
@@ -14,10 +15,11 @@ import { ThemedStatusBar } from '../ThemedStatusBar';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
-function renderInStore(ui: React.ReactElement, nightMode: boolean) {
-  return renderWithTheme(<Provider store={createFixedStore({ nightMode })}>{ui}</Provider>, {
-    themeOverrides: { colors: { light: nightMode ? '#2F2F2F' : '#ffffff' } },
-  });
+function renderInStore(ui: React.ReactElement, appearance: Appearance) {
+  return renderWithTheme(
+    <Provider store={createFixedStore({ nightMode: appearance })}>{ui}</Provider>,
+    { themeOverrides: { colors: APPEARANCE_PALETTES[appearance] } },
+  );
 }
 
 beforeEach(() => {
@@ -29,16 +31,18 @@ beforeEach(() => {
 });
 
 describe('ThemedStatusBar', () => {
-  it.each<[boolean, object, object]>([
-    [false, {}, { barStyle: 'dark-content', backgroundColor: '#ffffff' }],
-    [true, {}, { barStyle: 'light-content', backgroundColor: '#2F2F2F' }],
+  it.each<[Appearance, object, object]>([
+    ['light', {}, { barStyle: 'dark-content', backgroundColor: '#ffffff' }],
+    ['sepia', {}, { barStyle: 'dark-content', backgroundColor: sepias.light }],
+    ['dark', {}, { barStyle: 'light-content', backgroundColor: '#2F2F2F' }],
+    ['black', {}, { barStyle: 'light-content', backgroundColor: '#000000' }],
     [
-      true,
+      'dark',
       { barStyle: 'dark-content', backgroundColor: '#123456', hidden: true },
       { barStyle: 'dark-content', backgroundColor: '#123456', hidden: true },
     ],
-  ])('night mode %p with %j', (nightMode, props, expected) => {
-    renderInStore(<ThemedStatusBar {...props} />, nightMode);
+  ])('the %s look with %j', (appearance, props, expected) => {
+    renderInStore(<ThemedStatusBar {...props} />, appearance);
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject(expected);
   });
 });
@@ -50,10 +54,10 @@ describe('ScreenFrame', () => {
       <ScreenFrame Header={<Text>header</Text>} onMount={onMount}>
         <Text>content</Text>
       </ScreenFrame>,
-      false,
+      'light',
     );
     rerender(
-      <Provider store={createFixedStore({ nightMode: false })}>
+      <Provider store={createFixedStore({ nightMode: 'light' })}>
         <ScreenFrame Header={<Text>header</Text>} onMount={onMount}>
           <Text>content</Text>
         </ScreenFrame>

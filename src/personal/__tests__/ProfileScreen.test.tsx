@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authReducer, logout } from '@/session';
@@ -7,11 +7,26 @@ import { categorySlices } from '@/posts';
 import { tabRouteName } from '@/frame';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
-import { nightModeReducer } from '@/preferences/nightMode';
+import {
+  appearanceReducer,
+  languageReducer,
+  lineSpacingReducer,
+  readingFontReducer,
+} from '@/preferences';
 
 import { lowerAfterSpace } from '../interestHeading';
 import { leaveToHome } from '../leaveToHome';
 import { ProfileScreen } from '../ProfileScreen';
+
+/** The sheet a settings row offers: what it listed, and the index the reader picks. */
+const mockSheet: { options: string[]; pick?: number } = { options: [] };
+jest.mock('@/platform/actionSheet', () => ({
+  useActionSheet:
+    () => (sheet: { options: string[] }, onSelect: (index: number | undefined) => void) => {
+      mockSheet.options = sheet.options;
+      onSelect(mockSheet.pick);
+    },
+}));
 
 const ROUTES = ['PostsScreen', 'HistoryPostsScreen', 'ChangePasswordScreen', 'SearchScreen'];
 
@@ -25,7 +40,14 @@ const tile = (id: number, name: string) => ({ id, name });
 
 function open(followed: object[] = []) {
   return renderLive(<ProfileScreen />, {
-    slices: { ...categorySlices, auth: authReducer, nightMode: nightModeReducer },
+    slices: {
+      ...categorySlices,
+      auth: authReducer,
+      nightMode: appearanceReducer,
+      readingFont: readingFontReducer,
+      readingLineSpacing: lineSpacingReducer,
+      language: languageReducer,
+    },
     state: {
       auth: {
         ...authReducer(undefined, { type: '@@init' }),
@@ -33,7 +55,10 @@ function open(followed: object[] = []) {
         data: { id: 5, displayName: 'Dana Reader', avatar: '', email: 'd@x.test' },
       },
       categoriesSelected: { status: 'success', message: '', data: followed, owner: 5 },
-      nightMode: false,
+      nightMode: 'light',
+      readingFont: 'sans',
+      readingLineSpacing: 'normal',
+      language: 'system',
       tabNavigator: {
         data: [
           { name: 'Menu', label: 'Menu', iconName: '', screen: 'MenuNavigator', enable: true },
@@ -61,13 +86,37 @@ it('a reader who follows nothing sees no interest block', () => {
   expect(screen.queryByText('Your interest categories')).toBeNull();
 });
 
-it('the night mode switch flips the flag on every turn', () => {
-  const { store } = open();
-  const toggle = screen.getByRole('switch', { name: 'Night mode' });
-  fireEvent(toggle, 'valueChange', true);
-  expect(store.getState().nightMode).toBe(true);
-  fireEvent(screen.getByRole('switch', { name: 'Night mode' }), 'valueChange', false);
-  expect(store.getState().nightMode).toBe(false);
+describe.each([
+  ['Appearance', 'Light', ['Light', 'Dark', 'Sepia', 'Black'], 'nightMode', 'sepia', 'Sepia'],
+  ['Font', 'Sans-serif', ['Sans-serif', 'Serif'], 'readingFont', 'serif', 'Serif'],
+  ['Line spacing', 'Normal', ['Normal', 'Relaxed'], 'readingLineSpacing', 'relaxed', 'Relaxed'],
+  ['Language', 'System', ['System', 'English', 'Tiếng Việt'], 'language', 'vi_VN', 'Tiếng Việt'],
+])('the %s row, showing %s', (row, shown, offered, slice, picked, pickedName) => {
+  /** The row, found by its text, showing `value`. */
+  const rowButton = (value: string) => {
+    const button = screen.getByRole('button', { name: row });
+    expect(within(button).getByText(value)).toBeTruthy();
+    return button;
+  };
+
+  it('offers every choice and keeps the one picked, then names it', () => {
+    const { store } = open();
+    mockSheet.pick = offered.indexOf(pickedName);
+    fireEvent.press(rowButton(shown));
+    expect(mockSheet.options).toEqual([...offered, 'Cancel']);
+    expect(store.getState()[slice]).toBe(picked);
+    rowButton(pickedName);
+  });
+
+  it('changes nothing when the sheet is cancelled', () => {
+    const { store, typesOf } = open();
+    const before = typesOf().length;
+    mockSheet.pick = offered.length;
+    fireEvent.press(rowButton(shown));
+    expect(typesOf()).toHaveLength(before);
+    rowButton(shown);
+    expect(store.getState()[slice]).not.toBe(picked);
+  });
 });
 
 it.each([

@@ -26,7 +26,7 @@ function answer(check: UpdateCheck | Error) {
     );
 }
 
-async function show({ nightMode = false } = {}) {
+async function show({ nightMode = 'light' } = {}) {
   renderWithTheme(
     <Provider store={createFixedStore({ nightMode })}>
       <UpdatePrompt {...TEXTS} />
@@ -89,10 +89,12 @@ describe('UpdatePrompt', () => {
     expect(screen.getByText('Nuvari Reader ')).toBeTruthy();
   });
 
-  it.each<[boolean, string]>([
-    [false, 'update-light.jpg'],
-    [true, 'update-dark.jpg'],
-  ])('night mode %p shows %s', async (nightMode, picture) => {
+  it.each([
+    ['light', 'update-light.jpg'],
+    ['sepia', 'update-light.jpg'],
+    ['dark', 'update-dark.jpg'],
+    ['black', 'update-dark.jpg'],
+  ])('the %s look shows %s', async (nightMode, picture) => {
     answer({ needed: true, storeUrl: STORE });
     await show({ nightMode });
     expect(screen.getByTestId('update-picture').props.source.testUri).toMatch(picture);
