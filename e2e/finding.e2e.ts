@@ -284,10 +284,16 @@ async function backgroundIs(page: Page, colour: string): Promise<void> {
   }, colour);
 }
 
+/** Picks another look in the profile's Appearance row, which names the current one. */
+async function chooseLook(page: Page, current: string, wanted: string): Promise<void> {
+  await page.getByRole('button', { name: `Appearance ${current}`, exact: true }).tap();
+  await page.getByText(wanted, { exact: true }).tap();
+}
+
 const DARK = 'rgb(47, 47, 47)';
 const LIGHT = 'rgb(255, 255, 255)';
 
-test('profile: night mode darkens every screen and survives a restart; favourites; sign-out returns home', async () => {
+test('profile: the dark look darkens every screen and survives a restart; favourites; sign-out returns home', async () => {
   const reader = await journeys.reader();
   await reader.open();
   const { page } = reader;
@@ -297,8 +303,7 @@ test('profile: night mode darkens every screen and survives a restart; favourite
   await seen(heading(page, 'Your interest categories'));
   await backgroundIs(page, LIGHT);
 
-  const nightMode = page.getByRole('switch', { name: 'Night mode' });
-  await nightMode.tap();
+  await chooseLook(page, 'Light', 'Dark');
   await backgroundIs(page, DARK);
   await reader.snap('profile-dark');
   await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
@@ -313,7 +318,7 @@ test('profile: night mode darkens every screen and survives a restart; favourite
   await siteTabsShown(restarted);
   await backgroundIs(restarted, DARK);
   await headerAvatar(restarted).tap();
-  await restarted.getByRole('switch', { name: 'Night mode' }).tap();
+  await chooseLook(restarted, 'Dark', 'Light');
   await backgroundIs(restarted, LIGHT);
 
   await restarted.getByRole('button', { name: 'Favorite Posts', exact: true }).tap();

@@ -15,6 +15,11 @@ const { isHashedName } = require('./hashed-name');
 /** The worker's own parts: the app shell, and keeping the pictures. */
 const SHELL_SCRIPT = 'sw-shell.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
+/**
+ * Fonts only a reader's choice loads (the article's serif): left out of the shell, so that no other
+ * reader downloads them, and kept once a page has loaded them.
+ */
+const CHOSEN_FONTS = '**/@expo-google-fonts/**';
 /** Pictures kept for offline reading, and for how long. */
 const PICTURES_KEPT = 400;
 const PICTURE_DAYS = 60;
@@ -29,8 +34,8 @@ async function shellOf(build) {
     globPatterns: [
       '**/*.{html,js,css,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp}',
     ],
-    globIgnores: ['sw.js', SHELL_SCRIPT, PICTURES_SCRIPT, '**/*.br', '**/*.gz'],
-    // Fonts and the bundle are large; every exported file is part of the shell.
+    globIgnores: ['sw.js', SHELL_SCRIPT, PICTURES_SCRIPT, CHOSEN_FONTS, '**/*.br', '**/*.gz'],
+    // Fonts and the bundle are large; every exported file but the chosen fonts is part of the shell.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   });
   const files = manifestEntries.map(({ url }) => ({
@@ -60,6 +65,12 @@ async function main() {
     clientsClaim: true,
     skipWaiting: false,
     runtimeCaching: [
+      {
+        // A hashed name: the file never changes, so the kept copy serves, with no network too.
+        urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
+        handler: 'CacheFirst',
+        options: { cacheName: 'chosen-fonts' },
+      },
       {
         urlPattern: ({ request, sameOrigin, url }) =>
           request.destination === 'image' &&

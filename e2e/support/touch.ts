@@ -26,12 +26,16 @@ export async function settledBox(page: Page, area: Locator): Promise<Box> {
   }
 }
 
-/** Drags one finger across `area`'s middle, left to right, from near its left edge to near its right. */
-export async function swipeRight(page: Page, area: Locator): Promise<void> {
+/**
+ * Drags one finger across `area`'s middle, from near one of its edges to near the other: left to
+ * right, or right to left with `leftward`.
+ */
+async function swipeAcross(page: Page, area: Locator, leftward: boolean): Promise<void> {
   const box = await settledBox(page, area);
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const left = Math.max(box.x, 0) + 12;
   const right = Math.min(box.x + box.width, viewport.width) - 12;
+  const [from, to] = leftward ? [right, left] : [left, right];
   const y = Math.max(box.y, 0) + Math.min(box.height, viewport.height - Math.max(box.y, 0)) / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, x?: number) =>
@@ -39,15 +43,23 @@ export async function swipeRight(page: Page, area: Locator): Promise<void> {
       type: type as 'touchStart',
       touchPoints: x === undefined ? [] : [{ x, y }],
     });
-  await touch('touchStart', left);
+  await touch('touchStart', from);
   for (let step = 1; step <= STEPS; step += 1) {
-    await touch('touchMove', left + ((right - left) * step) / STEPS);
+    await touch('touchMove', from + ((to - from) * step) / STEPS);
     await new Promise((resolve) => setTimeout(resolve, STEP_MS));
   }
   await touch('touchEnd');
   await cdp.detach();
   await nextFrames(page);
 }
+
+/** Drags one finger across `area`'s middle, left to right, from near its left edge to near its right. */
+export const swipeRight = (page: Page, area: Locator): Promise<void> =>
+  swipeAcross(page, area, false);
+
+/** Drags one finger across `area`'s middle, right to left: a pager's next page comes in. */
+export const swipeLeft = (page: Page, area: Locator): Promise<void> =>
+  swipeAcross(page, area, true);
 
 /** The page's window as the history check sees it (Chromium has the Navigation API). */
 interface Marked {
