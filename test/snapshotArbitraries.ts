@@ -282,8 +282,8 @@ export const validSlices = {
     { data: fc.array(tabItem, { maxLength: 4 }), status, message: fc.string({ maxLength: 6 }) },
     { requiredKeys: ['data'] },
   ),
-  // The look, or the yes or no that runs before the other looks kept.
-  nightMode: fc.oneof(fc.boolean(), fc.constantFrom('light', 'dark', 'sepia', 'black')),
+  // The look as this version keeps it; the yes or no of older runs reads as a look (tested apart).
+  nightMode: fc.constantFrom('light', 'dark', 'sepia', 'black'),
   language: fc.constantFrom('system', 'en', 'vi_VN'),
   readingFont: fc.constantFrom('sans', 'serif'),
   readingLineSpacing: fc.constantFrom('normal', 'relaxed'),
