@@ -238,6 +238,34 @@ describe('tag styles', () => {
   });
 });
 
+describe('a font the app loaded for the article', () => {
+  const SET = { text: { fontSize: 18, lineHeight: 30, fontFamily: 'Serif_Regular' } };
+
+  it.each<[string, string, object]>([
+    [
+      'paragraph text',
+      '<p>plain</p>',
+      { fontFamily: 'Serif_Regular', fontSize: 18, lineHeight: 30 },
+    ],
+    ['a heading', '<h3>title</h3>', { fontFamily: 'Serif_Regular', fontSize: 24 }],
+    [
+      'text whose markup names another family',
+      '<p style="font-family: Comic Sans">plain</p>',
+      { fontFamily: 'Serif_Regular' },
+    ],
+  ])('sets %s in it', (_name, html, style) => {
+    renderArticle(html, { tagsStyles: SET });
+    const text = screen.getByText(/^(title|plain)$/);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject(style);
+  });
+
+  it('leaves the system font where the text style names none', () => {
+    renderArticle('<p>plain</p><h3>title</h3>', { tagsStyles: { text: { fontSize: 18 } } });
+    for (const text of ['plain', 'title'])
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBeUndefined();
+  });
+});
+
 it("takes the link colour, the primary colour's text tone, from the theme provider above it", () => {
   render(
     <ThemeProvider themeOverrides={{ colors: { primaryText: '#00aa00' } }}>

@@ -1,15 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { loginOpen } from '@/session';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
+import {
+  appearanceReducer,
+  lineSpacingReducer,
+  readingFontReducer,
+  SERIF_FAMILY,
+} from '@/preferences';
 import { createFixedStore } from '@test/fixedStore';
 import { KEYABLE_MEMBER_NAMES } from '@test/memberNames';
 import { renderWithNavigation } from '@test/renderWithNavigation';
 import { setNetwork } from '@test/homeFeed';
 
 import { PostDetailScreen } from '../PostDetailScreen';
+import { postTextSizeReducer } from '../state/postDetailSlices';
 
 const ROUTE = 'PostDetailNotGetureDistance';
 
@@ -38,15 +46,28 @@ function renderScreen({
   relatedCount = 0,
   signedIn = false,
 }: Setup = {}) {
-  const store = createFixedStore({
-    postDetails: details,
-    postDetailRelatedPosts: relatedCount ? { opened: related(relatedCount) } : {},
-    postTextSize: 'small',
-    auth: signedIn
-      ? { isLoggedIn: true, data: { id: 3, displayName: 'Dana' } }
-      : { isLoggedIn: false },
-    i18n: { translations, locale: 'en' },
-  });
+  const store = createFixedStore(
+    {
+      postDetails: details,
+      postDetailRelatedPosts: relatedCount ? { opened: related(relatedCount) } : {},
+      postTextSize: 'small',
+      nightMode: 'light',
+      readingFont: 'sans',
+      readingLineSpacing: 'normal',
+      // The serif's file is taken as loaded: its loading is the preference's own test.
+      serifFontLoaded: true,
+      auth: signedIn
+        ? { isLoggedIn: true, data: { id: 3, displayName: 'Dana' } }
+        : { isLoggedIn: false },
+      i18n: { translations, locale: 'en' },
+    },
+    {
+      postTextSize: postTextSizeReducer,
+      nightMode: appearanceReducer,
+      readingFont: readingFontReducer,
+      readingLineSpacing: lineSpacingReducer,
+    },
+  );
   const actions: Action<any>[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: Action) => {
@@ -67,7 +88,7 @@ function renderScreen({
   fireEvent(box, 'layout', { nativeEvent: { layout: { width: 320, height: 640 } } });
   act(() => jest.runOnlyPendingTimers());
   const types = () => actions.map((action) => action.type);
-  return { actions, types };
+  return { actions, types, store };
 }
 
 const detailRequests = (actions: Action<any>[]) =>
@@ -213,6 +234,42 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText('See response (4)')).toBeTruthy();
     expect(screen.getByText(' 1.5k')).toBeTruthy();
     expect(screen.getByText('Viewed posts')).toBeTruthy();
+  });
+
+  it('the text menu sets every built page at once: a size closes it, the look, font and spacing leave it open', () => {
+    const entry = (slug: string) => ({
+      status: 'success',
+      data: { id: 7, slug, title: slug, description: `<p>Words of ${slug}</p>` },
+    });
+    const { store } = renderScreen({
+      relatedCount: 1,
+      details: { opened: entry('opened'), 'rel-0': entry('rel-0') },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    const setting = (slug: string) => {
+      const style = StyleSheet.flatten(
+        screen.getByText(`Words of ${slug}`, { includeHiddenElements: true }).props.style,
+      );
+      return { family: style.fontFamily, ratio: style.lineHeight / style.fontSize };
+    };
+    expect(setting('opened')).toEqual({ family: undefined, ratio: expect.closeTo(1.37) });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Text size' }));
+    for (const name of ['Sepia', 'Serif', 'Relaxed'])
+      fireEvent.press(screen.getByRole('radio', { name }));
+    for (const name of ['Sepia', 'Serif', 'Relaxed'])
+      expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Large text' }));
+    expect(screen.queryByRole('radio', { name: 'Serif' })).toBeNull();
+
+    expect(store.getState()).toMatchObject({
+      nightMode: 'sepia',
+      readingFont: 'serif',
+      readingLineSpacing: 'relaxed',
+      postTextSize: 'large',
+    });
+    for (const slug of ['opened', 'rel-0'])
+      expect(setting(slug)).toEqual({ family: SERIF_FAMILY, ratio: expect.closeTo(1.7) });
   });
 
   it('opens the comments with the post id, title and key, so their address can name the post', () => {
