@@ -212,6 +212,19 @@ test('a first start in the system font fetches no font file of its own; one in s
   expect(serifFonts.filter((name) => !sansFonts.includes(name))).toEqual([SERIF]);
   expect(serifFonts.filter((name) => name === SERIF)).toHaveLength(1);
 
+  // The next start has the worker in control: it keeps the file, from the browser's copy.
+  await site.clearRequests();
+  await serif.restart(`/post/${SHOWCASE.slug}`);
+  await inSerif(serif.page, paragraph(serif.page, await openingWords(SHOWCASE.slug)));
+  await serif.page.waitForLoadState('networkidle');
+  expect(await fontsFetched()).toEqual([]);
+  await expect(
+    serif.page.evaluate(async () => {
+      const kept = await (await caches.open('chosen-fonts')).keys();
+      return kept.map((request) => new URL(request.url).pathname.split('/').pop());
+    }),
+  ).resolves.toEqual([expect.stringMatching(/^Literata_400Regular\.[0-9a-f]+\.ttf$/)]);
+
   // What the serif costs the reader who chose it: the file as built and as the site sends it.
   const file = (function find(folder: string): string | undefined {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {

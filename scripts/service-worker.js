@@ -17,7 +17,7 @@ const SHELL_SCRIPT = 'sw-shell.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
 /**
  * Fonts only a reader's choice loads (the article's serif): left out of the shell, so that no other
- * reader downloads them, and kept once a page has loaded them.
+ * reader downloads them, and kept the first time the worker serves one to a page.
  */
 const CHOSEN_FONTS = '**/@expo-google-fonts/**';
 /** Pictures kept for offline reading, and for how long. */
