@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { articleTitle, headerButton, siteRelated, titleText } from './support/article';
 import { axeFindings, type Finding } from './support/axe';
@@ -148,7 +148,7 @@ test('sepia and serif, chosen in the text menu, set the article and a related po
     await expect(choice(reader.page, name).getAttribute('aria-checked')).resolves.toBe('true');
 });
 
-test.each<Palette>(['sepia', 'black'])(
+test.each<Palette>(['sepia', 'black', 'light', 'dark'])(
   'axe finds nothing to fault on the home, the article and its text menu in the %s look',
   async (look) => {
     const reader = await readerIn(journeys, look);
@@ -205,12 +205,21 @@ test('a first start in the system font fetches no font file of its own; one in s
   await site.clearRequests();
   const serif = await journeys.reader({ browserCache: true });
   await keptFromEarlierRun(serif, { readingFont: 'serif' });
+  // The page's asks for the file; the site's log above says which of them reached it.
+  const sent: Request[] = [];
+  serif.page.on('request', (request) => {
+    if (SERIF_FILE.test(new URL(request.url()).pathname)) sent.push(request);
+  });
   await firstStart(serif);
   await inSerif(serif.page, paragraph(serif.page, await openingWords(SHOWCASE.slug)));
   await serif.page.waitForLoadState('networkidle');
   const serifFonts = await fontsFetched();
   expect(serifFonts.filter((name) => !sansFonts.includes(name))).toEqual([SERIF]);
   expect(serifFonts.filter((name) => name === SERIF)).toHaveLength(1);
+  const served = {
+    bytes: (await sent[0].sizes()).responseBodySize,
+    encoding: (await sent[0].response())?.headers()['content-encoding'] ?? 'identity',
+  };
 
   // The next start has the worker in control: it keeps the file, from the browser's copy.
   await site.clearRequests();
@@ -243,6 +252,7 @@ test('a first start in the system font fetches no font file of its own; one in s
       `first start in sans: ${sansFonts.join(', ')}`,
       `first start in serif: ${serifFonts.join(', ')}`,
       `${path.basename(file!)}: ${bytes(file!)} bytes, brotli ${bytes(`${file}.br`)}, gzip ${bytes(`${file}.gz`)}`,
+      `sent to the serif reader: ${served.bytes} bytes (${served.encoding})`,
       '',
     ].join('\n'),
   );
