@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { openProfileSignedIn } from './support/account';
 import { articleTitle, headerButton, siteRelated, titleText } from './support/article';
 import { axeFindings, type Finding } from './support/axe';
 import { journeySuite, type Reader } from './support/journey';
@@ -149,7 +150,7 @@ test('sepia and serif, chosen in the text menu, set the article and a related po
 });
 
 test.each<Palette>(['sepia', 'black', 'light', 'dark'])(
-  'axe finds nothing to fault on the home, the article and its text menu in the %s look',
+  'axe finds nothing to fault on the home, the article, its text menu and the profile in the %s look',
   async (look) => {
     const reader = await readerIn(journeys, look);
     await reader.open();
@@ -169,6 +170,13 @@ test.each<Palette>(['sepia', 'black', 'light', 'dark'])(
     await audit('article');
     await openTextMenu(page);
     await audit('text menu');
+    await closeTextMenu(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+    await siteTabsShown(page);
+    await openProfileSignedIn(page);
+    await seen(page.getByRole('button', { name: 'Line spacing Normal', exact: true }));
+    await audit('profile');
+    await reader.snap('profile');
     expect(findings).toEqual([]);
   },
 );
