@@ -36,7 +36,13 @@ import {
   readNightMode,
   watchLanguage,
 } from '@/preferences';
-import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
+import {
+  listPlacesReducer,
+  readListPlaces,
+  readTabNavigator,
+  tabNavigatorReducer,
+  watchTabNavigator,
+} from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
@@ -54,6 +60,7 @@ export const rootSlices: SliceReducers = {
   auth: authReducer,
   forgetPass: forgetPassReducer,
   menu: menuReducer,
+  listPlaces: listPlacesReducer,
 };
 
 /**
@@ -71,6 +78,7 @@ export const rootSliceReaders: SliceReaders = {
   categoriesSelected: restoreCategoriesSelected,
   categories: restoreCategories,
   menu: restoreMenu,
+  listPlaces: readListPlaces,
 };
 
 export const rootWatchers: readonly Watcher[] = [

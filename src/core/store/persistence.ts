@@ -29,6 +29,7 @@ export const KEPT_SLICES = [
   'categoriesSelected',
   'categories',
   'menu',
+  'listPlaces',
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];
