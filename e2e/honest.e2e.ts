@@ -1,4 +1,7 @@
-import { articleTitle } from './support/article';
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, signIn } from './support/account';
+import { articleTitle, favoriteSwitch } from './support/article';
 import { dragDown } from './support/gestures';
 import { listedInOrder, openArticle } from './support/history';
 import { journeySuite } from './support/journey';
@@ -160,4 +163,35 @@ test('Home refreshes under an indicator for a drag down at its top, and for a se
     await indicator.waitFor({ state: 'hidden' });
     await seen(postCard(page, HARBOUR.title));
   }
+});
+
+/** Whether the toast is on screen at each of these moments (milliseconds after `since`). */
+async function toastShownAt(page: Page, since: number, moments: number[]): Promise<boolean[]> {
+  const shown: boolean[] = [];
+  for (const moment of moments) {
+    await page.waitForTimeout(Math.max(0, since + moment - Date.now()));
+    shown.push(await page.getByTestId('toast-bubble').isVisible());
+  }
+  return shown;
+}
+
+test('a toast stays its full time while an article opens and while the pager moves', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  // The greeting of a sign-in, then at once an article opens over the home.
+  await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+  const greeted = Date.now();
+  await postCard(page, HARBOUR.title).first().tap();
+  await seen(articleTitle(page, HARBOUR.title));
+  expect(await toastShownAt(page, greeted, [1200])).toEqual([true]);
+
+  // A favourite marked, then the pager turns to the next post.
+  await page.waitForTimeout(2500);
+  await (await seen(favoriteSwitch(page))).click();
+  await seen(page.getByTestId('toast-bubble'));
+  const marked = Date.now();
+  await (await seen(page.getByRole('button', { name: 'Next', exact: true }))).click();
+  expect(await toastShownAt(page, marked, [600, 1500, 3000])).toEqual([true, true, false]);
 });

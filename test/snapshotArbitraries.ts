@@ -331,6 +331,16 @@ export const validSlices = {
       { maxLength: 3, selector: (item) => item.key },
     ),
   }),
+  // Where the reader left each list: a row's key (or the header) and how far into it.
+  listPlaces: fc.dictionary(
+    usableKey,
+    fc.record({
+      key: fc.oneof(fc.constant(null), fc.string({ maxLength: 6 })),
+      offset: fc.double({ min: 0, max: 1e5, noNaN: true }),
+      firstItems: fc.array(fc.string({ maxLength: 6 }), { maxLength: 3 }),
+    }),
+    { maxKeys: 4 },
+  ),
   // A kept sign-in is settled (no request outlives its run) and signed in only with both tokens.
   auth: fc
     .record({

@@ -42,7 +42,13 @@ import {
   watchLanguage,
   watchReadingFont,
 } from '@/preferences';
-import { readTabNavigator, tabNavigatorReducer, watchTabNavigator } from '@/frame';
+import {
+  listPlacesReducer,
+  readListPlaces,
+  readTabNavigator,
+  tabNavigatorReducer,
+  watchTabNavigator,
+} from '@/frame';
 import type { SliceReaders, SliceReducers, Watcher } from '@/core/store';
 
 export const rootSlices: SliceReducers = {
@@ -63,6 +69,7 @@ export const rootSlices: SliceReducers = {
   auth: authReducer,
   forgetPass: forgetPassReducer,
   menu: menuReducer,
+  listPlaces: listPlacesReducer,
 };
 
 /**
@@ -82,6 +89,7 @@ export const rootSliceReaders: SliceReaders = {
   categoriesSelected: restoreCategoriesSelected,
   categories: restoreCategories,
   menu: restoreMenu,
+  listPlaces: readListPlaces,
 };
 
 export const rootWatchers: readonly Watcher[] = [

@@ -31,6 +31,17 @@ export {
 } from './navigation/tabNavigatorState';
 export { watchTabNavigator } from './navigation/tabNavigatorWatcher';
 
+// Lists that keep the reader's place
+export {
+  listPlacesReducer,
+  readListPlaces,
+  listPlacesSelector,
+  listPlaceKept,
+  LIST_PLACES_LIMIT,
+  type ListPlacesState,
+} from './listPlaces';
+export { useListPlace, listPlaceName } from './useListPlace';
+
 // The pieces screens are framed with
 export { ScreenFrame } from './ScreenFrame';
 export { ThemedStatusBar } from './ThemedStatusBar';

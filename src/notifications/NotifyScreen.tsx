@@ -7,7 +7,14 @@ import { useSelector } from 'react-redux';
 import { translate } from '@/core/i18n';
 import { isLoggedInSelector } from '@/session';
 import { EmptyView } from '@/posts';
-import { AppHeader, RetryView, ScreenFrame, StatusSwitch, type Params } from '@/frame';
+import {
+  AppHeader,
+  RetryView,
+  ScreenFrame,
+  StatusSwitch,
+  useListPlace,
+  type Params,
+} from '@/frame';
 import { FlatList, Divider, type ScrollToTopNavigation } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';
@@ -79,6 +86,7 @@ function NotificationList() {
   );
 
   const list = slice.data.data;
+  const place = useListPlace();
   const moreToCome = nextPage !== undefined && maxPages !== undefined && nextPage <= maxPages;
   const content = (
     <FlatList<NotificationItem>
@@ -89,6 +97,7 @@ function NotificationList() {
       onRefresh={pull}
       onEndReached={loadMore}
       navigation={navigation}
+      place={place}
       ListHeaderComponent={<Divider />}
       ListFooterComponent={
         moreToCome ? (

@@ -68,6 +68,7 @@ export { useAnimated } from './hooks/useAnimated';
 
 // Lists, selection and the offline notice
 export { FlatList, type FlatListProps, type ScrollToTopNavigation } from './lists/FlatList';
+export { FIRST_ITEMS, type ListPlace, type ListPlaceKeeper } from './lists/listPlace';
 export {
   useSelectList,
   type UseSelectListOptions,

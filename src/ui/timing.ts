@@ -13,6 +13,10 @@ export const SWITCH_OPEN_DELAY_MS = 100;
 export const POPOVER_CLOSE_MS = 100;
 /** How long the refresh indicator shows before a second tab tap refreshes a list. */
 export const TAB_REFRESH_DELAY_MS = 400;
+/** How long a list rests after a scroll before it keeps its place. */
+export const LIST_PLACE_REST_MS = 300;
+/** How long a list going back to its kept place goes on correcting after its rows last moved. */
+export const LIST_PLACE_SETTLE_MS = 1500;
 /** How long `useAnimated` runs. */
 export const ANIMATED_VALUE_MS = 300;
 

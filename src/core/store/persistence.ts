@@ -31,6 +31,7 @@ export const KEPT_SLICES = [
   'categoriesSelected',
   'categories',
   'menu',
+  'listPlaces',
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];

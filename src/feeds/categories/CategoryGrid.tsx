@@ -7,7 +7,7 @@ import { categoryKey, type CategoryTile } from '@/posts';
 
 export type CategoryGridProps = Pick<
   FlatListProps<CategoryTile>,
-  'extraData' | 'navigation' | 'useContainer' | 'ListFooterComponent'
+  'extraData' | 'navigation' | 'useContainer' | 'ListFooterComponent' | 'place'
 > & {
   tiles: readonly CategoryTile[];
   renderTile: (tile: CategoryTile) => ReactNode;

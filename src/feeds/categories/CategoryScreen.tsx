@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppHeader, ScreenFrame, StatusSwitch } from '@/frame';
+import { AppHeader, ScreenFrame, StatusSwitch, useListPlace } from '@/frame';
 import { View, type ScrollToTopNavigation } from '@/ui';
 import {
   allCategoriesSelector,
@@ -23,12 +23,14 @@ const renderTile = (tile: CategoryTile) => <CategoryLink tile={tile} />;
 function AllCategories() {
   const tiles = useSelector(allCategoriesSelector);
   const navigation = useNavigation<ScrollToTopNavigation>();
+  const place = useListPlace();
   return (
     <CategoryGrid
       tiles={tiles}
       renderTile={renderTile}
       useContainer
       navigation={navigation}
+      place={place}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );

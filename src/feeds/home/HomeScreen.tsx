@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, type ListRenderItem } from 'react-native
 import { useSelector } from 'react-redux';
 
 import { translate } from '@/core/i18n';
-import { AppHeader, RetryView, ScreenFrame, StatusSwitch } from '@/frame';
+import { AppHeader, RetryView, ScreenFrame, StatusSwitch, useListPlace } from '@/frame';
 import { FlatList, useNetworkConnected, View, type ScrollToTopNavigation } from '@/ui';
 
 import { HomePlaceholder } from './sections/HomePlaceholder';
@@ -13,6 +13,7 @@ import { HomeSection } from './sections/HomeSection';
 import { RefreshNotice } from './sections/RefreshNotice';
 import { useFirstScreenPicture } from './useFirstScreenPicture';
 import {
+  homeFirstItemsSelector,
   homeSectionsKeptSelector,
   homeSectionsSelector,
   homeSkeletonEntriesSelector,
@@ -61,6 +62,8 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
     [count, lastDrawn],
   );
   const navigation = useNavigation<ScrollToTopNavigation>();
+  const place = useListPlace();
+  const firstItems = useSelector(homeFirstItemsSelector);
   // The spinner shows for a pull until that reload ends, not for loads the reader did not ask for.
   const [pulled, setPulled] = useState(false);
   if (pulled && !loading) setPulled(false);
@@ -80,6 +83,8 @@ function SectionList({ onRefresh, loading }: { onRefresh: () => void; loading: b
       onRefresh={refresh}
       refreshLabel={translate('refreshing')}
       navigation={navigation}
+      place={place}
+      placeFirstItems={firstItems}
       contentContainerStyle={styles.list}
       ListFooterComponent={
         lastDrawnOf === count ? null : (

@@ -16,7 +16,7 @@ import {
 } from '@/posts';
 import { translate } from '@/core/i18n';
 import { alertService } from '@/platform/alert';
-import { NavigationSuspense, ScreenFrame } from '@/frame';
+import { NavigationSuspense, ScreenFrame, useListPlace } from '@/frame';
 import { FlatList, Icons, Text, View } from '@/ui';
 
 const PLACEHOLDER_ROWS = 5;
@@ -62,6 +62,7 @@ export function HistoryPostsScreen() {
   const history = useSelector(viewedEntriesSelector);
   const remove = useHistoryEntryRemoved();
   const clear = useHistoryCleared();
+  const place = useListPlace();
   const renderRow = useCallback(
     ({ item }: { item: ViewedEntry }) => <HistoryRow entry={item} onRemove={remove} />,
     [remove],
@@ -89,6 +90,7 @@ export function HistoryPostsScreen() {
               data={history}
               renderItem={renderRow}
               keyExtractor={entryKey}
+              place={place}
               contentContainerStyle={styles.list}
               showsVerticalScrollIndicator={false}
             />

@@ -2,7 +2,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { FlatList, useMount, View, type FlatListProps, type KitStyle } from '@/ui';
+import { FIRST_ITEMS, FlatList, useMount, View, type FlatListProps, type KitStyle } from '@/ui';
+import { useListPlace } from '@/frame';
 
 import { postKey, type PostSummary } from '../postSummary';
 import { isGridKind, kindColumn } from './cardKinds';
@@ -16,7 +17,8 @@ type OwnListProps =
   | 'ListHeaderComponent'
   | 'numColumns'
   | 'numGap'
-  | 'useContainer';
+  | 'useContainer'
+  | 'placeFirstItems';
 
 export type PostListFlatListProps = Omit<FlatListProps<PostSummary>, OwnListProps>;
 
@@ -123,6 +125,9 @@ function ScrollingPostList({
   containerStyle,
 }: ScrollingPostListProps) {
   const rows = useMemo(() => data.slice(1), [data]);
+  // The screen's list keeps its place unless the caller keeps it elsewhere.
+  const routePlace = useListPlace();
+  const firstItems = useMemo(() => data.slice(0, FIRST_ITEMS).map(postKey), [data]);
   const renderItem = useCallback<ListRenderItem<PostSummary>>(
     ({ item }) => (
       <View style={styles.listRow}>
@@ -134,7 +139,9 @@ function ScrollingPostList({
   return (
     <FlatList<PostSummary>
       keyboardShouldPersistTaps="handled"
+      place={routePlace}
       {...flatListProps}
+      placeFirstItems={firstItems}
       style={[containerStyle, flatListProps?.style]}
       data={rows}
       keyExtractor={postKey}

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList as PlatformFlatList,
   StyleSheet,
   type FlatListProps as PlatformFlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '@/platform/deviceFlags';
+import { listScrolling } from '@/platform/listScrolling';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 
 import { useMount, useUnmount } from '../hooks/lifecycle';
@@ -20,6 +22,9 @@ import { View } from '../primitives/View';
 import { useTheme } from '../theme/ThemeScope';
 import { TAB_REFRESH_DELAY_MS } from '../timing';
 import { cellStyle, FILLER, withFillers, type Cell } from './gridCells';
+import { FIRST_ITEMS, type ListPlaceKeeper } from './listPlace';
+import { PlaceCell, RowReportsContext } from './PlaceCell';
+import { useKeptListPlace } from './useKeptListPlace';
 
 /** What the list needs of a screen's navigation: a place in its route parameters. */
 export interface ScrollToTopNavigation {
@@ -50,6 +55,10 @@ export type FlatListProps<T> = Omit<
   columnWrapperStyle?: StyleProp<ViewStyle>;
   /** The screen-reader name of the refresh indicator where the app draws it (the browser). */
   refreshLabel?: string;
+  /** Where the list keeps its place, so it comes back there (after a reload, say). */
+  place?: ListPlaceKeeper;
+  /** What makes the list the same one as when its place was kept: the keys of its first items by default. */
+  placeFirstItems?: readonly string[];
 };
 
 /**
@@ -89,10 +98,30 @@ export function FlatList<T>({
   showsHorizontalScrollIndicator = false,
   onEndReachedThreshold = END_REACHED_SCREENS,
   refreshLabel,
+  place,
+  placeFirstItems,
+  onLayout,
+  style,
   ...listProps
 }: FlatListProps<T>) {
   const { sizes } = useTheme();
   const listRef = useRef<PlatformFlatList<Cell<T>>>(null);
+  const cells = useMemo(() => (data ? withFillers(data, numColumns) : data), [data, numColumns]);
+  const cellKey = (item: Cell<T>, index: number) =>
+    item === FILLER ? `filler-${index}` : keyExtractor ? keyExtractor(item, index) : String(index);
+  const keys = useMemo(
+    () =>
+      place && data ? data.map((item, index) => keyExtractor?.(item, index) ?? String(index)) : [],
+    [place, data, keyExtractor],
+  );
+  const defaultFirstItems = useMemo(() => keys.slice(0, FIRST_ITEMS), [keys]);
+  const kept = useKeptListPlace({
+    keeper: place,
+    list: listRef,
+    keys,
+    numColumns,
+    firstItems: placeFirstItems ?? defaultFirstItems,
+  });
   const offsetY = useRef(0);
   const armed = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -131,6 +160,17 @@ export function FlatList<T>({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
     offsetY.current = event.nativeEvent.contentOffset.y;
+    kept.onScroll(offsetY.current);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    kept.onViewLength(event.nativeEvent.layout.height);
+  };
+  // The reader's own moves: a drag on devices; in the browser a touch drag or the wheel.
+  const readerMoves = {
+    onScrollBeginDrag: kept.onReaderMove,
+    onTouchMove: kept.onReaderMove,
+    onWheel: kept.onReaderMove,
   };
 
   const isGrid = numColumns > 1;
@@ -142,8 +182,6 @@ export function FlatList<T>({
     ) : (
       <ItemWrapper style={gridCell}>{renderItem?.({ ...info, item: info.item })}</ItemWrapper>
     );
-  const cellKey = (item: Cell<T>, index: number) =>
-    item === FILLER ? `filler-${index}` : keyExtractor ? keyExtractor(item, index) : String(index);
 
   const centresGrid = useContainer && isGrid;
   const OuterWrapper = useContainer && isIOS ? Container : isGrid ? View : Container;
@@ -154,12 +192,13 @@ export function FlatList<T>({
   ];
   const wrap = (content: ReactNode) => <OuterWrapper style={outerStyle}>{content}</OuterWrapper>;
 
-  return (
+  const list = (
     <PlatformFlatList<Cell<T>>
       key={`columns-${numColumns}`}
       ref={listRef}
       {...(listProps as Partial<PlatformFlatListProps<Cell<T>>>)}
-      data={data ? withFillers(data, numColumns) : data}
+      style={[listScrolling.virtualisedStyle, style]}
+      data={cells}
       renderItem={renderCell}
       keyExtractor={cellKey}
       numColumns={numColumns}
@@ -181,6 +220,12 @@ export function FlatList<T>({
       refreshing={refreshing || tabRefreshing}
       onRefresh={onRefresh}
       onScroll={handleScroll}
+      onLayout={handleLayout}
+      {...(place && {
+        ...readerMoves,
+        CellRendererComponent: PlaceCell,
+        onScrollToIndexFailed: kept.onScrollToIndexFailed,
+      })}
       contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={
         !isGrid
@@ -194,5 +239,10 @@ export function FlatList<T>({
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       onEndReachedThreshold={onEndReachedThreshold}
     />
+  );
+  return place ? (
+    <RowReportsContext.Provider value={kept.reports}>{list}</RowReportsContext.Provider>
+  ) : (
+    list
   );
 }

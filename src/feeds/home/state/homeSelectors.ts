@@ -4,8 +4,10 @@ import { createSelector } from 'reselect';
 
 import type { AppState } from '@/core/store';
 import { isRecord } from '@/posts';
+import { FIRST_ITEMS } from '@/ui';
 
 import {
+  ALL_TAB,
   ownMember,
   type SectionNavigation,
   type SectionSkeleton,
@@ -61,6 +63,28 @@ const sectionMapSelector = createSelector([homeSectionsSelector], (slice) =>
 export const homeSectionsKeptSelector = createSelector(
   [sectionMapSelector],
   (sections) => Object.keys(sections).length > 0,
+);
+
+const NO_KEYS: readonly string[] = [];
+
+/**
+ * The keys of the feed's first posts (or tiles), in the skeleton's order: the feed is still the
+ * one the reader left while these are the same.
+ */
+export const homeFirstItemsSelector = createSelector(
+  [homeSkeletonEntriesSelector, sectionMapSelector],
+  (sections, tabs) => {
+    const keys: string[] = [];
+    for (const section of sections) {
+      const all = ownMember(recordOf<SectionTab>(ownMember(tabs, section.uid)), ALL_TAB);
+      const items = isRecord(all) && Array.isArray(all.data) ? all.data : [];
+      for (const item of items) {
+        if (keys.length === FIRST_ITEMS) return keys;
+        if (isRecord(item)) keys.push(`${section.uid}/${String(item.id)}`);
+      }
+    }
+    return keys.length === 0 ? NO_KEYS : keys;
+  },
 );
 
 const navigationMapSelector = createSelector([homeSectionNavigationsSelector], (slice) =>
