@@ -57,13 +57,14 @@ test('a selected sentence brings the bar; Share copies the quote with the title 
   await selectByRange(page, IN_VIEW, SENTENCE);
   await seen(quoteBar(page));
   await reader.snap('bar');
-  await quoteButton(page, 'Share').click();
+  // A finger's tap, as on a phone: it clears the selection, and the passage is shared all the same.
+  await quoteButton(page, 'Share').tap();
   await seen(page.getByText('Quote copied', { exact: true }));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     quoteOf(SENTENCE, titleText(post.title), post.link),
   );
-
-  await page.evaluate(() => document.getSelection()?.removeAllRanges());
+  // With the selection gone, so is the bar.
+  expect(await selectedText(page)).toBe('');
   await quoteBar(page).waitFor({ state: 'hidden' });
 });
 
