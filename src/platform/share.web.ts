@@ -1,14 +1,10 @@
-// The browser's own share sheet where there is one; otherwise the link is copied and a toast says so.
-import * as Clipboard from 'expo-clipboard';
-
-import { noticeChannel } from '@/core/events';
-import { translate } from '@/core/i18n';
+// The browser's own share sheet where there is one; otherwise the content is copied and a toast
+// says whether it went.
 import { logger } from '@/core/logger';
 
-import type { ShareContent, ShareLink, ShareOutcome } from './share.types';
-
-/** The toast's translation key once the link is on the clipboard. */
-export const LINK_COPIED = 'linkCopied';
+import { copyWithNotice } from './copyWithNotice';
+import type { ShareContent, ShareLink } from './share.types';
+import { sharedText } from './sharedText';
 
 interface WebShare {
   share?: (data: ShareData) => Promise<void>;
@@ -20,19 +16,13 @@ const isAbort = (error: unknown) =>
   error !== null &&
   (error as { name?: unknown }).name === 'AbortError';
 
-async function copyLink(url: string): Promise<ShareOutcome> {
-  try {
-    if (!(await Clipboard.setStringAsync(url))) return 'failed';
-  } catch (error) {
-    logger.debug('Copying the link failed', error);
-    return 'failed';
-  }
-  noticeChannel.emit(translate(LINK_COPIED));
-  return 'copied';
-}
+/** What the clipboard gets in place of the sheet. */
+const copiedText = (content: ShareContent) =>
+  content.subject === 'quote' ? sharedText(content) : content.url;
 
 /** A refused or impossible share (no sheet, not allowed, data it will not take) falls back to a copy. */
-export const share: ShareLink = async ({ title, message, url }: ShareContent) => {
+export const share: ShareLink = async (content) => {
+  const { title, message, url, subject = 'link' } = content;
   const browser = (globalThis as { navigator?: WebShare }).navigator;
   const data: ShareData = { title, text: message, url };
   if (typeof browser?.share === 'function' && browser.canShare?.(data) !== false) {
@@ -41,8 +31,8 @@ export const share: ShareLink = async ({ title, message, url }: ShareContent) =>
       return 'shared';
     } catch (error) {
       if (isAbort(error)) return 'dismissed';
-      logger.debug('The share sheet refused the link', error);
+      logger.debug('The share sheet refused the content', error);
     }
   }
-  return copyLink(url);
+  return (await copyWithNotice(copiedText(content), subject)) ? 'copied' : 'failed';
 };

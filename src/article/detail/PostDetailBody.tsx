@@ -14,10 +14,11 @@ import {
 } from '@/posts';
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
-import { HtmlRenderer } from '@/html';
+import { HtmlRenderer, titleText } from '@/html';
 import { articleTextSettingSelector } from '@/preferences';
 import type { PostDetailEntry, RelatedPostsEntry } from '@/posts';
 
+import { QuotableArticle } from '../quote';
 import { TagChips } from './Chips';
 import { postTextSizeSelector, type TextSize } from './state';
 
@@ -100,16 +101,21 @@ export const PostDetailBody = memo(function PostDetailBody({
   const relatedLoading = related?.status === 'loading' && !related.data;
   return (
     <NavigationSuspense fallback={<BodyPlaceholder />}>
-      <HtmlRenderer
-        html={data?.description ?? ''}
-        tagsStyles={tagsStyles}
-        imageLoading={!imageMounted}
-        baseUrl={data?.link}
-        progressive
-        viewportBottom={viewportBottom}
-        onScrollToAnchor={onScrollToAnchor}
-        containerMaxWidth={contentWidth}
-      />
+      <QuotableArticle title={titleText(data?.title ?? '')} url={data?.link ?? ''}>
+        {(textProps) => (
+          <HtmlRenderer
+            html={data?.description ?? ''}
+            tagsStyles={tagsStyles}
+            imageLoading={!imageMounted}
+            baseUrl={data?.link}
+            progressive
+            viewportBottom={viewportBottom}
+            onScrollToAnchor={onScrollToAnchor}
+            containerMaxWidth={contentWidth}
+            defaultTextProps={textProps}
+          />
+        )}
+      </QuotableArticle>
       {data?.postTags && <TagChips postTags={data.postTags} />}
       {data && (
         <>

@@ -176,6 +176,10 @@ export const en = {
   startAgain: 'Start again',
   listUnavailable: 'This list is not available. Go back and pick another one.',
   postTitleNotLoaded: "The post's title did not load. Tap to try again",
+  linkNotCopied: 'Could not copy the link',
+  quoteCopied: 'Quote copied',
+  quoteNotCopied: 'Could not copy the quote',
+  selectedQuote: 'Selected text',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -356,6 +360,10 @@ export const vi: Record<TranslationKey, string> = {
   startAgain: 'Bắt đầu lại',
   listUnavailable: 'Danh sách này không có sẵn. Hãy quay lại và chọn danh sách khác.',
   postTitleNotLoaded: 'Không tải được tiêu đề bài viết. Chạm để thử lại',
+  linkNotCopied: 'Không thể sao chép liên kết',
+  quoteCopied: 'Đã sao chép trích dẫn',
+  quoteNotCopied: 'Không thể sao chép trích dẫn',
+  selectedQuote: 'Đoạn văn đã chọn',
 };
 
 /** The four locale keys; each region key shares its language's table. */

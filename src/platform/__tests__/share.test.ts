@@ -6,7 +6,7 @@ import { bindTranslator, translate, translations } from '@/core/i18n';
 
 import * as deviceFlags from '../deviceFlags';
 import { share as nativeShare } from '../share.native';
-import { LINK_COPIED, share as webShare } from '../share.web';
+import { share as webShare } from '../share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -61,7 +61,7 @@ describe('sharing in the browser', () => {
     browser(webShareApi);
     await expect(webShare(LINK)).resolves.toBe(outcome);
     expect(setStringAsync.mock.calls).toEqual(copied ? [[LINK.url]] : []);
-    expect(toast.mock.calls).toEqual(copied ? [[translate(LINK_COPIED)]] : []);
+    expect(toast.mock.calls).toEqual(copied ? [[translate('linkCopied')]] : []);
   });
 
   it('hands the sheet the title, the message as text, and the link', async () => {
@@ -71,14 +71,26 @@ describe('sharing in the browser', () => {
     expect(sheet).toHaveBeenCalledWith({ title: LINK.title, text: LINK.message, url: LINK.url });
   });
 
-  it.each<[string, () => void]>([
-    ['refuses', () => setStringAsync.mockResolvedValue(false)],
-    ['throws', () => setStringAsync.mockRejectedValue(new Error('denied'))],
-  ])('fails without a toast when the clipboard %s', async (_case, clipboard) => {
+  it('copies a quote whole, its message and then the link, and names it in the toast', async () => {
+    browser({});
+    await expect(webShare({ ...LINK, subject: 'quote' })).resolves.toBe('copied');
+    expect(setStringAsync.mock.calls).toEqual([[`${LINK.message}\n${LINK.url}`]]);
+    expect(toast.mock.calls).toEqual([['Quote copied']]);
+  });
+
+  it.each<[string, () => void, 'link' | 'quote', string]>([
+    ['refuses', () => setStringAsync.mockResolvedValue(false), 'link', 'Could not copy the link'],
+    [
+      'throws',
+      () => setStringAsync.mockRejectedValue(new Error('denied')),
+      'quote',
+      'Could not copy the quote',
+    ],
+  ])('fails and says so when the clipboard %s (%s)', async (_case, clipboard, subject, text) => {
     browser({});
     clipboard();
-    await expect(webShare(LINK)).resolves.toBe('failed');
-    expect(toast).not.toHaveBeenCalled();
+    await expect(webShare({ ...LINK, subject })).resolves.toBe('failed');
+    expect(toast.mock.calls).toEqual([[text]]);
   });
 });
 

@@ -63,5 +63,7 @@ export function usePortalAnimation({
     () => animationStyle(animationType, progress, { height: elementHeight, width: elementWidth }),
     [animationType, progress, elementHeight, elementWidth],
   );
-  return { visibleState, animationStyle: style };
+  // Drawn whenever it is to be seen, whatever the state says: a draw of another priority may run
+  // from the state before the showing draw's own update (a toast shown right after a key press).
+  return { visibleState: visible || visibleState, animationStyle: style };
 }

@@ -1,5 +1,4 @@
-// The clipboard through expo-clipboard, which serves devices and the browser alike (the browser
-// copies only after the reader interacted with the page, as a long press does).
+// The device's clipboard, through expo-clipboard.
 import * as Clipboard from 'expo-clipboard';
 
 import { logger } from '@/core/logger';

@@ -1,0 +1,1 @@
+export { QuotableArticle, type QuotableArticleProps } from './QuotableArticle';
