@@ -9,6 +9,9 @@ import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import {
   categoriesWatchers,
   categorySlices,
+  savedPostsReducer,
+  savedPostsWatchers,
+  readSavedPosts,
   readingHistoryReducer,
   readReadingHistory,
   restoreCategories,
@@ -43,6 +46,7 @@ export const rootSlices: SliceReducers = {
   ...homeSlices,
   ...postDetailSlices,
   readingHistory: readingHistoryReducer,
+  savedPosts: savedPostsReducer,
   ...categorySlices,
   ...searchSlices,
   postsWithParams: postsWithParamsReducer,
@@ -68,6 +72,7 @@ export const rootSliceReaders: SliceReaders = {
   auth: readAuthState,
   ...postDetailRestoreReaders,
   readingHistory: readReadingHistory,
+  savedPosts: readSavedPosts,
   categoriesSelected: restoreCategoriesSelected,
   categories: restoreCategories,
   menu: restoreMenu,
@@ -77,6 +82,8 @@ export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...notificationWatchers,
   ...postDetailWatchers,
+  // posts kept for offline
+  ...savedPostsWatchers,
   ...commentWatchers,
   ...replyWatchers,
   // followed feed and categories

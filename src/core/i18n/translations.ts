@@ -166,6 +166,19 @@ export const en = {
   startAgain: 'Start again',
   listUnavailable: 'This list is not available. Go back and pick another one.',
   postTitleNotLoaded: "The post's title did not load. Tap to try again",
+  savedForOffline: 'Saved for offline',
+  saveForOffline: 'Save for offline',
+  unsaveForOffline: 'Remove from offline',
+  savedForOfflineToast: 'Saved for reading offline',
+  removeAllSaved: 'Remove all',
+  removeAllSavedQuestion: 'Remove every article saved for offline, with its pictures?',
+  removeAllSavedConfirm: 'Remove',
+  removeFromSaved: 'Remove from offline: %{title}',
+  savedTotal: '%{count} articles · %{size} in all',
+  savedNoRoom:
+    'This device has no room left to save this article for offline. The articles saved before are still there.',
+  savedEmpty:
+    'Articles you save for offline, and your favourites, are kept here to read without a connection.',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -336,6 +349,19 @@ export const vi: Record<TranslationKey, string> = {
   startAgain: 'Bắt đầu lại',
   listUnavailable: 'Danh sách này không có sẵn. Hãy quay lại và chọn danh sách khác.',
   postTitleNotLoaded: 'Không tải được tiêu đề bài viết. Chạm để thử lại',
+  savedForOffline: 'Đã lưu để đọc ngoại tuyến',
+  saveForOffline: 'Lưu để đọc ngoại tuyến',
+  unsaveForOffline: 'Bỏ lưu ngoại tuyến',
+  savedForOfflineToast: 'Đã lưu để đọc khi không có mạng',
+  removeAllSaved: 'Xoá tất cả',
+  removeAllSavedQuestion: 'Xoá mọi bài viết đã lưu để đọc ngoại tuyến, cùng hình ảnh của chúng?',
+  removeAllSavedConfirm: 'Xoá',
+  removeFromSaved: 'Xoá khỏi mục đã lưu: %{title}',
+  savedTotal: '%{count} bài viết · tổng cộng %{size}',
+  savedNoRoom:
+    'Thiết bị không còn chỗ để lưu bài viết này để đọc ngoại tuyến. Các bài đã lưu trước đó vẫn còn.',
+  savedEmpty:
+    'Các bài viết bạn lưu để đọc ngoại tuyến và các bài yêu thích được giữ ở đây để đọc khi không có mạng.',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -7,7 +7,7 @@ import { logger } from '../logger';
 import { SNAPSHOT_STEP_BUDGET_MS, SNAPSHOT_WRITE_DELAY_MS } from '../timing';
 import { indexWithout, planSnapshot, readSnapshot, type StoredSnapshot } from './snapshotLayout';
 import { createSnapshotSerializer } from './snapshotText';
-import { NOT_SPARE, oldestOlderThan, spareAges, writeOrder } from './storageRoom';
+import { NOT_SPARE, REFUSABLE_SLICES, oldestOlderThan, spareAges, writeOrder } from './storageRoom';
 
 export const SNAPSHOT_KEY = 'root';
 
@@ -21,6 +21,7 @@ export const KEPT_SLICES = [
   'postDetails',
   'postDetailRelatedPosts',
   'readingHistory',
+  'savedPosts',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',
@@ -51,6 +52,17 @@ export const SECRET_TOKENS = ['accessToken', 'refreshToken'] as const;
 export const RESTORE = '@@snapshot/RESTORE';
 export const DISCARD = '@@snapshot/DISCARD';
 const INITIAL_PROBE = '@@snapshot/INITIAL';
+/**
+ * Storage had no room for a member of a refusable slice (`storageRoom.ts`): the slice's reducer
+ * puts back `previous`, what storage still holds of the member (none when it holds nothing).
+ */
+export const REFUSED = '@@snapshot/REFUSED';
+
+export interface RefusedMember {
+  slice: string;
+  member: string;
+  previous: unknown;
+}
 
 /** What a key-value storage throws when it has no room left for a write. */
 export class StorageFullError extends Error {
@@ -324,6 +336,15 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       }
     }
 
+    /** Members storage refused in this write, told to the store once it is done. */
+    const refused: RefusedMember[] = [];
+    const refuse = ({ key, slice, member, value }: (typeof order)[number]) => {
+      const previous = storedPieces.get(key);
+      // A member storage never held stays out of the index until its value changes.
+      if (!storedPieces.has(key)) leftOut.set(key, value);
+      refused.push({ slice, member, previous: previous === UNKNOWN_PIECE ? undefined : previous });
+    };
+
     try {
       let stepStart = now();
       for (const piece of order) {
@@ -337,6 +358,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         if (await put(key, serializer.text(value), piece.age ?? NOT_SPARE))
           storedPieces.set(key, value);
         else if (piece.age !== undefined) leaveOut(key, value);
+        else if (REFUSABLE_SLICES.includes(piece.slice)) refuse(piece);
         else throw new StorageFullError();
       }
       // The index goes after its pieces: a write cut short leaves the previous index whole.
@@ -357,6 +379,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       logger.warn('could not write the kept slices; the next change writes again', error);
       return;
     }
+    for (const member of refused) store.dispatch({ type: REFUSED, payload: member });
     // The secure storage may answer only after the page is gone (the browser's is asynchronous):
     // the next write of the slices does not wait for it. Token writes stay in order.
     if ('auth' in kept) {

@@ -54,6 +54,7 @@ export function memberNames(record: Record<string, unknown>): string[] {
 export interface SnapshotPiece {
   key: string;
   slice: string;
+  member: string;
   value: unknown;
 }
 
@@ -76,7 +77,7 @@ export function planSnapshot(rootKey: string, kept: Record<string, unknown>): Sn
     const names = memberNames(value);
     index.members[slice] = names;
     for (const name of names)
-      pieces.push({ key: pieceKey(rootKey, slice, name), slice, value: value[name] });
+      pieces.push({ key: pieceKey(rootKey, slice, name), slice, member: name, value: value[name] });
   }
   return { index, pieces };
 }

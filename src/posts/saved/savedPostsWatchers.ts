@@ -1,0 +1,144 @@
+// What saves posts for offline beyond the reducer: a favourite is kept, and no longer kept as one
+// when it stops being a favourite; the pictures of the saved posts follow the saved posts into the
+// platform's picture store, and go from it when no saved post holds them any more.
+import type { SagaIterator } from 'redux-saga';
+import { actionChannel, call, put, select, take, takeEvery } from 'redux-saga/effects';
+
+import { DISCARD, REFUSED, RESTORE, type AppState, type RefusedMember } from '@/core/store';
+import { translate } from '@/core/i18n';
+import type { Action, Watcher } from '@/core/toolkit';
+import { alertMessage } from '@/net/alerts';
+import { offlinePictures } from '@/platform/offlinePictures';
+import type { KeepPicturesOutcome } from '@/platform/offlinePictures.types';
+
+import { getFavorite, postFavorite, type FavoriteAnswer } from '../favorite';
+import { getPostDetail } from '../postDetailRequest';
+import { postDetailsSelector } from '../readingHistory';
+import { articleWidth, postPictures } from './savedPictures';
+import {
+  SAVED_POSTS_SLICE,
+  saveReasonDropped,
+  saveRefused,
+  savedPicturesStored,
+  savedPostOf,
+  savedPostRemoved,
+  savedPostsCleared,
+  savedPostsSelector,
+  postSaved,
+  type SavePayload,
+  type SavedPost,
+} from './savedPosts';
+
+/** A favourite is kept; a post no longer a favourite loses that reason to be kept. */
+function* followFavorite(action: Action<FavoriteAnswer>): SagaIterator {
+  const { isAdded, postEndpoint: key } = action.payload ?? ({} as FavoriteAnswer);
+  if (typeof key !== 'string') return;
+  const kept: SavedPost | undefined = yield select(savedPostOf, key);
+  if (isAdded !== true) {
+    if (kept?.reasons.includes('favourite'))
+      yield put(saveReasonDropped({ key, reason: 'favourite' }));
+    return;
+  }
+  if (kept?.reasons.includes('favourite')) return;
+  const details = postDetailsSelector((yield select()) as AppState);
+  const post = Object.hasOwn(details, key) ? details[key].data : undefined;
+  // A favourite whose post never loaded has nothing to keep.
+  if (typeof post?.slug !== 'string' || !post.slug) return;
+  yield put(postSaved({ key, reason: 'favourite', post }));
+}
+
+export const watchFavoritesSaved: Watcher = {
+  name: 'favourites kept for offline (every)',
+  run: function* () {
+    yield takeEvery([postFavorite.success.type, getFavorite.success.type], followFavorite);
+  },
+};
+
+/** Every picture the saved posts hold in the picture store. */
+function storedPictures(kept: Record<string, SavedPost>): Set<string> {
+  const pictures = new Set<string>();
+  for (const post of Object.values(kept))
+    for (const address of Object.keys(post.pictures)) pictures.add(address);
+  return pictures;
+}
+
+const tellNoRoom = () => alertMessage(translate('savedNoRoom'));
+
+/**
+ * Brings the saved post's pictures into the store: those its post shows now and the store lacks.
+ * A store without room takes the reason back when the post was kept just now.
+ */
+function* storePictures(key: string, refusedReason?: SavePayload['reason']): SagaIterator {
+  const kept: SavedPost | undefined = yield select(savedPostOf, key);
+  if (!kept) return;
+  const wanted = postPictures(kept.post, articleWidth());
+  const missing = wanted.filter((address) => !Object.hasOwn(kept.pictures, address));
+  let bytes: Record<string, number | null> = {};
+  if (missing.length > 0) {
+    const outcome: KeepPicturesOutcome = yield call(offlinePictures.keep, missing);
+    if (outcome.kind === 'full') {
+      if (refusedReason) yield put(saveRefused({ key, reason: refusedReason }));
+      yield call(tellNoRoom);
+      return;
+    }
+    bytes = outcome.bytes;
+  }
+  const now: SavedPost | undefined = yield select(savedPostOf, key);
+  if (!now) return;
+  const pictures: Record<string, number | null> = {};
+  for (const address of wanted) {
+    if (Object.hasOwn(now.pictures, address)) pictures[address] = now.pictures[address];
+    else if (Object.hasOwn(bytes, address)) pictures[address] = bytes[address];
+  }
+  yield put(savedPicturesStored({ key, pictures }));
+}
+
+const PICTURE_ACTIONS = [
+  RESTORE,
+  DISCARD,
+  REFUSED,
+  postSaved.type,
+  saveReasonDropped.type,
+  saveRefused.type,
+  savedPostRemoved.type,
+  savedPostsCleared.type,
+  getPostDetail.success.type,
+];
+
+/**
+ * One change at a time, in the order they came: the store keeps what a saved post gained, and
+ * lets go of what no saved post holds any more.
+ */
+function* followSavedPictures(): SagaIterator {
+  const changes = yield actionChannel(PICTURE_ACTIONS);
+  let known = new Set<string>();
+  while (true) {
+    const action: Action<any> = yield take(changes);
+    if (action.type === postSaved.type) {
+      const { key, reason } = action.payload as SavePayload;
+      yield call(storePictures, key, reason);
+    } else if (action.type === getPostDetail.success.type) {
+      const key = (action.payload as { endpoint?: unknown } | undefined)?.endpoint;
+      if (typeof key === 'string' && (yield select(savedPostOf, key)))
+        yield call(storePictures, key);
+    } else if (
+      action.type === REFUSED &&
+      (action.payload as RefusedMember | undefined)?.slice === SAVED_POSTS_SLICE
+    ) {
+      yield call(tellNoRoom);
+    }
+    const now = storedPictures(yield select(savedPostsSelector));
+    // A restore puts back what the store already holds.
+    const released =
+      action.type === RESTORE ? [] : [...known].filter((address) => !now.has(address));
+    if (released.length > 0) yield call(offlinePictures.release, released);
+    known = now;
+  }
+}
+
+export const watchSavedPictures: Watcher = {
+  name: 'pictures of the posts kept for offline (in turn)',
+  run: followSavedPictures,
+};
+
+export const savedPostsWatchers: readonly Watcher[] = [watchFavoritesSaved, watchSavedPictures];
