@@ -54,11 +54,11 @@ export const watchFavoritesSaved: Watcher = {
   },
 };
 
-/** Every picture the saved posts hold in the picture store. */
-function storedPictures(kept: Record<string, SavedPost>): Set<string> {
-  const pictures = new Set<string>();
-  for (const post of Object.values(kept))
-    for (const address of Object.keys(post.pictures)) pictures.add(address);
+/** Every picture the saved posts hold in the picture store, with its bytes. */
+function storedPictures(saved: Record<string, SavedPost>): Map<string, number | null> {
+  const pictures = new Map<string, number | null>();
+  for (const post of Object.values(saved))
+    for (const [address, bytes] of Object.entries(post.pictures)) pictures.set(address, bytes);
   return pictures;
 }
 
@@ -69,11 +69,12 @@ const tellNoRoom = () => alertMessage(translate('savedNoRoom'));
  * A store without room takes the reason back when the post was kept just now.
  */
 function* storePictures(key: string, refusedReason?: SavePayload['reason']): SagaIterator {
-  const kept: SavedPost | undefined = yield select(savedPostOf, key);
-  if (!kept) return;
-  const wanted = postPictures(kept.post, articleWidth());
-  const missing = wanted.filter((address) => !Object.hasOwn(kept.pictures, address));
-  let bytes: Record<string, number | null> = {};
+  const saved: SavedPost | undefined = yield select(savedPostOf, key);
+  if (!saved) return;
+  const wanted = postPictures(saved.post, articleWidth());
+  // A picture another saved post holds is in the store already.
+  const stored = storedPictures(yield select(savedPostsSelector));
+  const missing = wanted.filter((address) => !stored.has(address));
   if (missing.length > 0) {
     const outcome: KeepPicturesOutcome = yield call(offlinePictures.keep, missing);
     if (outcome.kind === 'full') {
@@ -81,15 +82,10 @@ function* storePictures(key: string, refusedReason?: SavePayload['reason']): Sag
       yield call(tellNoRoom);
       return;
     }
-    bytes = outcome.bytes;
+    for (const [address, bytes] of Object.entries(outcome.bytes)) stored.set(address, bytes);
   }
-  const now: SavedPost | undefined = yield select(savedPostOf, key);
-  if (!now) return;
   const pictures: Record<string, number | null> = {};
-  for (const address of wanted) {
-    if (Object.hasOwn(now.pictures, address)) pictures[address] = now.pictures[address];
-    else if (Object.hasOwn(bytes, address)) pictures[address] = bytes[address];
-  }
+  for (const address of wanted) if (stored.has(address)) pictures[address] = stored.get(address)!;
   yield put(savedPicturesStored({ key, pictures }));
 }
 
@@ -127,7 +123,7 @@ function* followSavedPictures(): SagaIterator {
     ) {
       yield call(tellNoRoom);
     }
-    const now = storedPictures(yield select(savedPostsSelector));
+    const now = new Set(storedPictures(yield select(savedPostsSelector)).keys());
     // A restore puts back what the store already holds.
     const released =
       action.type === RESTORE ? [] : [...known].filter((address) => !now.has(address));
