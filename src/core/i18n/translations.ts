@@ -174,7 +174,7 @@ export const en = {
   removeAllSavedQuestion: 'Remove every article saved for offline, with its pictures?',
   removeAllSavedConfirm: 'Remove',
   removeFromSaved: 'Remove from offline: %{title}',
-  savedTotal: '%{count} articles · %{size} in all',
+  savedTotal: 'Articles: %{count} · %{size} in all',
   savedNoRoom:
     'This device has no room left to save this article for offline. The articles saved before are still there.',
   savedEmpty:
@@ -357,7 +357,7 @@ export const vi: Record<TranslationKey, string> = {
   removeAllSavedQuestion: 'Xoá mọi bài viết đã lưu để đọc ngoại tuyến, cùng hình ảnh của chúng?',
   removeAllSavedConfirm: 'Xoá',
   removeFromSaved: 'Xoá khỏi mục đã lưu: %{title}',
-  savedTotal: '%{count} bài viết · tổng cộng %{size}',
+  savedTotal: 'Số bài: %{count} · tổng cộng %{size}',
   savedNoRoom:
     'Thiết bị không còn chỗ để lưu bài viết này để đọc ngoại tuyến. Các bài đã lưu trước đó vẫn còn.',
   savedEmpty:

@@ -48,7 +48,7 @@ describe('SavedPostsScreen', () => {
     expect(screen.getByText(spaceText(older))).toBeTruthy();
     // The picture both hold counts once.
     expect(screen.getByTestId('saved-total')).toHaveTextContent(
-      `2 articles · ${spaceText(newer + older - 2048)} in all`,
+      `Articles: 2 · ${spaceText(newer + older - 2048)} in all`,
     );
     const titles = screen.getAllByText(/^Saved (first|last)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Saved last', 'Saved first']);
