@@ -97,6 +97,15 @@ test('an article saved for offline opens whole with its pictures after an offlin
   const row = savedRow(page, MUSEUM.title);
   await seen(row);
   await seen(page.getByText(/^Articles: 1 · \d+ KB in all$/));
+  // Its card's picture is saved with it.
+  await eventually(
+    () =>
+      row
+        .locator('img[src*="/post-museum-reopens.png"]')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    true,
+  );
   await reader.snap('saved-list');
 
   await postCard(page, MUSEUM.title).tap();

@@ -79,10 +79,11 @@ export function SavedPostsScreen() {
     entries.length === 0 ? undefined : (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('removeAllSaved')}
         onPress={() => confirmRemoveAll(() => removeAll())}
         style={styles.clear}
       >
-        <Text color="primaryText">{translate('removeAllSaved')}</Text>
+        <Icons.Feather name="trash-2" size={20} color="dark2" />
       </Pressable>
     );
   return (

@@ -166,6 +166,7 @@ describe('saving for offline as it follows the favourites and the saved posts', 
   const opened = {
     a: { status: 'success', data: post('a', ['a', 'shared']) },
     b: { status: 'success', data: post('b', ['b', 'shared']) },
+    c: { status: 'success', data: { ...post('c'), isMyFavorite: true } },
   };
 
   function buildStore() {
@@ -213,6 +214,16 @@ describe('saving for offline as it follows the favourites and the saved posts', 
       );
     },
   );
+
+  it('a post that loads as a favourite is saved as one; a post that loads as none keeps its reasons', async () => {
+    const { store, saved } = buildStore();
+    store.dispatch(postSaved({ key: 'b', reason: 'favourite', post: opened.b.data }));
+    store.dispatch(getPostDetail.success({ endpoint: 'c', data: { data: opened.c.data } }));
+    store.dispatch(getPostDetail.success({ endpoint: 'b', data: { data: opened.b.data } }));
+    await until(() => saved().c !== undefined);
+    expect(saved().c.reasons).toEqual(['favourite']);
+    expect(saved().b.reasons).toEqual(['favourite']);
+  });
 
   it('keeps a post saved by hand when it stops being a favourite, and a shared picture while a post holds it', async () => {
     const { store, saved } = buildStore();

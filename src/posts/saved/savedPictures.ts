@@ -1,5 +1,6 @@
 // The pictures an article shows, as the article screen draws them at this window's width: its
-// top picture, its author's avatar, its gallery and the pictures of its body.
+// top picture, its author's avatar, its gallery and the pictures of its body; and the small one
+// its card shows in the list of saved posts.
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { articlePictures, type PictureWidth } from '@/html';
@@ -26,6 +27,7 @@ export function postPictures(post: PostDetail, width: PictureWidth): string[] {
   const gallery = Array.isArray(post.postFormat?.data) ? post.postFormat.data : [];
   const media = [
     post.featuredImage?.large,
+    post.featuredImage?.thumbnail,
     post.author?.avatar,
     ...gallery.flatMap((image) => Object.values(image.imageSize)),
   ];

@@ -1,4 +1,4 @@
-// What saves posts for offline beyond the reducer: a favourite is kept, and no longer kept as one
+// What saves posts for offline beyond the reducer: a favourite is saved, and no longer saved as one
 // when it stops being a favourite; the pictures of the saved posts follow the saved posts into the
 // platform's picture store, and go from it when no saved post holds them any more.
 import type { SagaIterator } from 'redux-saga';
@@ -12,7 +12,7 @@ import { offlinePictures } from '@/platform/offlinePictures';
 import type { KeepPicturesOutcome } from '@/platform/offlinePictures.types';
 
 import { getFavorite, postFavorite, type FavoriteAnswer } from '../favorite';
-import { getPostDetail } from '../postDetailRequest';
+import { getPostDetail, type DetailAnswer } from '../postDetailRequest';
 import { postDetailsSelector } from '../readingHistory';
 import { articleWidth, postPictures } from './savedPictures';
 import {
@@ -29,28 +29,45 @@ import {
   type SavedPost,
 } from './savedPosts';
 
-/** A favourite is kept; a post no longer a favourite loses that reason to be kept. */
-function* followFavorite(action: Action<FavoriteAnswer>): SagaIterator {
-  const { isAdded, postEndpoint: key } = action.payload ?? ({} as FavoriteAnswer);
-  if (typeof key !== 'string') return;
-  const kept: SavedPost | undefined = yield select(savedPostOf, key);
-  if (isAdded !== true) {
-    if (kept?.reasons.includes('favourite'))
+/** A favourite is saved; a post no longer a favourite loses that reason to be saved. */
+function* followFavorite(key: string, isFavorite: boolean): SagaIterator {
+  const saved: SavedPost | undefined = yield select(savedPostOf, key);
+  if (!isFavorite) {
+    if (saved?.reasons.includes('favourite'))
       yield put(saveReasonDropped({ key, reason: 'favourite' }));
     return;
   }
-  if (kept?.reasons.includes('favourite')) return;
+  if (saved?.reasons.includes('favourite')) return;
   const details = postDetailsSelector((yield select()) as AppState);
   const post = Object.hasOwn(details, key) ? details[key].data : undefined;
-  // A favourite whose post never loaded has nothing to keep.
+  // A favourite whose post has not loaded yet is saved once it loads.
   if (typeof post?.slug !== 'string' || !post.slug) return;
   yield put(postSaved({ key, reason: 'favourite', post }));
 }
 
+function* favoriteAnswered(action: Action<FavoriteAnswer>): SagaIterator {
+  const { isAdded, postEndpoint } = action.payload ?? ({} as FavoriteAnswer);
+  if (typeof postEndpoint === 'string') yield call(followFavorite, postEndpoint, isAdded === true);
+}
+
+/**
+ * A post that loads as one of the reader's favourites is saved as one: the favourite state may
+ * have answered before the post itself. A post loaded signed out says it is no favourite, so a
+ * load never takes that reason away.
+ */
+function* postLoaded(action: Action<DetailAnswer>): SagaIterator {
+  const key = action.payload?.endpoint;
+  if (typeof key !== 'string') return;
+  const details = postDetailsSelector((yield select()) as AppState);
+  if (Object.hasOwn(details, key) && details[key].data?.isMyFavorite === true)
+    yield call(followFavorite, key, true);
+}
+
 export const watchFavoritesSaved: Watcher = {
-  name: 'favourites kept for offline (every)',
+  name: 'favourites saved for offline (every)',
   run: function* () {
-    yield takeEvery([postFavorite.success.type, getFavorite.success.type], followFavorite);
+    yield takeEvery([postFavorite.success.type, getFavorite.success.type], favoriteAnswered);
+    yield takeEvery(getPostDetail.success.type, postLoaded);
   },
 };
 
@@ -66,7 +83,7 @@ const tellNoRoom = () => alertMessage(translate('savedNoRoom'));
 
 /**
  * Brings the saved post's pictures into the store: those its post shows now and the store lacks.
- * A store without room takes the reason back when the post was kept just now.
+ * A store without room takes the reason back when the post was saved just now.
  */
 function* storePictures(key: string, refusedReason?: SavePayload['reason']): SagaIterator {
   const saved: SavedPost | undefined = yield select(savedPostOf, key);
@@ -133,7 +150,7 @@ function* followSavedPictures(): SagaIterator {
 }
 
 export const watchSavedPictures: Watcher = {
-  name: 'pictures of the posts kept for offline (in turn)',
+  name: 'pictures of the posts saved for offline (in turn)',
   run: followSavedPictures,
 };
 
