@@ -17,7 +17,7 @@ const journeys = journeySuite(__filename);
 const MUSEUM = {
   slug: 'museum-reopens',
   title: 'The museum reopens, brighter and calmer',
-  pictures: ['post-museum-reopens', 'museum-before', 'museum-after', 'museum-hall'],
+  pictures: ['large/post-museum-reopens', 'museum-before', 'museum-after', 'museum-hall'],
 };
 /** One of the seeded reader's favourites. */
 const SLOW_TRAVEL = { slug: 'slow-travel-wins', title: 'Why slow travel wins every time' };
@@ -101,7 +101,7 @@ test('an article saved for offline opens whole with its pictures after an offlin
   await eventually(
     () =>
       row
-        .locator('img[src*="/post-museum-reopens.png"]')
+        .locator('img[src*="/thumbnail/post-museum-reopens.png"]')
         .first()
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     true,

@@ -163,7 +163,10 @@ describe('the saved posts reducer', () => {
 
 describe('saving for offline as it follows the favourites and the saved posts', () => {
   /** The cache of opened posts as the article keeps it. */
-  const opened = {
+  const opened: Record<
+    string,
+    { status: string; data: ReturnType<typeof post> & { isMyFavorite?: boolean } }
+  > = {
     a: { status: 'success', data: post('a', ['a', 'shared']) },
     b: { status: 'success', data: post('b', ['b', 'shared']) },
     c: { status: 'success', data: { ...post('c'), isMyFavorite: true } },
@@ -215,14 +218,21 @@ describe('saving for offline as it follows the favourites and the saved posts', 
     },
   );
 
-  it('a post that loads as a favourite is saved as one; a post that loads as none keeps its reasons', async () => {
+  it('a favourite whose post had not loaded is saved once it loads, unless it is none by then', async () => {
     const { store, saved } = buildStore();
-    store.dispatch(postSaved({ key: 'b', reason: 'favourite', post: opened.b.data }));
-    store.dispatch(getPostDetail.success({ endpoint: 'c', data: { data: opened.c.data } }));
-    store.dispatch(getPostDetail.success({ endpoint: 'b', data: { data: opened.b.data } }));
-    await until(() => saved().c !== undefined);
-    expect(saved().c.reasons).toEqual(['favourite']);
-    expect(saved().b.reasons).toEqual(['favourite']);
+    store.dispatch(getFavorite.success({ isAdded: true, postEndpoint: 'later' }));
+    store.dispatch(getFavorite.success({ isAdded: true, postEndpoint: 'undone' }));
+    store.dispatch(postFavorite.success({ isAdded: false, postEndpoint: 'undone' }));
+    expect(saved()).toEqual({});
+    opened.later = opened.c;
+    opened.undone = opened.c;
+    store.dispatch(getPostDetail.success({ endpoint: 'undone', data: { data: post('c') } }));
+    store.dispatch(getPostDetail.success({ endpoint: 'later', data: { data: post('c') } }));
+    // A post that loads as a favourite on its own is not taken for one.
+    store.dispatch(getPostDetail.success({ endpoint: 'c', data: { data: post('c') } }));
+    await until(() => saved().later !== undefined);
+    expect(Object.keys(saved())).toEqual(['later']);
+    expect(saved().later.reasons).toEqual(['favourite']);
   });
 
   it('keeps a post saved by hand when it stops being a favourite, and a shared picture while a post holds it', async () => {

@@ -2,7 +2,7 @@
 // when it stops being a favourite; the pictures of the saved posts follow the saved posts into the
 // platform's picture store, and go from it when no saved post holds them any more.
 import type { SagaIterator } from 'redux-saga';
-import { actionChannel, call, put, select, take, takeEvery } from 'redux-saga/effects';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import { DISCARD, REFUSED, RESTORE, type AppState, type RefusedMember } from '@/core/store';
 import { translate } from '@/core/i18n';
@@ -29,46 +29,41 @@ import {
   type SavedPost,
 } from './savedPosts';
 
-/** A favourite is saved; a post no longer a favourite loses that reason to be saved. */
-function* followFavorite(key: string, isFavorite: boolean): SagaIterator {
-  const saved: SavedPost | undefined = yield select(savedPostOf, key);
-  if (!isFavorite) {
-    if (saved?.reasons.includes('favourite'))
-      yield put(saveReasonDropped({ key, reason: 'favourite' }));
-    return;
-  }
-  if (saved?.reasons.includes('favourite')) return;
-  const details = postDetailsSelector((yield select()) as AppState);
-  const post = Object.hasOwn(details, key) ? details[key].data : undefined;
-  // A favourite whose post has not loaded yet is saved once it loads.
-  if (typeof post?.slug !== 'string' || !post.slug) return;
-  yield put(postSaved({ key, reason: 'favourite', post }));
-}
-
-function* favoriteAnswered(action: Action<FavoriteAnswer>): SagaIterator {
-  const { isAdded, postEndpoint } = action.payload ?? ({} as FavoriteAnswer);
-  if (typeof postEndpoint === 'string') yield call(followFavorite, postEndpoint, isAdded === true);
-}
-
 /**
- * A post that loads as one of the reader's favourites is saved as one: the favourite state may
- * have answered before the post itself. A post loaded signed out says it is no favourite, so a
- * load never takes that reason away.
+ * A favourite is saved; a post no longer a favourite loses that reason to be saved. A favourite
+ * whose post has not loaded yet (the favourite state may answer first) is saved once it loads,
+ * unless an answer in between says it is none.
  */
-function* postLoaded(action: Action<DetailAnswer>): SagaIterator {
-  const key = action.payload?.endpoint;
-  if (typeof key !== 'string') return;
-  const details = postDetailsSelector((yield select()) as AppState);
-  if (Object.hasOwn(details, key) && details[key].data?.isMyFavorite === true)
-    yield call(followFavorite, key, true);
+function* followFavorites(): SagaIterator {
+  const waiting = new Set<string>();
+  const types = [postFavorite.success.type, getFavorite.success.type, getPostDetail.success.type];
+  while (true) {
+    const action: Action<FavoriteAnswer | DetailAnswer> = yield take(types);
+    const loaded = action.type === getPostDetail.success.type;
+    const key = loaded
+      ? (action.payload as DetailAnswer | undefined)?.endpoint
+      : (action.payload as FavoriteAnswer | undefined)?.postEndpoint;
+    if (typeof key !== 'string' || (loaded && !waiting.has(key))) continue;
+    const isFavorite = loaded || (action.payload as FavoriteAnswer).isAdded === true;
+    waiting.delete(key);
+    const saved: SavedPost | undefined = yield select(savedPostOf, key);
+    if (!isFavorite) {
+      if (saved?.reasons.includes('favourite'))
+        yield put(saveReasonDropped({ key, reason: 'favourite' }));
+      continue;
+    }
+    if (saved?.reasons.includes('favourite')) continue;
+    const details = postDetailsSelector((yield select()) as AppState);
+    const post = Object.hasOwn(details, key) ? details[key].data : undefined;
+    if (typeof post?.slug === 'string' && post.slug)
+      yield put(postSaved({ key, reason: 'favourite', post }));
+    else waiting.add(key);
+  }
 }
 
 export const watchFavoritesSaved: Watcher = {
-  name: 'favourites saved for offline (every)',
-  run: function* () {
-    yield takeEvery([postFavorite.success.type, getFavorite.success.type], favoriteAnswered);
-    yield takeEvery(getPostDetail.success.type, postLoaded);
-  },
+  name: 'favourites saved for offline (in turn)',
+  run: followFavorites,
 };
 
 /** Every picture the saved posts hold in the picture store, with its bytes. */
