@@ -233,6 +233,7 @@ describe('with 200 saved articles', () => {
     return store;
   }
 
+  /** Until the gate opens (the first screen's slices are in), and until every slice is in. */
   async function restoreMs(storage: KeyValueStorage) {
     const store = restoringStore();
     const start = performance.now();
@@ -242,21 +243,26 @@ describe('with 200 saved articles', () => {
       readers,
       writeDelayMs: 1e9,
     });
+    const gate = new Promise<number>((resolve) =>
+      snapshot.onRestored(() => resolve(performance.now() - start)),
+    );
     await snapshot.restored;
-    return { ms: performance.now() - start, store, snapshot };
+    return { gateMs: await gate, ms: performance.now() - start, store, snapshot };
   }
 
-  it('restores them within the start and writes only what a change touched', async () => {
+  it('the first screen waits for none of them, and a change writes only what it touched', async () => {
     const none = await stored(0);
     const saved = await stored(SAVED);
-    const noneTimes: number[] = [];
-    const savedTimes: number[] = [];
+    const runs: Record<string, { gateMs: number; ms: number }[]> = { none: [], saved: [] };
     for (let round = 0; round < 11; round += 1) {
-      noneTimes.push((await restoreMs(none)).ms);
-      savedTimes.push((await restoreMs(saved)).ms);
+      runs.none.push(await restoreMs(none));
+      runs.saved.push(await restoreMs(saved));
     }
-    report('persistence.restore.noSaved.medianMs', median(noneTimes), 'ms');
-    report('persistence.restore.saved200.medianMs', median(savedTimes), 'ms');
+    for (const [name, times] of Object.entries(runs)) {
+      const label = name === 'none' ? 'noSaved' : 'saved200';
+      report(`persistence.restore.${label}.gateMedianMs`, median(times.map((t) => t.gateMs)), 'ms');
+      report(`persistence.restore.${label}.allMedianMs`, median(times.map((t) => t.ms)), 'ms');
+    }
 
     const { store, snapshot } = await restoreMs(saved);
     expect(Object.keys(store.getState().savedPosts as object)).toHaveLength(SAVED);

@@ -551,6 +551,51 @@ describe('discarding the snapshot', () => {
   });
 });
 
+describe('slices read after the first screen', () => {
+  const saved = (slug: string) => ({ type: '@saved', payload: { slug, html: `<p>${slug}</p>` } });
+
+  it('open the gate before the posts saved for offline are read; a save made meanwhile stays with them', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch(saved('older'));
+    first.store.dispatch({ type: '@toggleNightMode' });
+    await settle(first.snapshot);
+
+    const next = start(storage, secure);
+    const atGate: Record<string, unknown>[] = [];
+    next.snapshot.onRestored(() => {
+      atGate.push({ ...next.store.getState() });
+      next.store.dispatch(saved('fresh'));
+    });
+    await next.snapshot.restored;
+    expect(atGate).toHaveLength(1);
+    expect(atGate[0]).toMatchObject({ nightMode: true, savedPosts: {} });
+    expect(Object.keys(next.store.getState().savedPosts)).toEqual(['older', 'fresh']);
+    await settle(next.snapshot);
+    const third = start(storage, secure);
+    await third.snapshot.restored;
+    expect(Object.keys(third.store.getState().savedPosts)).toEqual(['older', 'fresh']);
+  });
+
+  it('a start that changes nothing writes nothing of them again', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch(saved('older'));
+    await settle(first.snapshot);
+    const next = start(storage, secure);
+    await next.snapshot.restored;
+    storage.writes.length = 0;
+    await settle(next.snapshot);
+    next.store.dispatch({ type: '@toggleNightMode' });
+    await settle(next.snapshot);
+    expect(storage.writes).toEqual(['root']);
+  });
+});
+
 describe('a full storage', () => {
   const ARTICLE = 190_000;
   /** Room for five articles of 190 KB beside the small slices. */
