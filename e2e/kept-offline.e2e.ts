@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { headerAvatar, signIn, ACCOUNTS, alertDialog } from './support/account';
+import { axeFindings } from './support/axe';
 import { articleTitle, eventually, favoriteSwitch, pickFromMenu } from './support/article';
 import { journeySuite, type Reader } from './support/journey';
 import { scrollTo, seen } from './support/reader';
@@ -107,6 +108,7 @@ test('an article saved for offline opens whole with its pictures after an offlin
     true,
   );
   await reader.snap('saved-list');
+  expect(await axeFindings(page, 'Saved for offline')).toEqual([]);
 
   await postCard(page, MUSEUM.title).tap();
   await seen(articleTitle(page, MUSEUM.title));
