@@ -47,11 +47,19 @@ async function openSaved(page: Page): Promise<void> {
 const savedRow = (page: Page, title: string) =>
   page.getByTestId('saved-post').filter({ has: postCard(page, title) });
 
-/** Waits until the app has written the saved post into what it keeps for the next start. */
-const savedInStorage = (page: Page, slug: string) =>
+/**
+ * Waits until what the app keeps for the next start holds the saved post for these reasons, or,
+ * with none, no longer holds it: a page opened after that finds it so.
+ */
+const savedInStorage = (page: Page, slug: string, reasons: string[] = ['hand']) =>
   page.waitForFunction(
-    (key) => localStorage.getItem(`root/savedPosts/${key}`) !== null,
-    encodeURIComponent(slug),
+    ([key, wanted]) => {
+      const text = localStorage.getItem(`root/savedPosts/${key}`);
+      if (wanted.length === 0) return text === null;
+      const stored = text === null ? [] : (JSON.parse(text) as { reasons: string[] }).reasons;
+      return JSON.stringify([...stored].sort()) === JSON.stringify([...wanted].sort());
+    },
+    [encodeURIComponent(slug), reasons] as const,
   );
 
 /** Whether the article's picture of this name is drawn, from wherever it came. */
@@ -127,10 +135,7 @@ test('an article saved for offline opens whole with its pictures after an offlin
   await seen(page.getByText(/^Articles you save for offline/));
   expect(await row.count()).toBe(0);
   await eventually(() => savedPictures(page), []);
-  await page.waitForFunction(
-    (key) => localStorage.getItem(`root/savedPosts/${key}`) === null,
-    encodeURIComponent(MUSEUM.slug),
-  );
+  await savedInStorage(page, MUSEUM.slug, []);
 });
 
 test('a favourite is saved and leaves with the favourite, unless the reader saved it by hand', async () => {
@@ -138,19 +143,24 @@ test('a favourite is saved and leaves with the favourite, unless the reader save
   const { page } = reader;
   await openPost(page, SLOW_TRAVEL);
   await setFavorite(page, true);
+  await savedInStorage(page, SLOW_TRAVEL.slug, ['favourite']);
   await openSaved(page);
   await seen(savedRow(page, SLOW_TRAVEL.title).getByText(/ · Favorite$/));
 
   await openPost(page, SLOW_TRAVEL);
   await setFavorite(page, false);
+  await savedInStorage(page, SLOW_TRAVEL.slug, []);
   await openSaved(page);
   await seen(page.getByText(/^Articles you save for offline/));
 
   // Saved by hand as well, the post outlives the favourite.
   await openPost(page, SLOW_TRAVEL);
   await setFavorite(page, true);
+  await savedInStorage(page, SLOW_TRAVEL.slug, ['favourite']);
   await pickFromMenu(page, 'Save for offline');
+  await savedInStorage(page, SLOW_TRAVEL.slug, ['favourite', 'hand']);
   await setFavorite(page, false);
+  await savedInStorage(page, SLOW_TRAVEL.slug, ['hand']);
   await openSaved(page);
   const row = savedRow(page, SLOW_TRAVEL.title);
   await seen(row);
