@@ -13,7 +13,13 @@ import { lowerAfterSpace } from '../interestHeading';
 import { leaveToHome } from '../leaveToHome';
 import { ProfileScreen } from '../ProfileScreen';
 
-const ROUTES = ['PostsScreen', 'HistoryPostsScreen', 'ChangePasswordScreen', 'SearchScreen'];
+const ROUTES = [
+  'PostsScreen',
+  'HistoryPostsScreen',
+  'SavedPostsScreen',
+  'ChangePasswordScreen',
+  'SearchScreen',
+];
 
 beforeEach(() => {
   bindTranslator(() => ({ translations, locale: 'en' }));
@@ -72,6 +78,7 @@ it('the night mode switch flips the flag on every turn', () => {
 
 it.each([
   ['History', 'HistoryPostsScreen {}'],
+  ['Saved for offline', 'SavedPostsScreen {}'],
   ['Change password', 'ChangePasswordScreen {}'],
   ['Favorite Posts', 'PostsScreen {"favorites":"yes","title":"Favorite Posts"}'],
 ])('the %s row opens its screen', (row, opened) => {
