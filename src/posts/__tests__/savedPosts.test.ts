@@ -10,6 +10,7 @@ import { getPostDetail } from '../postDetailRequest';
 import { getFavorite, postFavorite } from '../favorite';
 import {
   postSaved,
+  readableEntry,
   readSavedPosts,
   saveReasonDropped,
   savedEntriesSelector,
@@ -158,6 +159,37 @@ describe('the saved posts reducer', () => {
     expect(a.bytes).toBe(text('a') + 1500);
     expect(b.bytes).toBe(text('b') + 1000);
     expect(savedSpaceSelector(state)).toBe(text('a') + text('b') + 1500);
+  });
+});
+
+describe('what the article shows of a saved post', () => {
+  const saved = { reasons: ['hand' as const], post: post('a'), pictures: {} };
+  const loaded = { status: 'success' as const, data: { ...post('a'), title: 'Newer' } };
+
+  it.each([
+    ['the cache holds the loaded post', loaded, loaded],
+    ['the cache let it go', undefined, { status: 'success', message: '', data: post('a') }],
+    [
+      'the cache asks for it again',
+      { status: 'loading' as const },
+      { status: 'success', message: '', data: post('a') },
+    ],
+    [
+      'the cache learnt only its favourite state',
+      { status: 'failure' as const, isFavoriteLoading: true, data: { isMyFavorite: false } },
+      {
+        status: 'success',
+        message: '',
+        isFavoriteLoading: true,
+        data: { ...post('a'), isMyFavorite: false },
+      },
+    ],
+  ])('%s', (_, entry, shown) => {
+    expect(readableEntry(entry, saved)).toEqual(shown);
+  });
+
+  it('a post not saved is the cache’s alone', () => {
+    expect(readableEntry(undefined, undefined)).toBeUndefined();
   });
 });
 

@@ -222,13 +222,15 @@ export const savedSpaceSelector = createSelector([savedEntriesSelector], (entrie
 });
 
 /**
- * What the article shows of a post: the opened posts' entry while it has the post, else the saved
- * copy (the cache may have let it go).
+ * What the article shows of a post: the opened posts' entry while it holds the loaded post, else
+ * the saved copy (the cache may have let it go) with whatever the entry learnt since, such as the
+ * favourite state, over it.
  */
 export function readableEntry(
   entry: PostDetailEntry | undefined,
-  kept: SavedPost | undefined,
+  saved: SavedPost | undefined,
 ): PostDetailEntry | undefined {
-  if (entry?.data || !kept) return entry;
-  return { ...entry, status: 'success', data: kept.post, message: '' };
+  const slug = entry?.data?.slug;
+  if (!saved || (typeof slug === 'string' && slug !== '')) return entry;
+  return { ...entry, status: 'success', message: '', data: { ...saved.post, ...entry?.data } };
 }
