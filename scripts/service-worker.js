@@ -1,7 +1,8 @@
 // Writes the browser build's service worker, `sw.js` at the build's root, from the exported
 // files: the app shell is kept (so the app opens with no network; scripts/sw-shell.js, which
 // checks every copy against the digest written here) and the pictures the reader has seen are kept
-// in a bounded cache, oldest out. A new build gives a new worker; it waits until every page of the
+// in a bounded cache, oldest out; the pictures of articles kept for offline apart, unbounded
+// (scripts/sw-pictures.js). A new build gives a new worker; it waits until every page of the
 // old build has closed, so an update takes effect on the next start.
 // Usage: node scripts/service-worker.js <build folder>
 const crypto = require('node:crypto');
@@ -82,8 +83,8 @@ async function main() {
           plugins: [
             {
               cacheWillUpdate: ({ response }) => self.drawablePicture(response),
-              cachedResponseWillBeUsed: ({ cachedResponse }) =>
-                self.drawablePicture(cachedResponse),
+              cachedResponseWillBeUsed: ({ cachedResponse, request }) =>
+                self.servedPicture(cachedResponse, request),
               handlerDidError: ({ request }) => self.keptPicture(request),
             },
           ],

@@ -297,6 +297,17 @@ export const validSlices = {
     ),
   ),
   readingHistory: fc.uniqueArray(usableKey, { maxLength: 5 }),
+  savedPosts: byUid(
+    fc.record({
+      reasons: fc.constantFrom(['hand'], ['favourite'], ['hand', 'favourite']),
+      post: validPostDetail,
+      pictures: fc.dictionary(
+        fc.webUrl({ withQueryParameters: false, withFragments: false }),
+        fc.option(fc.nat(), { nil: null }),
+        { maxKeys: 3 },
+      ),
+    }),
+  ),
   postTextSize: fc.constantFrom('small', 'medium', 'large'),
   postDetailTutorial: fc.boolean(),
   // The followed list comes back settled, each category once.

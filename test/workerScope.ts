@@ -24,14 +24,18 @@ const respond = ({ body, status = 200, type }: Answer): Response => {
 /** Cache Storage, in memory; a cached answer is read back as a fresh copy, as a browser does. */
 export function memoryCaches() {
   const stores = new Map<string, Map<string, Response>>();
+  /** Caches whose writes find the storage quota reached. */
+  const full = new Set<string>();
   const open = async (name: string) => {
     const store = stores.get(name) ?? new Map<string, Response>();
     stores.set(name, store);
     return {
       match: async (address: string) => store.get(address)?.clone(),
       put: async (address: string, response: Response) => {
+        if (full.has(name)) throw new DOMException('quota', 'QuotaExceededError');
         store.set(address, response.clone());
       },
+      delete: async (address: string) => store.delete(address),
     };
   };
   return {
@@ -47,6 +51,12 @@ export function memoryCaches() {
     },
     async text(name: string, address: string) {
       return stores.get(name)?.get(address)?.clone().text();
+    },
+    /** The addresses a cache holds. */
+    addresses: (name: string) => [...(stores.get(name)?.keys() ?? [])],
+    /** From now on writes to this cache find no room. */
+    fill(name: string) {
+      full.add(name);
     },
   };
 }

@@ -16,7 +16,10 @@ export const favoriteSwitch = (page: Page): Locator =>
   page.getByRole('switch', { name: 'Favorite', exact: true });
 
 /** Opens the header's menu and picks one of its entries. */
-export async function pickFromMenu(page: Page, entry: 'Share' | 'See response'): Promise<void> {
+export async function pickFromMenu(
+  page: Page,
+  entry: 'Share' | 'See response' | 'Save for offline' | 'Remove from offline',
+): Promise<void> {
   await (await seen(headerButton(page, 'More'))).click();
   await (await seen(page.getByText(entry, { exact: true }))).click();
 }

@@ -29,6 +29,26 @@ export async function picturesKept(page: Page, addresses: string[], timeout = 10
   }
 }
 
+/** The addresses of the pictures the worker keeps for the articles saved for offline. */
+export const savedPictures = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const cache = await caches.open('kept-pictures');
+    return (await cache.keys()).map((request) => request.url);
+  });
+
+/** Waits until the worker keeps, for the articles saved for offline, a picture of each name. */
+export async function picturesSaved(page: Page, names: string[], timeout = 10000) {
+  const missing = async () => {
+    const saved = await savedPictures(page);
+    return names.filter((name) => !saved.some((address) => address.endsWith(`/${name}.png`)));
+  };
+  const deadline = Date.now() + timeout;
+  for (let left = await missing(); left.length > 0; left = await missing()) {
+    if (Date.now() > deadline) throw new Error(`the worker has not saved: ${left.join(', ')}`);
+    await page.waitForTimeout(KEPT_POLL_MS);
+  }
+}
+
 /**
  * Replaces the worker's kept copy of the app's page or of its bundle with the first half of it
  * served as an error, as a damaged disk or a bad proxy might leave it.

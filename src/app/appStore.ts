@@ -45,7 +45,7 @@ current = store;
 
 // The first screen's feed is asked for as soon as the kept state is in place, so that it travels
 // while the first screen is drawn.
-void snapshot.restored.then(() => store.dispatch(homeAction.appStarted()));
+snapshot.onRestored(() => store.dispatch(homeAction.appStarted()));
 
 appLifecycle.onHidden(() => {
   void snapshot.flush();

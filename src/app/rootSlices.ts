@@ -9,6 +9,9 @@ import { commentWatchers, discussionSlices, replyWatchers } from '@/discussion';
 import {
   categoriesWatchers,
   categorySlices,
+  savedPostsReducer,
+  savedPostsWatchers,
+  readSavedPosts,
   readingHistoryReducer,
   readReadingHistory,
   restoreCategories,
@@ -55,6 +58,7 @@ export const rootSlices: SliceReducers = {
   ...homeSlices,
   ...postDetailSlices,
   readingHistory: readingHistoryReducer,
+  savedPosts: savedPostsReducer,
   ...categorySlices,
   ...searchSlices,
   postsWithParams: postsWithParamsReducer,
@@ -86,6 +90,7 @@ export const rootSliceReaders: SliceReaders = {
   auth: readAuthState,
   ...postDetailRestoreReaders,
   readingHistory: readReadingHistory,
+  savedPosts: readSavedPosts,
   categoriesSelected: restoreCategoriesSelected,
   categories: restoreCategories,
   menu: restoreMenu,
@@ -96,6 +101,8 @@ export const rootWatchers: readonly Watcher[] = [
   ...homeWatchers,
   ...notificationWatchers,
   ...postDetailWatchers,
+  // posts kept for offline
+  ...savedPostsWatchers,
   ...commentWatchers,
   ...replyWatchers,
   // followed feed and categories

@@ -4,7 +4,13 @@ import { CommentsScreen, ReplyScreen } from '@/discussion';
 import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
 import { NotifyScreen } from '@/notifications';
 import { ChangePasswordScreen } from '@/account';
-import { HistoryPostsScreen, MenuScreen, MenuWebPageScreen, ProfileScreen } from '@/personal';
+import {
+  HistoryPostsScreen,
+  MenuScreen,
+  MenuWebPageScreen,
+  ProfileScreen,
+  SavedPostsScreen,
+} from '@/personal';
 
 import type { AppScreens } from './navigation/RootNavigator';
 
@@ -33,6 +39,7 @@ const stack: AppScreens['stack'] = {
   ReplyScreen,
   ChangePasswordScreen,
   MenuWebPageScreen,
+  SavedPostsScreen,
 };
 
 export const appScreens: AppScreens = { tabs, stack };

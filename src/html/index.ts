@@ -10,3 +10,4 @@ export {
 } from './plainText';
 export { VideoThumbnail } from './blocks/VideoThumbnail';
 export { SoundCloudPlayer } from './blocks/SoundCloudPlayer';
+export { articlePictures, type PictureWidth } from './articlePictures';

@@ -1,5 +1,5 @@
 // Who the reader is, the categories they follow, the look and the article's setting, the language,
-// and the ways to history, password, favourites and sign-out.
+// and the ways to history, the posts saved for offline, password, favourites and sign-out.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -71,6 +71,12 @@ export function ProfileScreen() {
           iconName="clock"
           text={translate('history')}
           onPress={() => navigation.navigate('HistoryPostsScreen')}
+        />
+        <Divider />
+        <SettingRow
+          iconName="download"
+          text={translate('savedForOffline')}
+          onPress={() => navigation.navigate('SavedPostsScreen')}
         />
         <Divider />
         <SettingRow

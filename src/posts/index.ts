@@ -107,3 +107,38 @@ export { categoryKey, toCategoryTiles, type CategoryTile } from './categories/ca
 export { idsOf, isPicked, picksToKeep, togglePick } from './categories/categoryTiles';
 export { CategoryCarousel, AllCategoriesTile } from './categories/CategoryCarousel';
 export { CategoryLink } from './categories/CategoryLink';
+
+// The favourite mark, and the posts saved for offline on purpose
+export {
+  getFavorite,
+  postFavorite,
+  useGetFavorite,
+  usePostFavorite,
+  type FavoriteRequest,
+  type FavoriteAnswer,
+  type FavoriteFailure,
+} from './favorite';
+export {
+  SAVED_POSTS_SLICE,
+  savedPostsReducer,
+  readSavedPosts,
+  savedPostsSelector,
+  savedPostOf,
+  savedEntriesSelector,
+  savedSpaceSelector,
+  readableEntry,
+  postSaved,
+  saveReasonDropped,
+  savedPostRemoved,
+  savedPostsCleared,
+  usePostSaved,
+  useSaveReasonDropped,
+  useSavedPostRemoved,
+  useSavedPostsCleared,
+  type SaveReason,
+  type SavedPost,
+  type SavedEntry,
+  type SavedPostsState,
+} from './saved/savedPosts';
+export { ARTICLE_INSET } from './saved/savedPictures';
+export { savedPostsWatchers } from './saved/savedPostsWatchers';

@@ -43,6 +43,7 @@ const STACK_PATHS: Record<StackRouteName, string> = {
   ReplyScreen: 'replies/:postID/:commentID',
   ChangePasswordScreen: 'change-password',
   MenuWebPageScreen: 'menu/page/:key',
+  SavedPostsScreen: 'saved',
 };
 
 /** Screens inside a tab's stack past its first one. */
@@ -77,6 +78,12 @@ const PARENT_STACKS: Partial<Record<StackRouteName, TabStackKey>> = {
   MenuMyPostsScreen: 'MenuNavigator',
   MenuSearchScreen: 'MenuNavigator',
   MenuWebPageScreen: 'MenuNavigator',
+  SavedPostsScreen: 'MenuNavigator',
+};
+
+/** Routes over the tabs opened from another one, which an address puts beneath them for Back. */
+const PARENT_ROUTES: Partial<Record<StackRouteName, StackRouteName>> = {
+  SavedPostsScreen: 'ProfileScreen',
 };
 
 /**
@@ -190,9 +197,14 @@ export function stateOfAddress(
 ): ReturnType<typeof getStateFromPath> {
   const state = getStateFromPath(path, options);
   if (!state || state.routes.some((route) => route.name === ROOT_TAB_NAVIGATOR)) return state;
-  const parent = parentTab(tabs, state.routes[state.routes.length - 1].name);
+  const last = state.routes[state.routes.length - 1].name;
+  const parent = parentTab(tabs, last);
   const below = { name: ROOT_TAB_NAVIGATOR, state: { routes: [{ name: parent?.routeName }] } };
-  const routes = [below, ...state.routes.map(framed)] as RouteOfState[];
+  const opener = Object.hasOwn(PARENT_ROUTES, last)
+    ? PARENT_ROUTES[last as StackRouteName]
+    : undefined;
+  const openers = opener && state.routes.length === 1 ? [{ name: opener }] : [];
+  const routes = [below, ...[...openers, ...state.routes].map(framed)] as RouteOfState[];
   return { ...state, index: routes.length - 1, routes } as typeof state;
 }
 

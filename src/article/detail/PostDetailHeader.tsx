@@ -1,4 +1,5 @@
-// The article's header: back, text size, favourite, search, and a menu with share and comments.
+// The article's header: back, text size, favourite, search, and a menu with share, comments and
+// saving for offline.
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -22,6 +23,9 @@ export interface PostDetailHeaderProps {
   isFavoriteDisabled?: boolean;
   onNavigateToComment: () => void;
   detailWebLink: string;
+  /** The reader saved the post for offline themselves: the menu offers to remove it. */
+  isSavedByHand?: boolean;
+  onSaveForOffline?: () => void;
   backText?: string;
   translucent?: boolean;
   backgroundColor?: string;
@@ -57,6 +61,8 @@ export const PostDetailHeader = memo(function PostDetailHeader({
   isFavoriteDisabled = false,
   onNavigateToComment,
   detailWebLink,
+  isSavedByHand = false,
+  onSaveForOffline,
   backText = '',
   translucent = false,
   backgroundColor = '',
@@ -67,16 +73,18 @@ export const PostDetailHeader = memo(function PostDetailHeader({
   const showActionSheet = useActionSheet();
 
   const openMenu = useCallback(() => {
-    const options = [translate('share'), translate('seeResponse'), translate('cancel')];
-    showActionSheet({ options, cancelButtonIndex: 2 }, (index) => {
+    const save = translate(isSavedByHand ? 'unsaveForOffline' : 'saveForOffline');
+    const options = [translate('share'), translate('seeResponse'), save, translate('cancel')];
+    showActionSheet({ options, cancelButtonIndex: 3 }, (index) => {
       if (index === 0) {
         void share({ url: detailWebLink }).then((outcome) => {
           // The browser's side reports its copy itself; a device's sheet is thanked here.
           if (outcome === 'shared' && isIOS) thankForSharing();
         });
       } else if (index === 1) onNavigateToComment();
+      else if (index === 2) onSaveForOffline?.();
     });
-  }, [showActionSheet, detailWebLink, onNavigateToComment]);
+  }, [showActionSheet, detailWebLink, onNavigateToComment, isSavedByHand, onSaveForOffline]);
 
   const background = translucent ? 'transparent' : backgroundColor || colors.light;
   return (

@@ -1,6 +1,6 @@
 // One article page of the pager. Pages more than one step from the page in view draw only their
 // media block; the others request their post once and draw it whole.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,7 +16,7 @@ import type { PostSummary, PostDetailEntry } from '@/posts';
 import { bottomBarHeight } from '@/frame';
 import { Container, Text, View } from '@/ui';
 import { breakLongWords, titleText } from '@/html';
-import { postDetailsSelector } from '@/posts';
+import { ARTICLE_INSET, postDetailsSelector, readableEntry, savedPostOf } from '@/posts';
 
 import { PostFormatMedia } from '../media';
 import { PostSpeech } from '../speech';
@@ -55,7 +55,7 @@ const UNUSABLE_KEY: PostDetailEntry = { status: 'failure', message: 'Error' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 15, paddingHorizontal: 15 },
+  content: { paddingTop: 15, paddingHorizontal: ARTICLE_INSET },
   title: { marginTop: 10, marginBottom: 15 },
   spacer: { height: 10 },
 });
@@ -68,9 +68,12 @@ export const PostDetailPage = memo(function PostDetailPage({
   onRequest,
   onRetry,
 }: PostDetailPageProps) {
-  const kept = useSelector((state: AppState) =>
+  const cached = useSelector((state: AppState) =>
     postDetailEntryOf(postDetailsSelector(state), page.key),
   );
+  // A post saved for offline opens whole even once the cache of opened posts has let it go.
+  const saved = useSelector((state: AppState) => savedPostOf(state, page.key));
+  const kept = useMemo(() => readableEntry(cached, saved), [cached, saved]);
   const related = useSelector((state: AppState) =>
     relatedPostsEntryOf(postDetailRelatedPostsSelector(state), page.key),
   );

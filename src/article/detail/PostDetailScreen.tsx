@@ -15,7 +15,15 @@ import type { AppState } from '@/core/store';
 import type { PostSummary } from '@/posts';
 import { ScreenFrame } from '@/frame';
 import { Toast } from '@/ui';
-import { postDetailsSelector, usePostOpened } from '@/posts';
+import {
+  postDetailsSelector,
+  readableEntry,
+  savedPostOf,
+  useSaveReasonDropped,
+  usePostOpened,
+  usePostSaved,
+} from '@/posts';
+import { translate } from '@/core/i18n';
 
 import { stopSpeech } from '../speech';
 import { FavoriteToast } from './FavoriteToast';
@@ -62,9 +70,12 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
   const [activeIndex, setActiveIndex] = useState(0);
   const active: PostPage = pages[Math.min(activeIndex, pages.length - 1)];
   const currentKey = active.key;
-  const entry = useSelector((state: AppState) =>
+  const cached = useSelector((state: AppState) =>
     postDetailEntryOf(postDetailsSelector(state), currentKey),
   );
+  const saved = useSelector((state: AppState) => savedPostOf(state, currentKey));
+  const entry = useMemo(() => readableEntry(cached, saved), [cached, saved]);
+  const isSavedByHand = saved?.reasons.includes('hand') === true;
   const isLoggedIn = useSelector(isLoggedInSelector);
   // A post opened from its address alone learns its id from its record.
   const postId = positiveId(entry?.data?.id) || active.id;
@@ -75,6 +86,8 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
   const favoriteToggle = usePostFavorite();
   const view = usePostView();
   const markOpened = usePostOpened();
+  const savePost = usePostSaved();
+  const dropSaveReason = useSaveReasonDropped();
 
   const requested = useRef(new Set<string>());
   const requestOnce = useCallback(
@@ -152,6 +165,18 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
     });
   }, [isLoggedIn, postId, currentKey, favoriteToggle]);
 
+  // Saving by hand is the reader's own reason: a favourite removed later does not take the post away.
+  const onSaveForOffline = useCallback(() => {
+    if (isSavedByHand) {
+      dropSaveReason({ key: currentKey, reason: 'hand' });
+      return;
+    }
+    const post = entry?.data;
+    if (!post?.slug) return;
+    savePost({ key: currentKey, reason: 'hand', post });
+    Toast.show({ content: translate('savedForOfflineToast') });
+  }, [isSavedByHand, dropSaveReason, currentKey, entry?.data, savePost]);
+
   const onNavigateToComment = useCallback(() => {
     navigation.navigate(COMMENTS_ROUTE, {
       id: postId || -1,
@@ -186,6 +211,8 @@ export function PostDetailScreen({ route }: { route: RouteProp<ParamListBase> })
           isFavoriteDisabled={isLoggedIn && !postId}
           onNavigateToComment={onNavigateToComment}
           detailWebLink={entry?.data?.link ?? ''}
+          isSavedByHand={isSavedByHand}
+          onSaveForOffline={onSaveForOffline}
         />
       }
     >

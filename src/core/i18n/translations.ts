@@ -180,6 +180,19 @@ export const en = {
   quoteCopied: 'Quote copied',
   quoteNotCopied: 'Could not copy the quote',
   selectedQuote: 'Selected text',
+  savedForOffline: 'Saved for offline',
+  saveForOffline: 'Save for offline',
+  unsaveForOffline: 'Remove from offline',
+  savedForOfflineToast: 'Saved for reading offline',
+  removeAllSaved: 'Remove all',
+  removeAllSavedQuestion: 'Remove every article saved for offline, with its pictures?',
+  removeAllSavedConfirm: 'Remove',
+  removeFromSaved: 'Remove from offline: %{title}',
+  savedTotal: 'Articles: %{count} · %{size} in all',
+  savedNoRoom:
+    'This device has no room left to save this article for offline. The articles saved before are still there.',
+  savedEmpty:
+    'Articles you save for offline, and your favourites, are kept here to read without a connection.',
 };
 
 export type TranslationKey = keyof typeof en;
@@ -364,6 +377,19 @@ export const vi: Record<TranslationKey, string> = {
   quoteCopied: 'Đã sao chép trích dẫn',
   quoteNotCopied: 'Không thể sao chép trích dẫn',
   selectedQuote: 'Đoạn văn đã chọn',
+  savedForOffline: 'Đã lưu để đọc ngoại tuyến',
+  saveForOffline: 'Lưu để đọc ngoại tuyến',
+  unsaveForOffline: 'Bỏ lưu ngoại tuyến',
+  savedForOfflineToast: 'Đã lưu để đọc khi không có mạng',
+  removeAllSaved: 'Xoá tất cả',
+  removeAllSavedQuestion: 'Xoá mọi bài viết đã lưu để đọc ngoại tuyến, cùng hình ảnh của chúng?',
+  removeAllSavedConfirm: 'Xoá',
+  removeFromSaved: 'Xoá khỏi mục đã lưu: %{title}',
+  savedTotal: 'Số bài: %{count} · tổng cộng %{size}',
+  savedNoRoom:
+    'Thiết bị không còn chỗ để lưu bài viết này để đọc ngoại tuyến. Các bài đã lưu trước đó vẫn còn.',
+  savedEmpty:
+    'Các bài viết bạn lưu để đọc ngoại tuyến và các bài yêu thích được giữ ở đây để đọc khi không có mạng.',
 };
 
 /** The four locale keys; each region key shares its language's table. */

@@ -10,6 +10,8 @@ export {
   SNAPSHOT_KEY,
   RESTORE,
   DISCARD,
+  REFUSED,
+  type RefusedMember,
   type KeptSliceName,
   type SliceReader,
   type SliceReaders,

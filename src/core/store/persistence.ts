@@ -5,9 +5,16 @@ import type { Reducer } from '../toolkit/reducers';
 import type { Action } from '../toolkit/actions';
 import { logger } from '../logger';
 import { SNAPSHOT_STEP_BUDGET_MS, SNAPSHOT_WRITE_DELAY_MS } from '../timing';
-import { indexWithout, planSnapshot, readSnapshot, type StoredSnapshot } from './snapshotLayout';
+import {
+  indexWithout,
+  pieceKey,
+  planSnapshot,
+  readPiece,
+  readSnapshot,
+  type StoredSnapshot,
+} from './snapshotLayout';
 import { createSnapshotSerializer } from './snapshotText';
-import { NOT_SPARE, oldestOlderThan, spareAges, writeOrder } from './storageRoom';
+import { NOT_SPARE, REFUSABLE_SLICES, oldestOlderThan, spareAges, writeOrder } from './storageRoom';
 
 export const SNAPSHOT_KEY = 'root';
 
@@ -21,6 +28,7 @@ export const KEPT_SLICES = [
   'postDetails',
   'postDetailRelatedPosts',
   'readingHistory',
+  'savedPosts',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',
@@ -35,6 +43,12 @@ export const KEPT_SLICES = [
 ] as const;
 
 export type KeptSliceName = (typeof KEPT_SLICES)[number];
+
+/**
+ * Kept slices the first screen does without: read back once the gate has opened, a piece at a
+ * time between idle moments, so that however much the reader saved the start does not wait.
+ */
+export const LATE_SLICES: readonly KeptSliceName[] = ['savedPosts'];
 
 /**
  * Reads a kept slice back from storage: the slice as the app can use it, or `undefined` when
@@ -54,6 +68,17 @@ export const SECRET_TOKENS = ['accessToken', 'refreshToken'] as const;
 export const RESTORE = '@@snapshot/RESTORE';
 export const DISCARD = '@@snapshot/DISCARD';
 const INITIAL_PROBE = '@@snapshot/INITIAL';
+/**
+ * Storage had no room for a member of a refusable slice (`storageRoom.ts`): the slice's reducer
+ * puts back `previous`, what storage still holds of the member (none when it holds nothing).
+ */
+export const REFUSED = '@@snapshot/REFUSED';
+
+export interface RefusedMember {
+  slice: string;
+  member: string;
+  previous: unknown;
+}
 
 /** What a key-value storage throws when it has no room left for a write. */
 export class StorageFullError extends Error {
@@ -160,10 +185,11 @@ export function slicesWithoutReader(
 }
 
 export interface SnapshotHandle {
+  /** True once the slices the first screen needs are in the store (all but `LATE_SLICES`). */
   isRestored(): boolean;
-  /** Resolves once the stored slices are in the store (or found unreadable). */
+  /** Resolves once every stored slice is in the store (or found unreadable), the late ones too. */
   restored: Promise<void>;
-  /** Calls `listener` once the restore has finished; returns a remover. */
+  /** Calls `listener` once the slices the first screen needs are in; returns a remover. */
   onRestored(listener: () => void): () => void;
   /** True when the restore put at least one stored slice in the store. */
   hasRestoredSlices(): boolean;
@@ -234,6 +260,9 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
     onStorageFull,
   } = options;
   const serializer = createSnapshotSerializer();
+  /** The first screen's slices are in: the gate opens. */
+  let gateOpen = false;
+  /** Every slice is in: writes may go. */
   let restored = false;
   let restoredAny = false;
   /** The kept slices as the last write planned them, by identity. */
@@ -327,6 +356,15 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       }
     }
 
+    /** Members storage refused in this write, told to the store once it is done. */
+    const refused: RefusedMember[] = [];
+    const refuse = ({ key, slice, member, value }: (typeof order)[number]) => {
+      const previous = storedPieces.get(key);
+      // A member storage never held stays out of the index until its value changes.
+      if (!storedPieces.has(key)) leftOut.set(key, value);
+      refused.push({ slice, member, previous: previous === UNKNOWN_PIECE ? undefined : previous });
+    };
+
     try {
       let stepStart = now();
       for (const piece of order) {
@@ -340,6 +378,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         if (await put(key, serializer.text(value), piece.age ?? NOT_SPARE))
           storedPieces.set(key, value);
         else if (piece.age !== undefined) leaveOut(key, value);
+        else if (REFUSABLE_SLICES.includes(piece.slice)) refuse(piece);
         else throw new StorageFullError();
       }
       // The index goes after its pieces: a write cut short leaves the previous index whole.
@@ -360,6 +399,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
       logger.warn('could not write the kept slices; the next change writes again', error);
       return;
     }
+    for (const member of refused) store.dispatch({ type: REFUSED, payload: member });
     // The secure storage may answer only after the page is gone (the browser's is asynchronous):
     // the next write of the slices does not wait for it. Token writes stay in order.
     if ('auth' in kept) {
@@ -430,6 +470,7 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         SNAPSHOT_KEY,
         (key) => storage.getItem(key),
         (key) => logger.warn(`the kept piece ${key} could not be read`),
+        LATE_SLICES,
       );
     } catch (error) {
       logger.warn('the kept slices could not be read; starting from the initial values', error);
@@ -453,7 +494,8 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
   // What the kept slices are before anything is restored (a change may come before the restore ends).
   const initialKept = keptOf(store.getState());
 
-  async function restore(): Promise<void> {
+  /** Restores the first screen's slices; gives the late slices' members, left to read. */
+  async function restore(): Promise<Record<string, string[]>> {
     const initial = store.getState();
     const snapshot = await readStored();
     const stored = { ...snapshot?.slices };
@@ -487,22 +529,69 @@ export function startPersistence(store: StoreLike, options: PersistenceOptions):
         else if (!rejected.includes(name)) lastKept[name] = initialKept[name];
       }
     }
+    return snapshot?.later ?? {};
   }
 
-  const restoredPromise = restore().then(() => {
-    restored = true;
-    for (const listener of [...listeners]) listener();
-    listeners.clear();
-    schedule();
-  });
+  /**
+   * Reads the late slices back, a piece at a time between idle moments. A member the reader saved
+   * while they were read stays as the reader left it.
+   */
+  async function restoreLater(later: Record<string, string[]>): Promise<void> {
+    const job: WriteJob = { urgent: false };
+    let stepStart = now();
+    for (const [name, members] of Object.entries(later)) {
+      const record: Record<string, unknown> = {};
+      for (const member of members) {
+        if (now() - stepStart > stepBudgetMs) {
+          await nextIdle(job);
+          stepStart = now();
+        }
+        const key = pieceKey(SNAPSHOT_KEY, name, member);
+        const piece = await readPiece((pieceName) => storage.getItem(pieceName), key).catch(
+          () => undefined,
+        );
+        if (piece === undefined) logger.warn(`the kept piece ${key} could not be read`);
+        else record[member] = piece.value;
+        storedPieces.set(key, UNKNOWN_PIECE);
+      }
+      const { slices, rejected } = readKeptSlices({ [name]: record }, store.getState(), readers);
+      if (rejected.length > 0) {
+        logger.warn(`the kept slice ${name} could not be read; it starts from its initial value`);
+        continue;
+      }
+      const value = slices[name];
+      const current = store.getState()[name];
+      const untouched = current === initialKept[name];
+      const merged =
+        untouched || !isRecord(value) || !isRecord(current) ? value : { ...value, ...current };
+      store.dispatch({ type: RESTORE, payload: { [name]: merged } });
+      restoredAny = true;
+      for (const piece of planSnapshot(SNAPSHOT_KEY, { [name]: value }).pieces)
+        if (storedPieces.has(piece.key)) storedPieces.set(piece.key, piece.value);
+      // A slice the reader changed meanwhile is written again.
+      if (untouched) lastKept[name] = store.getState()[name];
+    }
+  }
+
+  const restoredPromise = restore()
+    .then((later) => {
+      gateOpen = true;
+      for (const listener of [...listeners]) listener();
+      listeners.clear();
+      return restoreLater(later);
+    })
+    .then(() => {
+      restored = true;
+      schedule();
+    });
 
   store.subscribe(schedule);
 
   return {
-    isRestored: () => restored,
+    isRestored: () => gateOpen,
     restored: restoredPromise,
     onRestored(listener) {
-      if (restored) {
+      if (gateOpen) {
         listener();
         return () => undefined;
       }

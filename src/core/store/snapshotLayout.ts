@@ -54,6 +54,7 @@ export function memberNames(record: Record<string, unknown>): string[] {
 export interface SnapshotPiece {
   key: string;
   slice: string;
+  member: string;
   value: unknown;
 }
 
@@ -76,7 +77,7 @@ export function planSnapshot(rootKey: string, kept: Record<string, unknown>): Sn
     const names = memberNames(value);
     index.members[slice] = names;
     for (const name of names)
-      pieces.push({ key: pieceKey(rootKey, slice, name), slice, value: value[name] });
+      pieces.push({ key: pieceKey(rootKey, slice, name), slice, member: name, value: value[name] });
   }
   return { index, pieces };
 }
@@ -100,40 +101,64 @@ export interface StoredSnapshot {
   layout: StoredLayout;
   /** The slices as stored, before any reader has looked at them. */
   slices: Record<string, unknown>;
-  /** Storage keys of the pieces the index names (none for the older layout). */
+  /** Storage keys of the pieces read (none for the older layout). */
   pieceKeys: string[];
+  /** The members of the slices left to read later, by slice, as the index names them. */
+  later: Record<string, string[]>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A stored piece's value; none when it is missing or not JSON. */
+export async function readPiece(
+  getItem: (key: string) => Promise<string | null>,
+  key: string,
+): Promise<{ value: unknown } | undefined> {
+  const text = await getItem(key);
+  if (text === null) return undefined;
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads what `root` holds. A piece that is missing or not JSON leaves that member out; the
- * slice's reader decides whether the rest can stand. Throws when `root` itself is not JSON.
+ * slice's reader decides whether the rest can stand. The pieces of the slices named in `later`
+ * are not read: their member names come back for a later read. Throws when `root` itself is not
+ * JSON.
  */
 export async function readSnapshot(
   rootKey: string,
   getItem: (key: string) => Promise<string | null>,
   onBadPiece: (key: string) => void,
+  later: readonly string[] = [],
 ): Promise<StoredSnapshot | undefined> {
   const text = await getItem(rootKey);
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) return { layout: 'whole', slices: {}, pieceKeys: [] };
+  if (!isRecord(parsed)) return { layout: 'whole', slices: {}, pieceKeys: [], later: {} };
   if (parsed[LAYOUT_MARK] !== LAYOUT_VERSION)
-    return { layout: 'whole', slices: parsed, pieceKeys: [] };
+    return { layout: 'whole', slices: parsed, pieceKeys: [], later: {} };
 
   const slices: Record<string, unknown> = {};
   const values = isRecord(parsed.values) ? parsed.values : {};
   for (const slice of Object.keys(values)) if (restorable(slice)) slices[slice] = values[slice];
   const members = isRecord(parsed.members) ? parsed.members : {};
   const pieceKeys: string[] = [];
+  const left: Record<string, string[]> = {};
   await Promise.all(
     Object.keys(members).map(async (slice) => {
       const names = members[slice];
       if (!restorable(slice) || !Array.isArray(names)) return;
       const record: Record<string, unknown> = {};
       const wanted = names.filter(restorable);
+      if (later.includes(slice)) {
+        left[slice] = wanted;
+        return;
+      }
       const texts = await Promise.all(
         wanted.map((name) => {
           const key = pieceKey(rootKey, slice, name);
@@ -153,5 +178,5 @@ export async function readSnapshot(
       slices[slice] = record;
     }),
   );
-  return { layout: 'pieces', slices, pieceKeys };
+  return { layout: 'pieces', slices, pieceKeys, later: left };
 }

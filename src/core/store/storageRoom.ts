@@ -1,10 +1,18 @@
 // Which pieces a full storage does without. The members of the spare slices (the opened posts and
 // their related posts) may be left out, the oldest first; every other piece is written before
-// them, so the sign-in and the home feed take the room there is before any post does.
+// them, so the sign-in and the home feed take the room there is before any post does. The members
+// of the refusable slices (the posts kept for offline on purpose) make room with the spare ones,
+// and are refused, not left out, when there is none.
 import { pieceKey, type SnapshotPiece } from './snapshotLayout';
 
 /** Record slices whose members storage may do without, the oldest going first. */
 export const SPARE_SLICES: readonly string[] = ['postDetails', 'postDetailRelatedPosts'];
+
+/**
+ * Record slices whose members storage may refuse: a member that finds no room even when every
+ * spare piece has gone is not written, and the store is told to go back to what storage holds.
+ */
+export const REFUSABLE_SLICES: readonly string[] = ['savedPosts'];
 
 /** A piece in the order a write takes it; a spare one has the number of newer members of its slice. */
 export interface OrderedPiece extends SnapshotPiece {

@@ -29,6 +29,7 @@ export const rootStackNavigators = [
   'ReplyScreen',
   'ChangePasswordScreen',
   'MenuWebPageScreen',
+  'SavedPostsScreen',
 ] as const;
 
 export type StackRouteName = (typeof rootStackNavigators)[number];

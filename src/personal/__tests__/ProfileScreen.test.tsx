@@ -28,7 +28,13 @@ jest.mock('@/platform/actionSheet', () => ({
     },
 }));
 
-const ROUTES = ['PostsScreen', 'HistoryPostsScreen', 'ChangePasswordScreen', 'SearchScreen'];
+const ROUTES = [
+  'PostsScreen',
+  'HistoryPostsScreen',
+  'SavedPostsScreen',
+  'ChangePasswordScreen',
+  'SearchScreen',
+];
 
 beforeEach(() => {
   bindTranslator(() => ({ translations, locale: 'en' }));
@@ -121,6 +127,7 @@ describe.each([
 
 it.each([
   ['History', 'HistoryPostsScreen {}'],
+  ['Saved for offline', 'SavedPostsScreen {}'],
   ['Change password', 'ChangePasswordScreen {}'],
   ['Favorite Posts', 'PostsScreen {"favorites":"yes","title":"Favorite Posts"}'],
 ])('the %s row opens its screen', (row, opened) => {

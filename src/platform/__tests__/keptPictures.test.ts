@@ -4,6 +4,7 @@
 import { memoryCaches, ORIGIN, tableNetwork, workerScope, workerScript } from '@test/workerScope';
 
 import { KEEP_PICTURES } from '../serviceWorker.web';
+import { KEEP_FOR_OFFLINE, RELEASE_FOR_OFFLINE, readKeepAnswer } from '../offlinePictures.web';
 
 /** The worker's part that keeps pictures (scripts/sw-pictures.js). */
 const PICTURES_SCRIPT = workerScript('sw-pictures.js');
@@ -22,11 +23,21 @@ function startWorker() {
   const network = tableNetwork();
   const scope = workerScope({ caches, fetch: network.fetch, createImageBitmap });
   scope.run(
-    `${PICTURES_SCRIPT}\nself.drawablePicture = drawablePicture;\nself.keptPicture = keptPicture;`,
+    `${PICTURES_SCRIPT}\nself.drawablePicture = drawablePicture;\nself.keptPicture = keptPicture;\nself.servedPicture = servedPicture;`,
   );
   const drawable = scope.self.drawablePicture as (response: Response | null) => Promise<unknown>;
   const keptCopy = scope.self.keptPicture as (request: string) => Promise<Response | undefined>;
-  return { ...scope, caches, network, drawable, keptCopy };
+  const served = scope.self.servedPicture as (
+    cached: Response | undefined,
+    request: string,
+  ) => Promise<Response | null>;
+  /** Sends the page's message and gives the worker's answer on its channel. */
+  const ask = async (type: string, urls: string[]) => {
+    const port = { postMessage: jest.fn() };
+    await scope.extendable('message', { data: { type, urls }, ports: [port] });
+    return port.postMessage.mock.calls[0]?.[0];
+  };
+  return { ...scope, caches, network, drawable, keptCopy, served, ask };
 }
 
 const answer = (body: BodyInit, init: ResponseInit = {}, type?: string) => {
@@ -88,4 +99,77 @@ it('still has the kept copy to give when the network cannot answer', async () =>
   const worker = startWorker();
   worker.caches.edit('pictures', PICTURE, { body: 'doubted' });
   expect(await (await worker.keptCopy(PICTURE))?.text()).toBe('doubted');
+});
+
+describe('pictures saved for offline', () => {
+  const OTHER = `${ORIGIN}/images/inline-market.png`;
+  const SAVED = 'kept-pictures';
+
+  it('keeps each picture once, from the picture cache when it is there, and answers their bytes', async () => {
+    const worker = startWorker();
+    worker.caches.edit('pictures', PICTURE, { body: PNG });
+    worker.network.answer(OTHER, { body: new Uint8Array([...PNG, 9, 9]) });
+    const answer = await worker.ask(KEEP_FOR_OFFLINE, [PICTURE, OTHER, `${ORIGIN}/gone.png`]);
+    expect(readKeepAnswer(answer)).toEqual({
+      kind: 'kept',
+      bytes: { [PICTURE]: PNG.length, [OTHER]: PNG.length + 2 },
+    });
+    expect(worker.network.fetch.mock.calls.map(([address]) => address)).not.toContain(PICTURE);
+    expect(worker.caches.addresses(SAVED).sort()).toEqual([OTHER, PICTURE].sort());
+    // Asked again, nothing is downloaded again.
+    worker.network.fetch.mockClear();
+    await worker.ask(KEEP_FOR_OFFLINE, [OTHER]);
+    expect(worker.network.fetch).not.toHaveBeenCalled();
+  });
+
+  it('serves a saved picture the bounded cache let go, offline too, until it is released', async () => {
+    const worker = startWorker();
+    worker.network.answer(PICTURE, { body: PNG });
+    await worker.ask(KEEP_FOR_OFFLINE, [PICTURE]);
+    worker.network.cut();
+    expect(await (await worker.served(undefined, PICTURE))?.arrayBuffer()).toEqual(PNG.buffer);
+    expect(await (await worker.keptCopy(PICTURE))?.arrayBuffer()).toEqual(PNG.buffer);
+    await worker.ask(RELEASE_FOR_OFFLINE, [PICTURE]);
+    expect(await worker.served(undefined, PICTURE)).toBeNull();
+    expect(worker.caches.addresses(SAVED)).toEqual([]);
+  });
+
+  it('a storage with no room keeps nothing of the batch and says it is full', async () => {
+    const worker = startWorker();
+    worker.network.answer(PICTURE, { body: PNG });
+    worker.network.answer(OTHER, { body: PNG });
+    await worker.ask(KEEP_FOR_OFFLINE, [PICTURE]);
+    const put = jest.fn();
+    const third = `${ORIGIN}/images/third.png`;
+    worker.network.answer(third, { body: PNG });
+    // The second picture of the batch finds no room: the first of it goes again.
+    const open = worker.caches.open;
+    worker.caches.open = async (name: string) => {
+      const cache = await open(name);
+      return {
+        ...cache,
+        put: async (address: string, response: Response) => {
+          put(address);
+          if (put.mock.calls.length > 1) worker.caches.fill(SAVED);
+          return cache.put(address, response);
+        },
+      };
+    };
+    expect(readKeepAnswer(await worker.ask(KEEP_FOR_OFFLINE, [OTHER, third]))).toEqual({
+      kind: 'full',
+    });
+    expect(worker.caches.addresses(SAVED)).toEqual([PICTURE]);
+  });
+
+  it.each([
+    ['no answer at all', undefined, { kind: 'kept', bytes: {} }],
+    ['a full storage', { full: true }, { kind: 'full' }],
+    [
+      'sizes it could not read',
+      { bytes: { a: null, b: -1, c: 'x' } },
+      { kind: 'kept', bytes: { a: null, b: null, c: null } },
+    ],
+  ])('the page reads %s', (_, answer, outcome) => {
+    expect(readKeepAnswer(answer)).toEqual(outcome);
+  });
 });

@@ -230,6 +230,19 @@ describe('every route at its address', () => {
     },
   );
 
+  it('opens the posts saved for offline over the profile, whose Back leads to the menu tab', () => {
+    const state = read('/saved');
+    expect(state.routes.map((route) => route.name)).toEqual([
+      'RootTabNavigator',
+      'ProfileScreen',
+      'SavedPostsScreen',
+    ]);
+    expect(state.index).toBe(2);
+    expect(tabBelow(state)).toBe('menu');
+    expect(top(state)).toMatchObject({ params: { backButtonEnabled: true } });
+    expect(write(state)).toBe('/saved');
+  });
+
   it('opens a section list over the home feed, and writes the same address', () => {
     const path = '/section?order=popular_views&title=Most%20read';
     const home = read(path).routes[0].state!.routes[0];

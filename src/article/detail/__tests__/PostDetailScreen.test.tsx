@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import type { Reducer } from 'redux';
 
 import { loginOpen } from '@/session';
+import { savedPostsReducer, type SavedPostsState } from '@/posts';
 import { bindTranslator, translations } from '@/core/i18n';
 import type { Action } from '@/core/toolkit';
 import {
@@ -21,6 +23,15 @@ import { postTextSizeReducer } from '../state/postDetailSlices';
 
 const ROUTE = 'PostDetailNotGetureDistance';
 
+/** The sheets the header's menu opened, and the option the reader picks in the next one. */
+const mockSheet = { shown: [] as string[][], pick: '' };
+jest.mock('@/platform/actionSheet', () => ({
+  useActionSheet: () => (config: { options: string[] }, onSelect: (index: number) => void) => {
+    mockSheet.shown.push(config.options);
+    onSelect(config.options.indexOf(mockSheet.pick));
+  },
+}));
+
 const related = (count: number) => ({
   status: 'success',
   data: {
@@ -38,6 +49,7 @@ interface Setup {
   details?: Record<string, unknown>;
   relatedCount?: number;
   signedIn?: boolean;
+  saved?: SavedPostsState;
 }
 
 function renderScreen({
@@ -45,6 +57,7 @@ function renderScreen({
   details = {},
   relatedCount = 0,
   signedIn = false,
+  saved = {},
 }: Setup = {}) {
   const store = createFixedStore(
     {
@@ -60,12 +73,14 @@ function renderScreen({
         ? { isLoggedIn: true, data: { id: 3, displayName: 'Dana' } }
         : { isLoggedIn: false },
       i18n: { translations, locale: 'en' },
+      savedPosts: saved,
     },
     {
       postTextSize: postTextSizeReducer,
       nightMode: appearanceReducer,
       readingFont: readingFontReducer,
       readingLineSpacing: lineSpacingReducer,
+      savedPosts: savedPostsReducer as Reducer,
     },
   );
   const actions: Action<any>[] = [];
@@ -289,6 +304,45 @@ describe('PostDetailScreen', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
+  });
+});
+
+describe('PostDetailScreen and saving for offline', () => {
+  const loaded = {
+    id: 7,
+    slug: 'opened',
+    title: 'Opened',
+    description: '<p>Saved words</p>',
+  };
+
+  it('the menu saves the post by hand, then offers to remove it', () => {
+    const { store } = renderScreen({ details: { opened: { status: 'success', data: loaded } } });
+    mockSheet.pick = 'Save for offline';
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(store.getState().savedPosts.opened).toMatchObject({ reasons: ['hand'], post: loaded });
+    mockSheet.pick = 'Remove from offline';
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(mockSheet.shown.slice(-2).map((options) => options[2])).toEqual([
+      'Save for offline',
+      'Remove from offline',
+    ]);
+    expect(store.getState().savedPosts).toEqual({});
+  });
+
+  it('a post saved as a favourite alone is offered to be saved by hand too', () => {
+    const { store } = renderScreen({
+      details: { opened: { status: 'success', data: loaded } },
+      saved: { opened: { reasons: ['favourite'], post: loaded, pictures: {} } },
+    });
+    mockSheet.pick = 'Save for offline';
+    fireEvent.press(screen.getByLabelText('More'));
+    expect(store.getState().savedPosts.opened.reasons).toEqual(['favourite', 'hand']);
+  });
+
+  it('a saved post opens whole once the cache of opened posts has let it go', () => {
+    renderScreen({ saved: { opened: { reasons: ['hand'], post: loaded, pictures: {} } } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Saved words')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,13 @@ import {
 import type { DetailAnswer, DetailFailure } from '@/posts';
 
 export {
+  getFavorite,
+  postFavorite,
+  useGetFavorite,
+  usePostFavorite,
+  type FavoriteRequest,
+  type FavoriteAnswer,
+  type FavoriteFailure,
   getPostDetail,
   useGetPostDetailRequest,
   type DetailAnswer,
@@ -20,23 +27,6 @@ export interface PostDetailMountedPayload {
   endpoint: string;
   postEndpoint: string;
   postID: number;
-}
-
-export interface FavoriteRequest {
-  endpoint: string;
-  postEndpoint: string;
-  postID: number;
-  callback?: (isAdded: boolean) => void;
-}
-
-export interface FavoriteAnswer {
-  isAdded: boolean;
-  postEndpoint: string;
-}
-
-export interface FavoriteFailure {
-  message: string;
-  postEndpoint: string;
 }
 
 export interface ViewRequest {
@@ -63,18 +53,6 @@ export const getRelatedPosts = createAsyncAction([
   '@getRelatedPostsCancel',
 ])<{ endpoint: string }, DetailAnswer, DetailFailure>();
 
-export const getFavorite = createAsyncAction([
-  '@getFavoriteRequest',
-  '@getFavoriteSuccess',
-  '@getFavoriteFailure',
-])<FavoriteRequest, FavoriteAnswer, FavoriteFailure>();
-
-export const postFavorite = createAsyncAction([
-  '@postFavoriteRequest',
-  '@postFavoriteSuccess',
-  '@postFavoriteFailure',
-])<FavoriteRequest, FavoriteAnswer, FavoriteFailure>();
-
 export const postView = createAsyncAction([
   '@postViewRequest',
   '@postViewSuccess',
@@ -90,8 +68,6 @@ export const changePostDetailTutorial = createAction('@changePostDetailTutorial'
 
 export const usePostDetailMounted = createDispatchAction(postDetailAction.mounted);
 export const useGetRelatedPosts = createDispatchAsyncAction(getRelatedPosts);
-export const useGetFavorite = createDispatchAsyncAction(getFavorite);
-export const usePostFavorite = createDispatchAsyncAction(postFavorite);
 export const usePostView = createDispatchAsyncAction(postView);
 export const useChangePostTextSize = createDispatchAction(changePostTextSize);
 export const useChangePostDetailTutorial = createDispatchAction(changePostDetailTutorial);

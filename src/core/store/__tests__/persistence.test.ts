@@ -11,7 +11,7 @@ import {
 import { settableStore } from '@test/settableStore';
 
 import { createAppStore } from '../createAppStore';
-import { startPersistence, type SliceReaders } from '../persistence';
+import { REFUSED, startPersistence, type RefusedMember, type SliceReaders } from '../persistence';
 import { planSnapshot, readSnapshot } from '../snapshotLayout';
 import { createSnapshotSerializer } from '../snapshotText';
 
@@ -57,6 +57,21 @@ const slices = {
       return state;
     }),
   ),
+  // Posts saved on purpose: storage may refuse one, and the slice goes back to what it holds.
+  savedPosts: createReducer<Record<string, { html: string }>>({}, [
+    handleAction('@saved', (state: any, action) => {
+      const { slug, html } = action.payload as { slug: string; html: string };
+      state[slug] = { html };
+      return state;
+    }),
+    handleAction(REFUSED, (state: any, action) => {
+      const { slice, member, previous } = action.payload as RefusedMember;
+      if (slice !== 'savedPosts') return state;
+      if (previous) state[member] = previous;
+      else delete state[member];
+      return state;
+    }),
+  ]),
   searchResult: createReducer(
     { q: '' },
     handleAction('@search', (s: any, a) => ({ ...s, q: a.payload })),
@@ -72,6 +87,7 @@ const readers: SliceReaders = {
   postTextSize: (stored) => (typeof stored === 'string' ? stored : undefined),
   nightMode: (stored) => (typeof stored === 'boolean' ? stored : undefined),
   postDetails: (stored) => (isRecord(stored) ? stored : undefined),
+  savedPosts: (stored) => (isRecord(stored) ? stored : undefined),
 };
 
 function start(storage: MemoryStorage, secure: MemorySecureStorage, sliceReaders = readers) {
@@ -535,6 +551,51 @@ describe('discarding the snapshot', () => {
   });
 });
 
+describe('slices read after the first screen', () => {
+  const saved = (slug: string) => ({ type: '@saved', payload: { slug, html: `<p>${slug}</p>` } });
+
+  it('open the gate before the posts saved for offline are read; a save made meanwhile stays with them', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch(saved('older'));
+    first.store.dispatch({ type: '@toggleNightMode' });
+    await settle(first.snapshot);
+
+    const next = start(storage, secure);
+    const atGate: Record<string, unknown>[] = [];
+    next.snapshot.onRestored(() => {
+      atGate.push({ ...next.store.getState() });
+      next.store.dispatch(saved('fresh'));
+    });
+    await next.snapshot.restored;
+    expect(atGate).toHaveLength(1);
+    expect(atGate[0]).toMatchObject({ nightMode: true, savedPosts: {} });
+    expect(Object.keys(next.store.getState().savedPosts)).toEqual(['older', 'fresh']);
+    await settle(next.snapshot);
+    const third = start(storage, secure);
+    await third.snapshot.restored;
+    expect(Object.keys(third.store.getState().savedPosts)).toEqual(['older', 'fresh']);
+  });
+
+  it('a start that changes nothing writes nothing of them again', async () => {
+    const storage = memoryStorage();
+    const secure = memorySecureStorage();
+    const first = start(storage, secure);
+    await first.snapshot.restored;
+    first.store.dispatch(saved('older'));
+    await settle(first.snapshot);
+    const next = start(storage, secure);
+    await next.snapshot.restored;
+    storage.writes.length = 0;
+    await settle(next.snapshot);
+    next.store.dispatch({ type: '@toggleNightMode' });
+    await settle(next.snapshot);
+    expect(storage.writes).toEqual(['root']);
+  });
+});
+
 describe('a full storage', () => {
   const ARTICLE = 190_000;
   /** Room for five articles of 190 KB beside the small slices. */
@@ -628,6 +689,40 @@ describe('a full storage', () => {
     // The index alone is serialised again; no article is.
     expect(stringify.mock.calls.filter(([value]) => typeof value === 'object')).toHaveLength(1);
     stringify.mockRestore();
+  });
+
+  it('a saved post takes the room of the cached ones, and one with no room left is refused while the others stay', async () => {
+    const storage = memoryStorage();
+    storage.quota = QUOTA;
+    const secure = memorySecureStorage();
+    const built = await restart(storage, secure);
+    await openAll(built, slugs(0, 4));
+    const saved = (slug: string, size = ARTICLE) => ({
+      type: '@saved',
+      payload: { slug, html: `${slug} `.repeat(size / 5).slice(0, size) },
+    });
+    for (const slug of slugs(10, 18)) {
+      built.store.dispatch(saved(slug));
+      await settle(built.snapshot);
+    }
+    const kept = Object.keys(built.store.getState().savedPosts);
+    // The cache made room first; then a save found none and went back out of the store.
+    expect(kept.length).toBeGreaterThanOrEqual(4);
+    expect(kept.length).toBeLessThan(8);
+    expect(kept).toEqual(slugs(10, 10 + kept.length));
+    // A saved post that grows past the room left stays as storage holds it.
+    const before = built.store.getState().savedPosts['post-10'];
+    built.store.dispatch(saved('post-10', 2 * ARTICLE));
+    await settle(built.snapshot);
+    expect(built.store.getState().savedPosts['post-10']).toEqual(before);
+    // Writing goes on: a later change is written, and a restart finds every save kept.
+    built.store.dispatch({ type: '@toggleNightMode' });
+    await settle(built.snapshot);
+    const next = await restart(storage, secure);
+    expect(next.store.getState().nightMode).toBe(true);
+    expect(Object.keys(next.store.getState().savedPosts)).toEqual(kept);
+    expect(next.store.getState().savedPosts['post-10']).toEqual(before);
+    expect(Object.keys(next.store.getState().postDetails).length).toBeLessThan(4);
   });
 
   it('a write that fails for another reason removes nothing to make room', async () => {
