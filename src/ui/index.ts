@@ -96,6 +96,3 @@ export {
 } from './form/useForm';
 export { ZoomHandler, type ZoomHandlerProps } from './form/ZoomHandler';
 export { useKeyboardHeightAnimation } from './form/useKeyboardHeightAnimation';
-export { ZoomSurface, type ZoomSurfaceProps } from './zoom/ZoomSurface';
-export type { RestDrag, ZoomControls } from './zoom/zoomLayer';
-export { MAX_ZOOM, ZOOM_KEY_STEP, containedSize, type Size } from './zoom/zoomMath';

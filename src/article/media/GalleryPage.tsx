@@ -12,14 +12,8 @@ import {
 
 import { translate } from '@/core/i18n';
 import { useInertView } from '@/platform/inertView';
-import {
-  Image,
-  ZoomSurface,
-  containedSize,
-  type RestDrag,
-  type Size,
-  type ZoomControls,
-} from '@/ui';
+import { Image } from '@/ui';
+import { ZoomSurface, containedSize, type RestDrag, type Size, type ZoomControls } from '@/ui/zoom';
 
 import type { ViewerImage } from './galleryLayout';
 

@@ -20,7 +20,8 @@ import { overlayBack } from '@/platform/overlayBack';
 import { ownTouches } from '@/platform/ownTouches';
 import { pageKeys } from '@/platform/pageKeys';
 import type { PageKey } from '@/platform/pageKeys.types';
-import { Icons, Text, View, ZOOM_KEY_STEP, type RestDrag, type ZoomControls } from '@/ui';
+import { Icons, Text, View } from '@/ui';
+import { ZOOM_KEY_STEP, type RestDrag, type ZoomControls } from '@/ui/zoom';
 
 import type { ViewerImage } from './galleryLayout';
 import { GalleryPage, LIGHT_GREY, zoomPercent } from './GalleryPage';

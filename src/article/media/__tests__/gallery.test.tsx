@@ -18,6 +18,10 @@ const pictures = (count: number): GalleryImage[] =>
     imageSize: { medium: `m${i}`, thumbnail: `t${i}`, large: `l${i}` },
   }));
 
+jest.mock('../viewerBundle', () => ({
+  loadGalleryViewer: async () => jest.requireActual('../GalleryViewer'),
+}));
+
 beforeEach(() => bindTranslator(() => ({ translations, locale: 'en' })));
 
 describe('galleryLayout', () => {
