@@ -1,7 +1,7 @@
 // One picture of the viewer, zoomable: the screen-sized copy first, the full-size one over it once
 // the reader zooms, or at once where the screen-sized copy has fewer pixels than the screen has
 // points across it.
-import { memo, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -73,18 +73,24 @@ export const GalleryPage = memo(function GalleryPage({
   restDrag,
   controls,
 }: GalleryPageProps) {
-  const frame = { width, height };
+  const frame = useMemo(() => ({ width, height }), [width, height]);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [fullShown, setFullShown] = useState(false);
   const inertRef = useInertView(!inView);
-  const fitted = containedSize(natural ?? frame, frame);
+  const fitted = useMemo(() => containedSize(natural ?? frame, frame), [natural, frame]);
 
-  const onLoad = ({ nativeEvent: { source } }: NativeSyntheticEvent<ImageLoadEventData>) => {
-    if (!(source.width > 0 && source.height > 0)) return;
-    setNatural({ width: source.width, height: source.height });
-    if (source.width < containedSize(source, frame).width) onSharpen(at);
-  };
-  const pictureBox = [frame, NO_BACKGROUND];
+  // The pictures' inputs stay the same from one zoom to the next, so that a zoom redraws neither.
+  const pictureBox = useMemo(() => [frame, NO_BACKGROUND], [frame]);
+  const onLoad = useCallback(
+    ({ nativeEvent: { source } }: NativeSyntheticEvent<ImageLoadEventData>) => {
+      if (!(source.width > 0 && source.height > 0)) return;
+      setNatural({ width: source.width, height: source.height });
+      if (source.width < containedSize(source, frame).width) onSharpen(at);
+    },
+    [frame, at, onSharpen],
+  );
+  const settled = useCallback(() => onLoaded(at), [onLoaded, at]);
+  const showFull = useCallback(() => setFullShown(true), []);
 
   return (
     <View ref={inertRef} style={[styles.page, { left: at * width, width, height }]}>
@@ -99,7 +105,11 @@ export const GalleryPage = memo(function GalleryPage({
         onZoomEnd={(scale) => onZoomEnd(at, scale)}
         restDrag={restDrag}
       >
-        <View style={{ width, height, opacity: ready ? 1 : 0 }}>
+        <View
+          role="img"
+          aria-label={pictureName(at, total, zoom)}
+          style={{ width, height, opacity: ready ? 1 : 0 }}
+        >
           <Image
             uri={image.uri}
             preview=""
@@ -107,13 +117,12 @@ export const GalleryPage = memo(function GalleryPage({
             resizeMode="contain"
             borderRadius={0}
             containerStyle={pictureBox}
-            accessibilityLabel={pictureName(at, total, zoom)}
             onLoad={onLoad}
-            onLoadEnd={() => onLoaded(at)}
-            onError={() => onLoaded(at)}
+            onLoadEnd={settled}
+            onError={settled}
           />
           {sharp && image.fullUri && (
-            <View style={[styles.full, { opacity: fullShown ? 1 : 0 }]} aria-hidden>
+            <View style={[styles.full, { opacity: fullShown ? 1 : 0 }]}>
               <Image
                 uri={image.fullUri}
                 preview=""
@@ -121,7 +130,7 @@ export const GalleryPage = memo(function GalleryPage({
                 resizeMode="contain"
                 borderRadius={0}
                 containerStyle={pictureBox}
-                onLoadEnd={() => setFullShown(true)}
+                onLoadEnd={showFull}
               />
             </View>
           )}

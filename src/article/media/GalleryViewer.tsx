@@ -1,7 +1,7 @@
 // The full-screen gallery: one zoomable picture a page, a counter and a close button. At 1× a
 // sideways drag pages and a drag down closes; pinches, double taps and, in the browser, + - 0
 // zoom; arrow keys page and Escape closes.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -169,11 +169,26 @@ export const GalleryViewer = memo(function GalleryViewer({
     [strip, drop, show],
   );
 
-  const markLoaded = useCallback((at: number) => setLoaded((done) => withIndex(done, at)), []);
-  const sharpen = useCallback((at: number) => setSharp((asked) => withIndex(asked, at)), []);
+  // What a gesture tells the viewer is drawn between its frames, never holding one up.
+  const markLoaded = useCallback(
+    (at: number) => startTransition(() => setLoaded((done) => withIndex(done, at))),
+    [],
+  );
+  const sharpen = useCallback(
+    (at: number) => startTransition(() => setSharp((asked) => withIndex(asked, at))),
+    [],
+  );
   const zoomEnded = useCallback((at: number, scale: number) => {
-    if (at === latest.current.index) setZoom(scale);
+    if (at === latest.current.index) startTransition(() => setZoom(scale));
   }, []);
+  const stripStyle = useMemo(
+    () => ({
+      width: count * width,
+      height,
+      transform: [{ translateX: strip }, { translateY: drop }],
+    }),
+    [count, width, height, strip, drop],
+  );
 
   // The page in view and its neighbours are built; a page turn slides to one already drawn.
   const pages = [index - 1, index, index + 1].filter((at) => at >= 0 && at < count);
@@ -198,13 +213,7 @@ export const GalleryViewer = memo(function GalleryViewer({
         }}
       >
         {visible && (
-          <Animated.View
-            style={{
-              width: count * width,
-              height,
-              transform: [{ translateX: strip }, { translateY: drop }],
-            }}
-          >
+          <Animated.View style={stripStyle}>
             {pages.map((at) => (
               <GalleryPage
                 key={`${data[at].id ?? 'picture'}-${at}`}
