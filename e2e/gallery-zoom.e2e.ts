@@ -129,6 +129,8 @@ test('at 1× a sideways drag pages and a drag down closes; zoomed, neither does'
   await eventually(() => counterText(page), '3 / 7');
   await drag(page, CENTRE, { x: CENTRE.x + 200, y: CENTRE.y });
   await eventually(() => counterText(page), '2 / 7');
+  // The picture has slid back into place.
+  await settledBox(page, page.getByTestId('gallery-page-1'));
 
   await doubleTap(page, CENTRE);
   await eventually(() => pictureZoom(page, 2), { scale: 2, x: 0, y: 0 });
