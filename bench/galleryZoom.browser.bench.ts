@@ -1,8 +1,8 @@
 // Zooming and panning a gallery picture in the browser build with the CPU slowed 4×: the page's
 // frames (requestAnimationFrame to requestAnimationFrame) and its long tasks while two fingers
-// pinch the picture to 4× and one drags it about, through the browser's own touch input. Run by
-// run the viewer is opened afresh; a frame is counted from the first touch to the last frame
-// drawn after the fingers lift.
+// pinch the picture to 4× and one drags it about, through the browser's own touch input (one
+// DevTools session for all of it, whose start is not counted). Run by run the viewer is opened
+// afresh; frames are counted from the first touch to the last frame drawn after the fingers lift.
 // BENCH_ZOOM_APP=<folder> times a build made beforehand (the journeys' e2e/.artifacts/web does)
 // instead of building the app; BENCH_ZOOM_RUNS sets the runs (5).
 import { execFileSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { drag, pinch } from '../e2e/support/fingers';
@@ -84,10 +84,10 @@ async function openViewer(page: Page, site: RunningSite): Promise<void> {
 }
 
 /** Pinches the picture to 4× in two pinches, then drags it about at 4×; returns its frames. */
-async function zoomAndPan(page: Page): Promise<Frames & { scale: number }> {
+async function zoomAndPan(page: Page, cdp: CDPSession): Promise<Frames & { scale: number }> {
   await page.evaluate(recordFrames);
-  await pinch(page, CENTRE, 100, 300);
-  await pinch(page, CENTRE, 100, 300);
+  await pinch(page, CENTRE, 100, 300, cdp);
+  await pinch(page, CENTRE, 100, 300, cdp);
   const scale = await zoomOf(page);
   for (const [dx, dy] of [
     [-150, 0],
@@ -95,7 +95,7 @@ async function zoomAndPan(page: Page): Promise<Frames & { scale: number }> {
     [150, -80],
     [-150, 0],
   ])
-    await drag(page, CENTRE, { x: CENTRE.x + dx, y: CENTRE.y + dy });
+    await drag(page, CENTRE, { x: CENTRE.x + dx, y: CENTRE.y + dy }, cdp);
   return { ...(await recorded(page)), scale };
 }
 
@@ -135,7 +135,7 @@ test('pinch to 4× and pan at 4× CPU slowdown', async () => {
         await openViewer(page, site);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-        runs.push(await zoomAndPan(page));
+        runs.push(await zoomAndPan(page, cdp));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       } finally {
         await context.close();
