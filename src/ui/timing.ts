@@ -19,6 +19,8 @@ export const LIST_PLACE_REST_MS = 300;
 export const LIST_PLACE_SETTLE_MS = 1500;
 /** How long `useAnimated` runs. */
 export const ANIMATED_VALUE_MS = 300;
+/** How long a zoom surface takes to reach a double tap's or a key's zoom. */
+export const ZOOM_ANIMATION_MS = 200;
 
 /** The kit's ease-out curve for overlays. */
 export const OVERLAY_EASING = Easing.bezier(0.46, 0.79, 0.54, 0.98);

@@ -1,5 +1,5 @@
 // A gallery post's pictures as a grid of at most five tiles; a tap opens the viewer there.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n';
@@ -7,7 +7,11 @@ import { Icons, Image, View } from '@/ui';
 import type { GalleryImage } from '@/posts';
 
 import { galleryLayout, toViewerImages, type GalleryTile } from './galleryLayout';
-import { GalleryViewer } from './GalleryViewer';
+import { loadGalleryViewer } from './viewerBundle';
+
+const GalleryViewer = lazy(() =>
+  loadGalleryViewer().then((module) => ({ default: module.GalleryViewer })),
+);
 
 export interface GalleryGridProps {
   data: readonly GalleryImage[];
@@ -58,13 +62,22 @@ export const GalleryGrid = memo(function GalleryGrid({ data }: GalleryGridProps)
   const layout = useMemo(() => galleryLayout(data), [data]);
   const viewerImages = useMemo(() => toViewerImages(data), [data]);
   const close = useCallback(() => setOpened(undefined), []);
+  // Once opened the viewer stays, so that it can slide away when closed.
+  const [viewerWanted, setViewerWanted] = useState(false);
+  const open = useCallback((index: number) => {
+    setViewerWanted(true);
+    setOpened(index);
+  }, []);
+  useEffect(() => {
+    if (layout) void loadGalleryViewer();
+  }, [layout]);
   if (!layout) return null;
   const total = data.length;
   const lastShown = Math.min(total, 5) - 1;
   return (
     <View style={styles.row} testID="gallery-grid">
       <View style={styles.half}>
-        <Tile tile={layout.left} total={total} onOpen={setOpened} />
+        <Tile tile={layout.left} total={total} onOpen={open} />
       </View>
       {layout.right.length > 0 && (
         <View style={styles.half}>
@@ -76,19 +89,23 @@ export const GalleryGrid = memo(function GalleryGrid({ data }: GalleryGridProps)
                   tile={tile}
                   total={total}
                   more={layout.more && tile.index === lastShown}
-                  onOpen={setOpened}
+                  onOpen={open}
                 />
               ))}
             </View>
           ))}
         </View>
       )}
-      <GalleryViewer
-        data={viewerImages}
-        visible={opened !== undefined}
-        initialIndex={opened ?? 0}
-        onClose={close}
-      />
+      {viewerWanted && (
+        <Suspense fallback={null}>
+          <GalleryViewer
+            data={viewerImages}
+            visible={opened !== undefined}
+            initialIndex={opened ?? 0}
+            onClose={close}
+          />
+        </Suspense>
+      )}
     </View>
   );
 });

@@ -1,28 +1,37 @@
-// The full-screen gallery: one picture a page, a counter and a close button; arrow keys and
-// Escape in the browser.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+// The full-screen gallery: one zoomable picture a page, a counter and a close button. At 1× a
+// sideways drag pages and a drag down closes; pinches, double taps and, in the browser, + - 0
+// zoom; arrow keys page and Escape closes.
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
-  Image,
+  Animated,
+  Easing,
   Modal,
   Pressable,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
-  type ListRenderItem,
   type ModalProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { translate } from '@/core/i18n';
+import { useNativeAnimationDriver } from '@/platform/deviceFlags';
 import { overlayBack } from '@/platform/overlayBack';
+import { ownTouches } from '@/platform/ownTouches';
 import { pageKeys } from '@/platform/pageKeys';
-import { sideSwipes } from '@/platform/sideSwipes';
+import type { PageKey } from '@/platform/pageKeys.types';
 import { Icons, Text, View } from '@/ui';
+import { ZOOM_KEY_STEP, type RestDrag, type ZoomControls } from '@/ui/zoom';
 
 import type { ViewerImage } from './galleryLayout';
+import { GalleryPage, LIGHT_GREY, zoomPercent } from './GalleryPage';
+import {
+  closesOnRelease,
+  dragAxis,
+  releasedPage,
+  stripOffset,
+  type DragAxis,
+} from './galleryPaging';
 
 export interface GalleryViewerProps extends Omit<ModalProps, 'children'> {
   data: readonly ViewerImage[];
@@ -32,12 +41,19 @@ export interface GalleryViewerProps extends Omit<ModalProps, 'children'> {
 }
 
 const BACKDROP = '#111';
-const LIGHT_GREY = '#ddd';
+/** How long a released drag takes to come to its page, or back. */
+const SETTLE_MS = 200;
+const VIEWER_KEYS: readonly PageKey[] = [
+  'previous',
+  'next',
+  'close',
+  'zoomIn',
+  'zoomOut',
+  'zoomReset',
+];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKDROP },
-  page: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute' },
+  screen: { flex: 1, backgroundColor: BACKDROP, overflow: 'hidden' },
   header: {
     position: 'absolute',
     top: 0,
@@ -49,13 +65,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  counter: { color: LIGHT_GREY },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  light: { color: LIGHT_GREY },
   close: { padding: 8 },
 });
 
-/** The page at rest at `offset`; a fraction of a point short of a page still counts as there. */
-const pageAt = (offset: number, width: number) =>
-  width > 0 ? Math.max(0, Math.floor(offset / width + 0.001)) : 0;
+const settle = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration: SETTLE_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: useNativeAnimationDriver,
+  }).start();
+
+const withIndex = (list: readonly number[], at: number) =>
+  list.includes(at) ? list : [...list, at];
 
 export const GalleryViewer = memo(function GalleryViewer({
   data,
@@ -68,77 +92,106 @@ export const GalleryViewer = memo(function GalleryViewer({
   // Pages take the size the viewer is given, which may differ from the window's by a scroll bar.
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const { width, height } = size ?? window;
+  const count = data.length;
   const [index, setIndex] = useState(initialIndex);
   const [loaded, setLoaded] = useState<readonly number[]>([]);
-  const list = useRef<FlatList<ViewerImage>>(null);
-  const latest = useRef({ index, count: data.length, onClose });
-  latest.current = { index, count: data.length, onClose };
+  const [sharp, setSharp] = useState<readonly number[]>([]);
+  const [zoom, setZoom] = useState(1);
+  // The strip of pages slides sideways under the finger and down when dragged to close.
+  const [strip] = useState(() => new Animated.Value(0));
+  const [drop] = useState(() => new Animated.Value(0));
+  const axis = useRef<DragAxis | undefined>(undefined);
+  const inView = useRef<ZoomControls>(null);
+  const latest = useRef({ index, count, width, height, onClose });
+  latest.current = { index, count, width, height, onClose };
 
+  const show = useCallback((next: number) => {
+    setIndex(next);
+    setZoom(1);
+  }, []);
+
+  // Opening puts the strip at the tapped picture; a new page size keeps the picture in view.
   useEffect(() => {
-    if (visible) setIndex(Math.min(Math.max(initialIndex, 0), Math.max(data.length - 1, 0)));
-  }, [visible, initialIndex, data.length]);
+    if (!visible) return;
+    const start = Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0));
+    show(start);
+    strip.setValue(-start * latest.current.width);
+    drop.setValue(0);
+  }, [visible, initialIndex, count, show, strip, drop]);
+  useEffect(() => strip.setValue(-latest.current.index * width), [width, strip]);
 
   const goTo = useCallback(
     (next: number) => {
-      const { count } = latest.current;
-      if (next < 0 || next >= count) return;
-      list.current?.scrollToOffset({ offset: next * width, animated: false });
-      setIndex(next);
+      if (next < 0 || next >= latest.current.count) return;
+      inView.current?.reset();
+      strip.setValue(-next * latest.current.width);
+      show(next);
     },
-    [width],
+    [strip, show],
   );
 
   useEffect(() => {
     if (!visible) return undefined;
     return pageKeys.onPress((key) => {
+      const surface = inView.current;
       if (key === 'close') latest.current.onClose();
-      else goTo(latest.current.index + (key === 'next' ? 1 : -1));
-    });
+      else if (key === 'next' || key === 'previous')
+        goTo(latest.current.index + (key === 'next' ? 1 : -1));
+      else if (key === 'zoomReset') surface?.reset(true);
+      else surface?.zoomBy(key === 'zoomIn' ? ZOOM_KEY_STEP : 1 / ZOOM_KEY_STEP);
+    }, VIEWER_KEYS);
   }, [visible, goTo]);
   overlayBack.useBackCloses(visible, onClose);
 
-  // A new page size moves the list so that the picture in view stays in view.
-  useEffect(() => {
-    if (visible)
-      list.current?.scrollToOffset({ offset: latest.current.index * width, animated: false });
-  }, [visible, width]);
-
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setIndex(pageAt(event.nativeEvent.contentOffset.x, width)),
-    [width],
+  const restDrag = useMemo<RestDrag>(
+    () => ({
+      onMove(dx, dy) {
+        const { index: at, count: total, width: pageWidth } = latest.current;
+        axis.current ??= dragAxis(dx, dy);
+        if (axis.current === 'sideways') strip.setValue(stripOffset(at, total, pageWidth, dx));
+        else if (axis.current === 'down') drop.setValue(Math.max(0, dy));
+      },
+      onEnd(release) {
+        const { index: at, count: total, width: pageWidth, height: pageHeight } = latest.current;
+        const went = axis.current;
+        axis.current = undefined;
+        if (went === 'down') {
+          if (release && closesOnRelease(pageHeight, release.dy, release.vy))
+            latest.current.onClose();
+          else settle(drop, 0);
+          return;
+        }
+        const next = release ? releasedPage(at, total, pageWidth, release.dx, release.vx) : at;
+        settle(strip, -next * pageWidth);
+        if (next !== at) show(next);
+      },
+    }),
+    [strip, drop, show],
   );
 
+  // What a gesture tells the viewer is drawn between its frames, never holding one up.
   const markLoaded = useCallback(
-    (at: number) => setLoaded((done) => (done.includes(at) ? done : [...done, at])),
+    (at: number) => startTransition(() => setLoaded((done) => withIndex(done, at))),
     [],
   );
-
-  const renderItem = useCallback<ListRenderItem<ViewerImage>>(
-    ({ item, index: at }) => {
-      const ready = loaded.includes(at);
-      return (
-        <View style={[styles.page, { width, height }]}>
-          {!ready && <ActivityIndicator size="small" color={LIGHT_GREY} style={styles.spinner} />}
-          <View style={{ width, height, opacity: ready ? 1 : 0 }}>
-            <Image
-              source={{ uri: item.uri }}
-              style={{ width, height }}
-              resizeMode="contain"
-              accessibilityLabel={translate('pictureOf', { index: at + 1, total: data.length })}
-              onLoadEnd={() => markLoaded(at)}
-            />
-          </View>
-        </View>
-      );
-    },
-    [width, height, loaded, markLoaded, data.length],
+  const sharpen = useCallback(
+    (at: number) => startTransition(() => setSharp((asked) => withIndex(asked, at))),
+    [],
+  );
+  const zoomEnded = useCallback((at: number, scale: number) => {
+    if (at === latest.current.index) startTransition(() => setZoom(scale));
+  }, []);
+  const stripStyle = useMemo(
+    () => ({
+      width: count * width,
+      height,
+      transform: [{ translateX: strip }, { translateY: drop }],
+    }),
+    [count, width, height, strip, drop],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, at: number) => ({ length: width, offset: width * at, index: at }),
-    [width],
-  );
+  // The page in view and its neighbours are built; a page turn slides to one already drawn.
+  const pages = [index - 1, index, index + 1].filter((at) => at >= 0 && at < count);
 
   return (
     <Modal
@@ -150,8 +203,8 @@ export const GalleryViewer = memo(function GalleryViewer({
       onDismiss={() => setIndex(0)}
     >
       <StatusBar barStyle="light-content" />
-      <View
-        style={styles.screen}
+      <GestureHandlerRootView
+        style={[styles.screen, ownTouches.style]}
         testID="gallery-viewer"
         onLayout={(event) => {
           const { width: w, height: h } = event.nativeEvent.layout;
@@ -160,28 +213,41 @@ export const GalleryViewer = memo(function GalleryViewer({
         }}
       >
         {visible && (
-          <FlatList
-            ref={list}
-            data={data as ViewerImage[]}
-            horizontal
-            pagingEnabled
-            style={sideSwipes.scrolledStyle}
-            showsHorizontalScrollIndicator={false}
-            initialNumToRender={2}
-            initialScrollIndex={Math.min(initialIndex, Math.max(data.length - 1, 0))}
-            getItemLayout={getItemLayout}
-            keyExtractor={(item, at) => `${item.id ?? 'picture'}-${at}`}
-            renderItem={renderItem}
-            extraData={loaded}
-            scrollEventThrottle={32}
-            onScroll={onRest}
-            onMomentumScrollEnd={onRest}
-          />
+          <Animated.View style={stripStyle}>
+            {pages.map((at) => (
+              <GalleryPage
+                key={`${data[at].id ?? 'picture'}-${at}`}
+                image={data[at]}
+                at={at}
+                total={count}
+                width={width}
+                height={height}
+                inView={at === index}
+                zoom={at === index ? zoom : 1}
+                ready={loaded.includes(at)}
+                sharp={sharp.includes(at)}
+                onLoaded={markLoaded}
+                onSharpen={sharpen}
+                onZoomEnd={zoomEnded}
+                restDrag={restDrag}
+                controls={at === index ? inView : undefined}
+              />
+            ))}
+          </Animated.View>
         )}
         <View style={styles.header}>
-          <Text style={styles.counter} testID="gallery-counter">
-            {`${index + 1} / ${data.length}`}
-          </Text>
+          <View style={styles.status}>
+            <Text style={styles.light} testID="gallery-counter">
+              {`${index + 1} / ${count}`}
+            </Text>
+            <View aria-live="polite">
+              {zoom > 1 && (
+                <Text style={styles.light} testID="gallery-zoom">
+                  {translate('zoomedTo', { percent: zoomPercent(zoom) })}
+                </Text>
+              )}
+            </View>
+          </View>
           <Pressable
             style={styles.close}
             accessibilityRole="button"
@@ -191,7 +257,7 @@ export const GalleryViewer = memo(function GalleryViewer({
             <Icons.Feather name="x" size={25} colorNative={LIGHT_GREY} />
           </Pressable>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 });

@@ -54,11 +54,19 @@ export function galleryLayout(images: readonly GalleryImage[]): GalleryLayout | 
 
 export interface ViewerImage {
   id?: number;
+  /** The copy drawn on a screen at 1×. */
   uri: string;
+  /** The full-size copy, loaded once the reader zooms; none when the site sent one size only. */
+  fullUri?: string;
 }
 
+/**
+ * The viewer draws the `medium` size (which the grid's first tile has already loaded) and loads
+ * `large` only when the reader zooms in.
+ */
 export const toViewerImages = (images: readonly GalleryImage[]): ViewerImage[] =>
-  images.map((image) => ({
-    id: image.attachmentId,
-    uri: image.imageSize.large ?? image.imageSize.medium ?? image.imageSize.thumbnail ?? '',
-  }));
+  images.map(({ attachmentId, imageSize: { medium, large, thumbnail } }) => {
+    const uri = medium ?? large ?? thumbnail ?? '';
+    const fullUri = large && large !== uri ? large : undefined;
+    return { id: attachmentId, uri, ...(fullUri && { fullUri }) };
+  });

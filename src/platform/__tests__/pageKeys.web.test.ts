@@ -26,6 +26,24 @@ describe('page keys in the browser', () => {
     expect(pager).toEqual(['previous']);
   });
 
+  it('gives the zoom keys only to a listener that takes them, and leaves them to the browser otherwise', () => {
+    const pager: string[] = [];
+    const viewer: string[] = [];
+    const stopPager = pageKeys.onPress((key) => pager.push(key));
+    expect(press('+').defaultPrevented).toBe(false);
+    const stopViewer = pageKeys.onPress(
+      (key) => viewer.push(key),
+      ['next', 'zoomIn', 'zoomOut', 'zoomReset'],
+    );
+    for (const key of ['+', '=', '-', '0', 'ArrowRight'])
+      expect(press(key).defaultPrevented).toBe(true);
+    expect(press('Escape').defaultPrevented).toBe(false);
+    stopViewer();
+    stopPager();
+    expect(viewer).toEqual(['zoomIn', 'zoomIn', 'zoomOut', 'zoomReset', 'next']);
+    expect(pager).toEqual([]);
+  });
+
   it('leaves keys typed into a field, and keys with a modifier, alone', () => {
     const heard: string[] = [];
     const stop = pageKeys.onPress((key) => heard.push(key));

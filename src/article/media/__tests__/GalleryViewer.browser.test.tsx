@@ -8,7 +8,7 @@ import { GalleryViewer } from '../GalleryViewer';
 /** The overlays the browser's Back would close, the one on top last. */
 const backCloses: (() => void)[] = [];
 
-jest.mock('@/platform/sideSwipes', () => jest.requireActual('@/platform/sideSwipes.web'));
+jest.mock('@/platform/ownTouches', () => jest.requireActual('@/platform/ownTouches.web'));
 jest.mock('@/platform/overlayBack', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -30,10 +30,10 @@ jest.mock('@/platform/overlayBack', () => {
 const PICTURES = [{ uri: 'a' }, { uri: 'b' }];
 
 describe('the gallery viewer in the browser', () => {
-  it('lets its sideways overscroll reach the page, which keeps it from the history', () => {
+  it('takes every touch itself: the browser neither zooms the page nor swipes through the history', () => {
     renderWithTheme(<GalleryViewer data={PICTURES} onClose={jest.fn()} />);
-    const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
-    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ overscrollBehaviorX: 'auto' });
+    const viewer = screen.getByTestId('gallery-viewer');
+    expect(StyleSheet.flatten(viewer.props.style)).toMatchObject({ touchAction: 'none' });
   });
 
   it('is closed by the browser Back while it is shown, and only then', () => {

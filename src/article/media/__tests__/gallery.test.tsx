@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
+import type { PageKey } from '@/platform/pageKeys.types';
 import type { GalleryImage } from '@/posts';
 
-import { galleryLayout } from '../galleryLayout';
+import { galleryLayout, toViewerImages } from '../galleryLayout';
 import { GalleryGrid } from '../GalleryGrid';
 import { GalleryViewer } from '../GalleryViewer';
 import { PostFormatMedia } from '../PostFormatMedia';
@@ -14,6 +17,10 @@ const pictures = (count: number): GalleryImage[] =>
     attachmentId: i + 1,
     imageSize: { medium: `m${i}`, thumbnail: `t${i}`, large: `l${i}` },
   }));
+
+jest.mock('../viewerBundle', () => ({
+  loadGalleryViewer: async () => jest.requireActual('../GalleryViewer'),
+}));
 
 beforeEach(() => bindTranslator(() => ({ translations, locale: 'en' })));
 
@@ -76,18 +83,118 @@ describe('GalleryGrid and GalleryViewer', () => {
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
   });
 
-  it('the counter follows the page at rest', async () => {
+  it('shows the screen-sized copy and names the full-size one for zooming', () => {
+    expect(toViewerImages(pictures(2))).toEqual([
+      { id: 1, uri: 'm0', fullUri: 'l0' },
+      { id: 2, uri: 'm1', fullUri: 'l1' },
+    ]);
+    expect(toViewerImages([{ imageSize: { large: 'only' } }])).toEqual([
+      { id: undefined, uri: 'only' },
+    ]);
+  });
+});
+
+const PICTURES = [
+  { uri: 'a', fullUri: 'full-a' },
+  { uri: 'b', fullUri: 'full-b' },
+  { uri: 'c', fullUri: 'full-c' },
+];
+
+/** Keys as the browser hands them to the view on top. */
+const keyListeners: ((key: PageKey) => void)[] = [];
+jest.mock('@/platform/pageKeys', () => ({
+  pageKeys: {
+    onPress(listener: (key: PageKey) => void) {
+      keyListeners.push(listener);
+      return () => keyListeners.splice(keyListeners.indexOf(listener), 1);
+    },
+  },
+}));
+const press = (key: PageKey) => act(() => keyListeners.at(-1)?.(key));
+
+/** One finger drawn by (dx, dy) on picture `at` of the viewer. */
+const drag = (at: number, dx: number, dy: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`gallery-page-${at}-pan`), [
+      { state: State.BEGAN, absoluteX: 300, absoluteY: 300 },
+      { state: State.ACTIVE, absoluteX: 300 + dx / 2, absoluteY: 300 + dy / 2 },
+      { state: State.ACTIVE, absoluteX: 300 + dx, absoluteY: 300 + dy },
+      { state: State.END, absoluteX: 300 + dx, absoluteY: 300 + dy, velocityX: 0, velocityY: 0 },
+    ]),
+  );
+
+const pinch = (at: number, scale: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`gallery-page-${at}-pinch`), [
+      { state: State.BEGAN, scale: 1, focalX: 300, focalY: 600 },
+      { state: State.ACTIVE, scale: 1, focalX: 300, focalY: 600 },
+      { state: State.ACTIVE, scale, focalX: 300, focalY: 600 },
+      { state: State.END, scale, focalX: 300, focalY: 600 },
+    ]),
+  );
+
+const doubleTap = (at: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`gallery-page-${at}-double-tap`), [
+      { state: State.BEGAN, x: 300, y: 600 },
+      { state: State.ACTIVE, x: 300, y: 600 },
+      { state: State.END, x: 300, y: 600 },
+    ]),
+  );
+
+const counter = () => screen.getByTestId('gallery-counter');
+const fullCopies = (uri: string) => screen.UNSAFE_queryAllByProps({ uri }).length;
+
+describe('GalleryViewer gestures and keys', () => {
+  it('at 1× a sideways drag pages and a drag down closes', () => {
     const onClose = jest.fn();
-    renderWithTheme(
-      <GalleryViewer data={[{ uri: 'a' }, { uri: 'b' }, { uri: 'c' }]} onClose={onClose} />,
-    );
-    const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
-    const width = list.props.getItemLayout(null, 1).length;
-    await act(async () =>
-      list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: width * 2, y: 0 } } }),
-    );
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3 / 3');
-    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    renderWithTheme(<GalleryViewer data={PICTURES} onClose={onClose} />);
+    drag(0, -300, 20);
+    expect(counter()).toHaveTextContent('2 / 3');
+    drag(1, 40, 0);
+    expect(counter()).toHaveTextContent('2 / 3');
+    drag(1, 20, 400);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pinch zooms and names the zoom, loads the full-size copy, and stops paging and closing', () => {
+    const onClose = jest.fn();
+    renderWithTheme(<GalleryViewer data={PICTURES} onClose={onClose} initialIndex={1} />);
+    expect(fullCopies('full-b')).toBe(0);
+    pinch(1, 2);
+    expect(screen.getByTestId('gallery-zoom')).toHaveTextContent('Zoomed to 200%');
+    expect(screen.getByLabelText('Picture 2 of 3, Zoomed to 200%')).toBeTruthy();
+    expect(fullCopies('full-b')).toBe(1);
+    drag(1, -300, 0);
+    drag(1, 0, 400);
+    expect(counter()).toHaveTextContent('2 / 3');
+    expect(onClose).not.toHaveBeenCalled();
+
+    doubleTap(1);
+    expect(screen.queryByTestId('gallery-zoom')).toBeNull();
+    expect(screen.getByLabelText('Picture 2 of 3')).toBeTruthy();
+    drag(1, -300, 0);
+    expect(counter()).toHaveTextContent('3 / 3');
+    // The copy already asked for stays; the next picture's is asked for only when it is zoomed.
+    expect(fullCopies('full-b')).toBe(1);
+    expect(fullCopies('full-c')).toBe(0);
+  });
+
+  it('+, - and 0 zoom the picture in view; the arrows page and leave it at 1×; Escape closes', () => {
+    const onClose = jest.fn();
+    renderWithTheme(<GalleryViewer data={PICTURES} onClose={onClose} />);
+    press('zoomIn');
+    press('zoomIn');
+    expect(screen.getByTestId('gallery-zoom')).toHaveTextContent('Zoomed to 400%');
+    press('zoomOut');
+    expect(screen.getByTestId('gallery-zoom')).toHaveTextContent('Zoomed to 200%');
+    press('zoomReset');
+    expect(screen.queryByTestId('gallery-zoom')).toBeNull();
+    press('zoomIn');
+    press('next');
+    expect(counter()).toHaveTextContent('2 / 3');
+    expect(screen.queryByTestId('gallery-zoom')).toBeNull();
+    press('close');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

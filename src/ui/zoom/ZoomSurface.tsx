@@ -1,0 +1,36 @@
+// A frame whose content can be pinched and double-tapped to zoom and, zoomed, dragged up to its
+// edges; at 1× one-finger drags are the owner's. Keys or buttons zoom through the `ref`.
+import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { createZoomLayer, type ZoomControls, type ZoomLayerOptions } from './zoomLayer';
+
+export interface ZoomSurfaceProps extends ZoomLayerOptions {
+  children?: ReactNode;
+  ref?: Ref<ZoomControls>;
+  testID?: string;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  layer: { flex: 1 },
+});
+
+export function ZoomSurface({ children, ref, testID, ...options }: ZoomSurfaceProps) {
+  const [layer] = useState(() => createZoomLayer(testID));
+  useLayoutEffect(() => layer.configure(options));
+  useImperativeHandle(ref, () => layer.controls, [layer]);
+  return (
+    <GestureDetector gesture={layer.gesture}>
+      <View
+        style={[styles.frame, { width: options.width, height: options.height }]}
+        testID={testID}
+      >
+        <Animated.View style={[styles.layer, { transform: layer.transform }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
