@@ -14,7 +14,7 @@ import {
 } from '@/posts';
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
-import { HtmlRenderer } from '@/html';
+import { HtmlRenderer, type ArticlePlaces } from '@/html';
 import type { PostDetailEntry, RelatedPostsEntry } from '@/posts';
 
 import { TagChips } from './Chips';
@@ -33,6 +33,8 @@ export interface PostDetailBodyProps {
   onScrollToAnchor?: (offsetY: number) => void;
   /** The width of the text column; pictures and frames are drawn no wider. */
   contentWidth?: number;
+  /** Filled with the article's blocks, for where the reader is. */
+  placesRef?: (places: ArticlePlaces | null) => void;
 }
 
 export const BODY_SIZES: Record<TextSize, number> = { small: 15, medium: 18, large: 20 };
@@ -76,6 +78,7 @@ export const PostDetailBody = memo(function PostDetailBody({
   viewportBottom,
   onScrollToAnchor,
   contentWidth,
+  placesRef,
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
@@ -103,6 +106,7 @@ export const PostDetailBody = memo(function PostDetailBody({
         viewportBottom={viewportBottom}
         onScrollToAnchor={onScrollToAnchor}
         containerMaxWidth={contentWidth}
+        placesRef={placesRef}
       />
       {data?.postTags && <TagChips postTags={data.postTags} />}
       {data && (

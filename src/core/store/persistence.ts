@@ -21,6 +21,7 @@ export const KEPT_SLICES = [
   'postDetails',
   'postDetailRelatedPosts',
   'readingHistory',
+  'readingPlaces',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',

@@ -68,8 +68,8 @@ describe('translate', () => {
     },
   );
 
-  it('both tables hold the same 162 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(162);
+  it('both tables hold the same 167 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(167);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });

@@ -1,0 +1,170 @@
+// Where the reader is in the article on a page: brought back once, when the article first shows
+// on the page in view, and noted when the scrolling rests or the screen is covered or left, never
+// on every frame. The progress of the view is handed to the progress bar without drawing the
+// page again.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { AppState } from '@/core/store';
+import type { ArticlePlaces } from '@/html';
+import {
+  placeAt,
+  placeInArticle,
+  pointOf,
+  readingOf,
+  readingProgress,
+  useReadingNoted,
+  type ReadingPlace,
+} from '@/posts';
+
+import { createProgress, type Progress } from './progress';
+
+/** The scrolling has rested this long: where the reader is gets noted. */
+export const NOTE_AFTER_MS = 500;
+/** Pictures and frames above the place may still change its height this long after it shows. */
+const SETTLE_CHECKS_MS = [150, 500, 1200];
+
+export interface ReadingPlaceInput {
+  postKey: string;
+  /** The page is in view and its article is drawn. */
+  active: boolean;
+  scroll: RefObject<ScrollView | null>;
+  /** Where the article starts in the scroll area, in points; 0 until it has been laid out. */
+  articleTop: number;
+}
+
+export interface ReadingPlaceOutput {
+  placesRef: (places: ArticlePlaces | null) => void;
+  /** Called with every scroll of the page. */
+  onViewMoved: (top: number, height: number) => void;
+  /** Called when the page's content changes its size. */
+  onContentLaidOut: () => void;
+  progress: Progress;
+  /** The article was opened at the reader's place: a way back to its top is offered. */
+  resumed: boolean;
+  backToTop: () => void;
+}
+
+export function useReadingPlace({
+  postKey,
+  active,
+  scroll,
+  articleTop,
+}: ReadingPlaceInput): ReadingPlaceOutput {
+  const store = useStore<AppState>();
+  const note = useReadingNoted();
+  const [kept] = useState(() => readingOf(store.getState(), postKey)?.place);
+  const [places, setPlaces] = useState<ArticlePlaces | null>(null);
+  const [progress] = useState(createProgress);
+  const [resumed, setResumed] = useState(false);
+  const view = useRef({ top: 0, height: 0 });
+  const restored = useRef(false);
+  /** Where the last scroll of our own took the view; another position is the reader's doing. */
+  const placedAt = useRef<number | undefined>(undefined);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const current = useRef({ places, articleTop, postKey, active });
+  useEffect(() => {
+    current.current = { places, articleTop, postKey, active };
+  });
+
+  const progressNow = useCallback((): number | undefined => {
+    const now = current.current;
+    if (!now.places?.complete || now.articleTop <= 0) return undefined;
+    return readingProgress({
+      top: view.current.top - now.articleTop,
+      height: view.current.height,
+      bodyHeight: now.places.height,
+    });
+  }, []);
+
+  const noteNow = useCallback(async () => {
+    pending.current = undefined;
+    const { places: article, articleTop: top, postKey: key } = current.current;
+    if (!article || top <= 0 || !restored.current) return;
+    const y = view.current.top - top;
+    let place: ReadingPlace | undefined;
+    if (y > 0) {
+      const found = await article.blockAt(y);
+      if (!found) return;
+      place = placeAt(y, found.index, found.span);
+    }
+    const estimate = place && article.count > 0 ? (place.block + place.offset) / article.count : 0;
+    note({ key, place, progress: progressNow() ?? Math.min(estimate, 0.99) });
+  }, [note, progressNow]);
+
+  const flush = useCallback(() => {
+    if (pending.current === undefined) return;
+    clearTimeout(pending.current);
+    void noteNow();
+  }, [noteNow]);
+
+  // Covering the screen (comments, a picture, a sheet) or leaving it notes the place at once.
+  useFocusEffect(useCallback(() => flush, [flush]));
+  useEffect(() => flush, [flush]);
+
+  const onViewMoved = useCallback(
+    (top: number, height: number) => {
+      view.current = { top, height };
+      const now = progressNow();
+      if (now !== undefined) progress.set(now);
+      if (placedAt.current !== undefined && Math.abs(top - placedAt.current) > 2) {
+        placedAt.current = undefined;
+      }
+      // Back at the top, the way back to it is not needed any more.
+      if (top < height) setResumed(false);
+      if (!current.current.active) return;
+      if (pending.current !== undefined) clearTimeout(pending.current);
+      pending.current = setTimeout(() => void noteNow(), NOTE_AFTER_MS);
+    },
+    [noteNow, progress, progressNow],
+  );
+
+  const onContentLaidOut = useCallback(() => {
+    const now = progressNow();
+    if (now !== undefined) progress.set(now);
+  }, [progress, progressNow]);
+
+  // Once, when the article first shows on the page in view: back to where the reader stopped.
+  const ready = active && places !== null && articleTop > 0;
+  useEffect(() => {
+    const article = current.current.places;
+    if (!ready || !article || restored.current) return undefined;
+    restored.current = true;
+    const place = placeInArticle(kept, article.count);
+    if (!place) return undefined;
+    let stopped = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const goTo = async () => {
+      const span = await article.reveal(place.block);
+      if (stopped || !span) return;
+      const y = Math.round(current.current.articleTop + pointOf(place, span));
+      placedAt.current = y;
+      scroll.current?.scrollTo({ y, animated: false });
+    };
+    void goTo().then(() => {
+      if (stopped || placedAt.current === undefined) return;
+      setResumed(true);
+      // Until the reader scrolls, the place is kept in view while what is above it settles.
+      for (const delay of SETTLE_CHECKS_MS)
+        timers.push(
+          setTimeout(() => {
+            if (placedAt.current !== undefined) void goTo();
+          }, delay),
+        );
+    });
+    return () => {
+      stopped = true;
+      timers.forEach(clearTimeout);
+    };
+  }, [ready, kept, scroll]);
+
+  const backToTop = useCallback(() => {
+    placedAt.current = undefined;
+    setResumed(false);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [scroll]);
+
+  return { placesRef: setPlaces, onViewMoved, onContentLaidOut, progress, resumed, backToTop };
+}
