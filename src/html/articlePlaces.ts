@@ -58,7 +58,8 @@ export function useArticlePlaces({
   drawAtLeast,
 }: PlacesInput): (index: number, view: View) => () => void {
   const views = useRef(new Map<number, View>());
-  const waiting = useRef(new Map<number, () => void>());
+  /** Who waits for a block to be drawn, by block. */
+  const waiting = useRef(new Map<number, (() => void)[]>());
   const drawn = useRef({ height, complete });
   useEffect(() => {
     drawn.current = { height, complete };
@@ -66,7 +67,7 @@ export function useArticlePlaces({
 
   const registerPlace = useCallback((index: number, view: View) => {
     views.current.set(index, view);
-    waiting.current.get(index)?.();
+    waiting.current.get(index)?.forEach((resolve) => resolve());
     waiting.current.delete(index);
     return () => {
       if (views.current.get(index) === view) views.current.delete(index);
@@ -116,7 +117,9 @@ export function useArticlePlaces({
         const mark = marks[index];
         if (!mark) return undefined;
         if (!views.current.has(index)) {
-          const registered = new Promise<void>((resolve) => waiting.current.set(index, resolve));
+          const registered = new Promise<void>((resolve) =>
+            waiting.current.set(index, [...(waiting.current.get(index) ?? []), resolve]),
+          );
           drawAtLeast(partHolding(documents, mark) + 1);
           await registered;
         }

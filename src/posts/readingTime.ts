@@ -10,12 +10,13 @@ export interface ArticleSize {
   pictures: number;
 }
 
-const WORD = /[\p{L}\p{N}]+(?:['’.-][\p{L}\p{N}]+)*/gu;
+const WORD = /[\p{L}\p{N}]+(?:['’.,-][\p{L}\p{N}]+)*/gu;
 const PICTURE = /<img\b/gi;
 
 /** The words and pictures of an article's HTML; `extraPictures` are shown beside it (a gallery). */
 export function articleSize(html: string, extraPictures = 0): ArticleSize {
-  const words = searchableText(html).match(WORD)?.length ?? 0;
+  // Blocks end words: a tag stands for a space, so "end.</p><p>Next" is two.
+  const words = searchableText(html.replaceAll('<', ' <')).match(WORD)?.length ?? 0;
   const pictures = (html.match(PICTURE)?.length ?? 0) + extraPictures;
   return { words, pictures };
 }

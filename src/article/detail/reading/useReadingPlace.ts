@@ -61,8 +61,15 @@ export function useReadingPlace({
   const [resumed, setResumed] = useState(false);
   const view = useRef({ top: 0, height: 0 });
   const restored = useRef(false);
-  /** Where the last scroll of our own took the view; another position is the reader's doing. */
-  const placedAt = useRef<number | undefined>(undefined);
+  /** The reader's place as last told, kept in view when the article is laid out anew. */
+  const lastPlace = useRef<ReadingPlace | undefined>(undefined);
+  /**
+   * A place the page holds in view until the reader scrolls, and where its last scroll of its own
+   * took the view (none before the first): another position is the reader's doing.
+   */
+  const held = useRef<{ place: ReadingPlace; y?: number } | undefined>(undefined);
+  /** Told once the kept place is first in view. */
+  const onResumed = useRef<(() => void) | undefined>(undefined);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef({ places, articleTop, postKey, active });
   useEffect(() => {
@@ -84,12 +91,14 @@ export function useReadingPlace({
     const { places: article, articleTop: top, postKey: key } = current.current;
     if (!article || top <= 0 || !restored.current) return;
     const y = view.current.top - top;
-    let place: ReadingPlace | undefined;
-    if (y > 0) {
+    // While a place is held, that is where the reader is, whatever the layout does meanwhile.
+    let place = held.current?.place;
+    if (!held.current && y > 0) {
       const found = await article.blockAt(y);
       if (!found) return;
       place = placeAt(y, found.index, found.span);
     }
+    lastPlace.current = place;
     const estimate = place && article.count > 0 ? (place.block + place.offset) / article.count : 0;
     note({ key, place, progress: progressNow() ?? Math.min(estimate, 0.99) });
   }, [note, progressNow]);
@@ -109,9 +118,8 @@ export function useReadingPlace({
       view.current = { top, height };
       const now = progressNow();
       if (now !== undefined) progress.set(now);
-      if (placedAt.current !== undefined && Math.abs(top - placedAt.current) > 2) {
-        placedAt.current = undefined;
-      }
+      const placedAt = held.current?.y;
+      if (placedAt !== undefined && Math.abs(top - placedAt) > 2) held.current = undefined;
       // Back at the top, the way back to it is not needed any more.
       if (top < height) setResumed(false);
       if (!current.current.active) return;
@@ -126,6 +134,44 @@ export function useReadingPlace({
     if (now !== undefined) progress.set(now);
   }, [progress, progressNow]);
 
+  /**
+   * Scrolls to `place` once it is drawn, and again while what is above it settles (pictures,
+   * frames, parts drawn anew) until the reader scrolls. Returns the undo.
+   */
+  const keepInView = useCallback(
+    (place: ReadingPlace) => {
+      let stopped = false;
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const hold: { place: ReadingPlace; y?: number } = { place };
+      held.current = hold;
+      lastPlace.current = place;
+      const holding = () => !stopped && held.current === hold;
+      const goTo = async () => {
+        const span = await current.current.places?.reveal(place.block);
+        if (!holding() || !span) return;
+        const y = Math.round(current.current.articleTop + pointOf(place, span));
+        hold.y = y;
+        scroll.current?.scrollTo({ y, animated: false });
+        onResumed.current?.();
+        onResumed.current = undefined;
+      };
+      void goTo().then(() => {
+        if (!holding()) return;
+        for (const delay of SETTLE_CHECKS_MS)
+          timers.push(
+            setTimeout(() => {
+              if (holding()) void goTo();
+            }, delay),
+          );
+      });
+      return () => {
+        stopped = true;
+        timers.forEach(clearTimeout);
+      };
+    },
+    [scroll],
+  );
+
   // Once, when the article first shows on the page in view: back to where the reader stopped.
   const ready = active && places !== null && articleTop > 0;
   useEffect(() => {
@@ -134,34 +180,23 @@ export function useReadingPlace({
     restored.current = true;
     const place = placeInArticle(kept, article.count);
     if (!place) return undefined;
-    let stopped = false;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const goTo = async () => {
-      const span = await article.reveal(place.block);
-      if (stopped || !span) return;
-      const y = Math.round(current.current.articleTop + pointOf(place, span));
-      placedAt.current = y;
-      scroll.current?.scrollTo({ y, animated: false });
-    };
-    void goTo().then(() => {
-      if (stopped || placedAt.current === undefined) return;
-      setResumed(true);
-      // Until the reader scrolls, the place is kept in view while what is above it settles.
-      for (const delay of SETTLE_CHECKS_MS)
-        timers.push(
-          setTimeout(() => {
-            if (placedAt.current !== undefined) void goTo();
-          }, delay),
-        );
-    });
-    return () => {
-      stopped = true;
-      timers.forEach(clearTimeout);
-    };
-  }, [ready, kept, scroll]);
+    onResumed.current = () => setResumed(true);
+    return keepInView(place);
+  }, [ready, kept, keepInView]);
+
+  // Another text size or width lays the article out anew: the reader's block stays in view.
+  const laidOutFor = useRef<ArticlePlaces | null>(null);
+  useEffect(() => {
+    if (!places) return undefined;
+    const before = laidOutFor.current;
+    laidOutFor.current = places;
+    const place = lastPlace.current;
+    if (!before || !place || !restored.current) return undefined;
+    return keepInView(place);
+  }, [places, keepInView]);
 
   const backToTop = useCallback(() => {
-    placedAt.current = undefined;
+    held.current = undefined;
     setResumed(false);
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [scroll]);
