@@ -47,6 +47,13 @@ export interface ReadingPlaceOutput {
   backToTop: () => void;
 }
 
+interface Hold {
+  place: ReadingPlace;
+  y?: number;
+  /** Scrolls to the place, drawing the article up to it first. */
+  goTo(): Promise<void>;
+}
+
 export function useReadingPlace({
   postKey,
   active,
@@ -67,7 +74,7 @@ export function useReadingPlace({
    * A place the page holds in view until the reader scrolls, and where its last scroll of its own
    * took the view (none before the first): another position is the reader's doing.
    */
-  const held = useRef<{ place: ReadingPlace; y?: number } | undefined>(undefined);
+  const held = useRef<Hold | undefined>(undefined);
   /** Told once the kept place is first in view. */
   const onResumed = useRef<(() => void) | undefined>(undefined);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -141,29 +148,29 @@ export function useReadingPlace({
   const keepInView = useCallback(
     (place: ReadingPlace) => {
       let stopped = false;
-      const timers: ReturnType<typeof setTimeout>[] = [];
-      const hold: { place: ReadingPlace; y?: number } = { place };
+      const holding = () => !stopped && held.current === hold;
+      const hold: Hold = {
+        place,
+        async goTo() {
+          const span = await current.current.places?.reveal(place.block);
+          const top = current.current.articleTop;
+          // Drawn before the page has laid out: it scrolls once it has.
+          if (!holding() || !span || top <= 0) return;
+          const y = Math.round(top + pointOf(place, span));
+          hold.y = y;
+          scroll.current?.scrollTo({ y, animated: false });
+          onResumed.current?.();
+          onResumed.current = undefined;
+        },
+      };
       held.current = hold;
       lastPlace.current = place;
-      const holding = () => !stopped && held.current === hold;
-      const goTo = async () => {
-        const span = await current.current.places?.reveal(place.block);
-        if (!holding() || !span) return;
-        const y = Math.round(current.current.articleTop + pointOf(place, span));
-        hold.y = y;
-        scroll.current?.scrollTo({ y, animated: false });
-        onResumed.current?.();
-        onResumed.current = undefined;
-      };
-      void goTo().then(() => {
-        if (!holding()) return;
-        for (const delay of SETTLE_CHECKS_MS)
-          timers.push(
-            setTimeout(() => {
-              if (holding()) void goTo();
-            }, delay),
-          );
-      });
+      void hold.goTo();
+      const timers = SETTLE_CHECKS_MS.map((delay) =>
+        setTimeout(() => {
+          if (holding()) void hold.goTo();
+        }, delay),
+      );
       return () => {
         stopped = true;
         timers.forEach(clearTimeout);
@@ -172,8 +179,12 @@ export function useReadingPlace({
     [scroll],
   );
 
+  useEffect(() => {
+    if (articleTop > 0) void held.current?.goTo();
+  }, [articleTop]);
+
   // Once, when the article first shows on the page in view: back to where the reader stopped.
-  const ready = active && places !== null && articleTop > 0;
+  const ready = active && places !== null;
   useEffect(() => {
     const article = current.current.places;
     if (!ready || !article || restored.current) return undefined;
