@@ -147,7 +147,7 @@ function HtmlRendererBase({
   const [drawnHeight, setDrawnHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
   const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
-  const [drawnParts, drawAtLeast] = useDrawnParts(tree, sources.length, nearView);
+  const { drawn, drawAtLeast, drawPart } = useDrawnParts(tree, sources.length, nearView);
   const documents = useMemo(() => sources.map((source) => source.dom), [sources]);
 
   const container = useRef<View>(null);
@@ -159,8 +159,9 @@ function HtmlRendererBase({
     documents,
     container,
     height: drawnHeight,
-    complete: drawnParts >= sources.length,
-    drawAtLeast,
+    drawn,
+    total: sources.length,
+    drawPart,
   });
   const scrollHandler = useRef(onScrollToAnchor);
   useEffect(() => {
@@ -242,9 +243,9 @@ function HtmlRendererBase({
               renderers={articleRenderers}
               renderersProps={renderersProps}
             >
-              {sources.slice(0, drawnParts).map((source, index) => (
+              {sources.slice(drawn.first, drawn.end).map((source, index) => (
                 <RenderHTMLSource
-                  key={index}
+                  key={drawn.first + index}
                   source={source}
                   contentWidth={width}
                   onHTMLLoaded={onHTMLLoaded}

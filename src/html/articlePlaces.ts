@@ -3,7 +3,7 @@
 // Places are measured only when asked for, never on every frame of a scroll.
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useImperativeHandle,
   useRef,
   type Ref,
@@ -13,6 +13,7 @@ import type { View } from 'react-native';
 import type { Document, Element } from 'domhandler';
 
 import { partHolding } from './articleParts';
+import type { DrawnParts } from './useDrawnParts';
 
 /** Where a block lies, in points from the renderer's top: from its start to the next one's. */
 export interface BlockSpan {
@@ -27,6 +28,8 @@ export interface ArticlePlaces {
   readonly height: number;
   /** Every part of the article is drawn, so `height` is the article's. */
   readonly complete: boolean;
+  /** The article is drawn from its start (a place halfway down is drawn first). */
+  readonly fromStart: boolean;
   /** Draws the article up to block `index` and measures it; undefined when there is none. */
   reveal(index: number): Promise<BlockSpan | undefined>;
   /** The drawn block at `y` points from the renderer's top, with its span. */
@@ -43,8 +46,9 @@ export interface PlacesInput {
   documents: readonly Document[];
   container: RefObject<View | null>;
   height: number;
-  complete: boolean;
-  drawAtLeast: (parts: number) => void;
+  drawn: DrawnParts;
+  total: number;
+  drawPart: (part: number) => void;
 }
 
 /** The views of the drawn blocks and the handle the screen asks about them. */
@@ -54,16 +58,20 @@ export function useArticlePlaces({
   documents,
   container,
   height,
-  complete,
-  drawAtLeast,
+  drawn: parts,
+  total,
+  drawPart,
 }: PlacesInput): (index: number, view: View) => () => void {
   const views = useRef(new Map<number, View>());
   /** Who waits for a block to be drawn, by block. */
   const waiting = useRef(new Map<number, (() => void)[]>());
-  const drawn = useRef({ height, complete });
-  useEffect(() => {
-    drawn.current = { height, complete };
-  }, [height, complete]);
+  const complete = parts.first === 0 && parts.end >= total;
+  const fromStart = parts.first === 0;
+  const drawn = useRef({ height, complete, fromStart });
+  // Before the layout callbacks of the page, which read it.
+  useLayoutEffect(() => {
+    drawn.current = { height, complete, fromStart };
+  }, [height, complete, fromStart]);
 
   const registerPlace = useCallback((index: number, view: View) => {
     views.current.set(index, view);
@@ -113,6 +121,9 @@ export function useArticlePlaces({
       get complete() {
         return drawn.current.complete;
       },
+      get fromStart() {
+        return drawn.current.fromStart;
+      },
       async reveal(index) {
         const mark = marks[index];
         if (!mark) return undefined;
@@ -120,7 +131,7 @@ export function useArticlePlaces({
           const registered = new Promise<void>((resolve) =>
             waiting.current.set(index, [...(waiting.current.get(index) ?? []), resolve]),
           );
-          drawAtLeast(partHolding(documents, mark) + 1);
+          drawPart(partHolding(documents, mark));
           await registered;
         }
         return spanOf(index);
@@ -147,7 +158,7 @@ export function useArticlePlaces({
         return span ? { index: found, span } : undefined;
       },
     }),
-    [marks, documents, drawAtLeast, spanOf, topOf],
+    [marks, documents, drawPart, spanOf, topOf],
   );
 
   return registerPlace;

@@ -393,13 +393,19 @@ describe('reading places', () => {
     });
   });
 
-  it('draws the article up to a block that is not drawn yet', () => {
+  it('draws a block far down first, alone, then the parts before it and after it', () => {
     jest.useFakeTimers();
     const places = createRef<ArticlePlaces>();
     renderArticle(blocks(200), { progressive: true, placesRef: places });
     expect(screen.queryByText(/^Paragraph 150 /)).toBeNull();
     act(() => void places.current?.reveal(151));
     expect(screen.getByText(/^Paragraph 150 /)).toBeTruthy();
+    expect(screen.queryByText(/^Paragraph 0 /)).toBeNull();
+    expect(places.current?.fromStart).toBe(false);
+    drawAllParts();
+    expect(screen.getByText(/^Paragraph 0 /)).toBeTruthy();
+    expect(screen.getByText(/^Paragraph 199 /)).toBeTruthy();
+    expect(places.current?.complete).toBe(true);
     jest.useRealTimers();
   });
 });

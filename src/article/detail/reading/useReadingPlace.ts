@@ -116,29 +116,86 @@ export function useReadingPlace({
     void noteNow();
   }, [noteNow]);
 
-  // Covering the screen (comments, a picture, a sheet) or leaving it notes the place at once.
-  useFocusEffect(useCallback(() => flush, [flush]));
+  // Covering the screen (comments, a picture, a sheet) or leaving it notes the place at once; what
+  // a covered or hidden screen reports of its scrolling is not the reader's doing.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        flush();
+        focused.current = false;
+      };
+    }, [flush]),
+  );
   useEffect(() => flush, [flush]);
+
+  /** Holds `place` in view from now on: the page scrolls to it whenever what is above it changes. */
+  const holdPlace = useCallback(
+    (place: ReadingPlace, y?: number): Hold => {
+      const hold: Hold = {
+        place,
+        y,
+        async goTo() {
+          const span = await current.current.places?.reveal(place.block);
+          const top = current.current.articleTop;
+          // Drawn before the page has laid out: it scrolls once it has.
+          if (held.current !== hold || !span || top <= 0) return;
+          const to = Math.round(top + pointOf(place, span));
+          hold.y = to;
+          if (Math.abs(to - view.current.top) > 1)
+            scroll.current?.scrollTo({ y: to, animated: false });
+          onResumed.current?.();
+          onResumed.current = undefined;
+        },
+      };
+      held.current = hold;
+      lastPlace.current = place;
+      return hold;
+    },
+    [scroll],
+  );
+
+  /**
+   * While the article is still drawn from a place halfway down, the parts above it push what the
+   * reader sees down as they come: the place the reader scrolled to is held in view instead.
+   */
+  const holdWhereTheReaderIs = useCallback(
+    async (top: number) => {
+      held.current = undefined;
+      const { places: article, articleTop } = current.current;
+      const y = top - articleTop;
+      const found = y > 0 ? await article?.blockAt(y) : undefined;
+      if (found && view.current.top === top && !held.current)
+        holdPlace(placeAt(y, found.index, found.span), top);
+    },
+    [holdPlace],
+  );
 
   const onViewMoved = useCallback(
     (top: number, height: number) => {
+      if (!focused.current || height <= 0) return;
       view.current = { top, height };
       const now = progressNow();
       if (now !== undefined) progress.set(now);
       const placedAt = held.current?.y;
-      if (placedAt !== undefined && Math.abs(top - placedAt) > 2) held.current = undefined;
+      if (placedAt !== undefined && Math.abs(top - placedAt) > 2) {
+        if (current.current.places?.fromStart === false) void holdWhereTheReaderIs(top);
+        else held.current = undefined;
+      }
       // Back at the top, the way back to it is not needed any more.
       if (top < height) setResumed(false);
       if (!current.current.active) return;
       if (pending.current !== undefined) clearTimeout(pending.current);
       pending.current = setTimeout(() => void noteNow(), NOTE_AFTER_MS);
     },
-    [noteNow, progress, progressNow],
+    [noteNow, progress, progressNow, holdWhereTheReaderIs],
   );
 
   const onContentLaidOut = useCallback(() => {
     const now = progressNow();
     if (now !== undefined) progress.set(now);
+    void held.current?.goTo();
   }, [progress, progressNow]);
 
   /**
@@ -147,36 +204,19 @@ export function useReadingPlace({
    */
   const keepInView = useCallback(
     (place: ReadingPlace) => {
-      let stopped = false;
-      const holding = () => !stopped && held.current === hold;
-      const hold: Hold = {
-        place,
-        async goTo() {
-          const span = await current.current.places?.reveal(place.block);
-          const top = current.current.articleTop;
-          // Drawn before the page has laid out: it scrolls once it has.
-          if (!holding() || !span || top <= 0) return;
-          const y = Math.round(top + pointOf(place, span));
-          hold.y = y;
-          scroll.current?.scrollTo({ y, animated: false });
-          onResumed.current?.();
-          onResumed.current = undefined;
-        },
-      };
-      held.current = hold;
-      lastPlace.current = place;
+      const hold = holdPlace(place);
       void hold.goTo();
       const timers = SETTLE_CHECKS_MS.map((delay) =>
         setTimeout(() => {
-          if (holding()) void hold.goTo();
+          if (held.current === hold) void hold.goTo();
         }, delay),
       );
       return () => {
-        stopped = true;
         timers.forEach(clearTimeout);
+        if (held.current === hold) held.current = undefined;
       };
     },
-    [scroll],
+    [holdPlace],
   );
 
   useEffect(() => {
