@@ -158,7 +158,7 @@ test('a long article opens where the reader stopped: from the home, at another t
   await seen(heading(reader.page, post.title));
 });
 
-test('an article read to its end says "Read" on its card and opens at the top again', async () => {
+test('an article read to its end says "Read" on its card and in the history, and opens at the top again', async () => {
   const post = longPost('read-to-the-end', 'Read all the way down');
   await journeys.site().publish(post);
   const reader = await journeys.reader();
@@ -178,4 +178,14 @@ test('an article read to its end says "Read" on its card and opens at the top ag
   await openFromHome(page, post.title);
   await seen(heading(page, post.title));
   expect(await page.getByRole('button', { name: 'Back to top' }).count()).toBe(0);
+  expect(await paragraphAtTop(page)).toBeLessThanOrEqual(2);
+
+  // The history says so too.
+  await page.goto(`${journeys.site().url}/history`);
+  await seen(
+    postCard(page, post.title)
+      .first()
+      .getByText(/· Read$/),
+  );
+  await reader.snap('history-read');
 });
