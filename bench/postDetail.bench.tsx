@@ -3,7 +3,9 @@
  */
 // Time from pressing a post card to the article's first paragraph committed, with the post kept
 // and not kept (the answer from a loopback server), against the bare HTML renderer drawing the
-// whole body at once; for a short article and for a 400 KB one.
+// whole body at once; for a short article and for a 400 KB one. And a kept 400 KB article opened
+// where the reader stopped, halfway down, against the same article opened at its top: the
+// time until the paragraph of the place is committed.
 import { performance } from 'node:perf_hooks';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,6 +22,7 @@ import {
   postDetailWatchers,
 } from '@/article';
 import { bindTranslator, translations } from '@/core/i18n';
+import { readingNoted, readingPlacesReducer, readReadingPlaces } from '@/posts';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createApiClient } from '@/net/apiClient';
 import { API_CLIENT } from '@/net/effects';
@@ -82,7 +85,7 @@ function serve(slug: string, html: string) {
 const Stack = createStackNavigator();
 const noAnimation = { headerShown: false, animation: 'none' as const };
 
-function buildApp(kept?: { slug: string; html: string }) {
+function buildApp(kept?: { slug: string; html: string; block?: number }) {
   const apiClient = createApiClient({
     baseUrl: `${server.url}${REST}`,
     timeoutMs: 5000,
@@ -92,8 +95,8 @@ function buildApp(kept?: { slug: string; html: string }) {
     onRenewalFailed: () => undefined,
   });
   const { store } = createAppStore({
-    slices: postDetailSlices,
-    readers: postDetailRestoreReaders,
+    slices: { ...postDetailSlices, readingPlaces: readingPlacesReducer },
+    readers: { ...postDetailRestoreReaders, readingPlaces: readReadingPlaces },
     watchers: postDetailWatchers,
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),
@@ -106,13 +109,26 @@ function buildApp(kept?: { slug: string; html: string }) {
       type: '@getPostDetailSuccess',
       payload: { data: detailBody(kept.slug, kept.html), endpoint: kept.slug },
     });
+    if (kept.block !== undefined)
+      store.dispatch(
+        readingNoted({ key: kept.slug, place: { block: kept.block, offset: 0 }, progress: 0.5 }),
+      );
   }
   return store;
 }
 
 async function pressToFirstParagraph(slug: string, html: string, keep: boolean): Promise<number> {
+  return pressToText(slug, html, `${FIRST}.`, keep ? { slug, html } : undefined);
+}
+
+async function pressToText(
+  slug: string,
+  html: string,
+  text: string | RegExp,
+  kept?: { slug: string; html: string; block?: number },
+): Promise<number> {
   serve(slug, html);
-  const store = buildApp(keep ? { slug, html } : undefined);
+  const store = buildApp(kept);
   const Card = () => (
     <Link push={ROUTE} params={{ slug, title: `Title ${slug}`, id: 7 }} accessibilityLabel="card">
       <Text>card</Text>
@@ -132,11 +148,11 @@ async function pressToFirstParagraph(slug: string, html: string, keep: boolean):
   );
   const start = performance.now();
   fireEvent.press(screen.getByLabelText('card'));
-  while (screen.queryByText(`${FIRST}.`) === null) {
+  while (screen.queryByText(text) === null) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1));
     });
-    if (performance.now() - start > 60_000) throw new Error('the first paragraph never came');
+    if (performance.now() - start > 60_000) throw new Error(`${String(text)} never came`);
   }
   const ms = performance.now() - start;
   screen.unmount();
@@ -172,5 +188,41 @@ describe.each(Object.entries(ARTICLES))('%s article', (name, html) => {
     report(`postDetail.${name}.bareRendererWhole.medianMs`, bare, 'ms');
     report(`postDetail.${name}.keptOverBare`, kept / bare, 'ratio');
     report(`postDetail.${name}.fetchedOverBare`, fetched / bare, 'ratio');
+  });
+});
+
+/** Numbered paragraphs up to `bytes`: paragraph n is block n of the article. */
+function numberedArticle(bytes: number): { html: string; blocks: number } {
+  const paragraphs: string[] = [];
+  for (let size = 0; size < bytes;) {
+    const paragraph = `<p>Paragraph ${paragraphs.length} of the body, with <a href="https://site.test/x">a link</a>, <strong>bold</strong> and <em>italic</em> words.</p>`;
+    paragraphs.push(paragraph);
+    size += paragraph.length;
+  }
+  return { html: paragraphs.join('\n'), blocks: paragraphs.length };
+}
+
+describe('a kept 400 KB article', () => {
+  it('opened where the reader stopped halfway, against opened at its top', async () => {
+    const { html, blocks } = numberedArticle(400_000);
+    const middle = Math.floor(blocks / 2);
+    let round = 0;
+    const next = () => `resumed-${(round += 1)}`;
+    const atTop = await rounds(() => {
+      const slug = next();
+      return pressToText(slug, html, /^Paragraph 0 of the body/, { slug, html });
+    });
+    const atMiddle = await rounds(() => {
+      const slug = next();
+      return pressToText(slug, html, new RegExp(`^Paragraph ${middle} of the body`), {
+        slug,
+        html,
+        block: middle,
+      });
+    });
+    report('postDetail.resume.bytes', html.length / 1000, 'KB');
+    report('postDetail.resume.atTop.pressToParagraph.medianMs', atTop, 'ms');
+    report('postDetail.resume.atMiddle.pressToParagraph.medianMs', atMiddle, 'ms');
+    report('postDetail.resume.middleOverTop', atMiddle / atTop, 'ratio');
   });
 });

@@ -5,7 +5,10 @@ import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
+import type { AppState } from '@/core/store';
+import { createFixedStore } from '@test/fixedStore';
 import { hostAncestors, renderWithTheme } from '@test/renderWithTheme';
 import type { PostSummary } from '@/posts/postSummary';
 
@@ -48,18 +51,27 @@ function DetailScreen({ route }: StackScreenProps<StackParams>) {
   return <Text testID="detail-params">{JSON.stringify(route.params)}</Text>;
 }
 
-/** Draws `ui` as the first screen of a small stack that also holds the post detail route. */
+/** No post kept and none begun: the cards show no reading. */
+const NOTHING_READ: AppState = { postDetails: {}, readingPlaces: {} };
+
+/**
+ * Draws `ui` as the first screen of a small stack that also holds the post detail route, over a
+ * store holding `state` (the kept posts and the reading places the cards read).
+ */
 export function renderInStack(
   ui: ReactElement,
   detail: ComponentType<StackScreenProps<StackParams>> = DetailScreen,
+  state: AppState = NOTHING_READ,
 ) {
   return renderWithTheme(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home">{() => ui}</Stack.Screen>
-        <Stack.Screen name="PostDetailNotGetureDistance" component={detail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={createFixedStore(state)}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home">{() => ui}</Stack.Screen>
+          <Stack.Screen name="PostDetailNotGetureDistance" component={detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

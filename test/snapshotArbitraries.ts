@@ -308,6 +308,23 @@ export const validSlices = {
       ),
     }),
   ),
+  // A reading read to its end is read; one under the end may or may not have been there before.
+  readingPlaces: byUid(
+    fc.oneof(
+      fc.record(
+        {
+          place: fc.record({
+            block: fc.nat(500),
+            offset: fc.double({ min: 0, max: 1, noNaN: true }),
+          }),
+          progress: fc.double({ min: 0, max: 0.99, noNaN: true }),
+          read: fc.boolean(),
+        },
+        { requiredKeys: ['progress', 'read'] },
+      ),
+      fc.record({ progress: fc.constant(1), read: fc.constant(true) }),
+    ),
+  ),
   postTextSize: fc.constantFrom('small', 'medium', 'large'),
   postDetailTutorial: fc.boolean(),
   // The followed list comes back settled, each category once.

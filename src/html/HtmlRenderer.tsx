@@ -2,7 +2,7 @@
 // wrapped in a block carrying the base text style, and drawn with the tag styles and custom
 // renderers of the article. With `progressive` a long article is drawn in parts: the first
 // screenful at once, the others as the reader nears them or when nothing else is waiting.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   PixelRatio,
   useWindowDimensions,
@@ -27,9 +27,11 @@ import { useTheme } from '@/ui';
 import { openLink } from './links/openLink';
 import { ArticleContext, type ArticleContextValue } from './articleContext';
 import { articleParts, partHolding } from './articleParts';
+import { useArticlePlaces, type ArticlePlaces } from './articlePlaces';
 import { buildArticleTree, wrappedDocument } from './articleTree';
 import { BlockBoundary } from './BlockBoundary';
 import { articleElementModels } from './elementModels';
+import { markPlaces } from './placeMarks';
 import { articleRenderers } from './renderers';
 import { articleTagsStyles } from './tagStyles';
 import { useDrawnParts } from './useDrawnParts';
@@ -71,6 +73,8 @@ export interface HtmlRendererProps extends PassedProps {
    * in-page link ("#cite_note-1") points. Without it the browser build scrolls the page itself.
    */
   onScrollToAnchor?: (offsetY: number) => void;
+  /** Filled with the article's blocks, for telling and restoring where the reader is. */
+  placesRef?: Ref<ArticlePlaces>;
 }
 
 /** The renderer hands an in-page link over as the blank page's address with the fragment. */
@@ -107,6 +111,7 @@ function HtmlRendererBase({
   progressive = false,
   viewportBottom,
   onScrollToAnchor,
+  placesRef,
   // What the renderer reports about each drawn part.
   onHTMLLoaded,
   onTTreeChange,
@@ -125,17 +130,17 @@ function HtmlRendererBase({
     [fontFamily],
   );
 
-  const tree = useMemo(
-    () =>
-      buildArticleTree(html, {
-        baseUrl,
-        pixels: Math.round(width * PixelRatio.get()),
-        pixelRatio: PixelRatio.get(),
-        cutNotice: translate('articleCut'),
-        maxText: maxTextLength,
-      }),
-    [html, baseUrl, width, maxTextLength],
-  );
+  const withPlaces = placesRef !== undefined;
+  const tree = useMemo(() => {
+    const built = buildArticleTree(html, {
+      baseUrl,
+      pixels: Math.round(width * PixelRatio.get()),
+      pixelRatio: PixelRatio.get(),
+      cutNotice: translate('articleCut'),
+      maxText: maxTextLength,
+    });
+    return { ...built, places: withPlaces ? markPlaces(built.nodes) : [] };
+  }, [html, baseUrl, width, maxTextLength, withPlaces]);
   const parts = useMemo(
     () => (progressive ? articleParts(tree.nodes) : [tree.nodes]),
     [tree, progressive],
@@ -148,11 +153,22 @@ function HtmlRendererBase({
   const [drawnHeight, setDrawnHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setDrawnHeight(event.nativeEvent.layout.height);
   const nearView = viewportBottom !== undefined && drawnHeight - viewportBottom < window.height;
-  const [drawnParts, drawAtLeast] = useDrawnParts(tree, sources.length, nearView);
+  const { drawn, drawAtLeast, drawPart } = useDrawnParts(tree, sources.length, nearView);
+  const documents = useMemo(() => sources.map((source) => source.dom), [sources]);
 
   const container = useRef<View>(null);
   const anchors = useRef(new Map<string, View>());
   const pendingAnchor = useRef<string | undefined>(undefined);
+  const registerPlace = useArticlePlaces({
+    placesRef,
+    marks: tree.places,
+    documents,
+    container,
+    height: drawnHeight,
+    drawn,
+    total: sources.length,
+    drawPart,
+  });
   const scrollHandler = useRef(onScrollToAnchor);
   useEffect(() => {
     scrollHandler.current = onScrollToAnchor;
@@ -199,12 +215,11 @@ function HtmlRendererBase({
           if (marker === undefined) return;
           // The target is in a part not drawn yet: draw up to it, then scroll.
           pendingAnchor.current = id;
-          const documents = sources.map((source) => source.dom);
           drawAtLeast(partHolding(documents, marker) + 1);
         },
       },
     }),
-    [scrollToAnchor, tree, sources, drawAtLeast],
+    [scrollToAnchor, tree, documents, drawAtLeast],
   );
 
   const styles = useMemo(
@@ -212,8 +227,8 @@ function HtmlRendererBase({
     [colors, colorBase, fontFamily],
   );
   const context = useMemo<ArticleContextValue>(
-    () => ({ colors, containerMaxWidth: width, imageLoading, registerAnchor }),
-    [colors, width, imageLoading, registerAnchor],
+    () => ({ colors, containerMaxWidth: width, imageLoading, registerAnchor, registerPlace }),
+    [colors, width, imageLoading, registerAnchor, registerPlace],
   );
 
   return (
@@ -237,9 +252,9 @@ function HtmlRendererBase({
               renderers={articleRenderers}
               renderersProps={renderersProps}
             >
-              {sources.slice(0, drawnParts).map((source, index) => (
+              {sources.slice(drawn.first, drawn.end).map((source, index) => (
                 <RenderHTMLSource
-                  key={index}
+                  key={drawn.first + index}
                   source={source}
                   contentWidth={width}
                   onHTMLLoaded={onHTMLLoaded}

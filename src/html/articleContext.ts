@@ -11,6 +11,8 @@ export interface ArticleContextValue {
   imageLoading: boolean;
   /** Tells the renderer where the target of an in-page link is drawn; returns the undo. */
   registerAnchor(id: string, view: View): () => void;
+  /** Tells the renderer where block `index` of the article starts; returns the undo. */
+  registerPlace(index: number, view: View): () => void;
 }
 
 export const ArticleContext = createContext<ArticleContextValue | undefined>(undefined);

@@ -51,7 +51,7 @@ function partStarts(
 }
 
 /** The element holding all of `nodes` but blank text, when it is a wrapper that may be cut. */
-function soleWrapper(nodes: readonly ChildNode[]): Element | undefined {
+export function soleWrapper(nodes: readonly ChildNode[]): Element | undefined {
   const filled = nodes.filter((node) => !isBlank(node));
   const [only] = filled;
   if (filled.length !== 1 || !(only instanceof Element)) return undefined;

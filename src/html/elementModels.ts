@@ -12,6 +12,8 @@ import {
 
 /** The element the tree pass puts where the target of an in-page link is. */
 export const ANCHOR_TAG = 'article-anchor';
+/** The element the tree pass puts before each of the article's blocks, to tell where the reader is. */
+export const PLACE_TAG = 'article-place';
 
 const block = (tagName: string, mixedUAStyles?: MixedStyleDeclaration) =>
   HTMLElementModel.fromCustomModel({
@@ -78,6 +80,7 @@ export const articleElementModels = {
   map: inline('map'),
   accesskey: inline('accesskey'),
   [ANCHOR_TAG]: block(ANCHOR_TAG),
+  [PLACE_TAG]: block(PLACE_TAG),
 };
 
 /** Names the renderer draws; any other element is read as a span. */
@@ -136,4 +139,5 @@ export const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'tr',
   'ul',
   ANCHOR_TAG,
+  PLACE_TAG,
 ]);

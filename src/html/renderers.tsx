@@ -18,7 +18,7 @@ import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';
 import { useArticleContext } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
 import { divBlockOf } from './divBlock';
-import { ANCHOR_TAG } from './elementModels';
+import { ANCHOR_TAG, PLACE_TAG } from './elementModels';
 import { pictureBox } from './imageSource';
 
 type BlockProps = CustomRendererProps<TBlock>;
@@ -70,6 +70,19 @@ function AnchorMark({ tnode }: BlockProps) {
     [id, registerAnchor],
   );
   return <View ref={view} collapsable={false} testID={`anchor-${id}`} />;
+}
+
+/** Where a block of the article starts: an empty view whose place the renderer measures. */
+function PlaceMark({ tnode }: BlockProps) {
+  const { registerPlace } = useArticleContext();
+  const view = useRef<View>(null);
+  const index = Number(tnode.attributes['data-place']);
+  useEffect(
+    () =>
+      view.current && Number.isInteger(index) ? registerPlace(index, view.current) : undefined,
+    [index, registerPlace],
+  );
+  return <View ref={view} collapsable={false} />;
 }
 
 function Figure(props: BlockProps) {
@@ -129,6 +142,7 @@ export const articleRenderers: CustomTagRendererRecord = {
   div: guarded('div', Div),
   iframe: guarded('iframe', Iframe),
   [ANCHOR_TAG]: guarded('anchor', AnchorMark),
+  [PLACE_TAG]: PlaceMark,
 };
 
 const styles = StyleSheet.create({

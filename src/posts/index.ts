@@ -63,6 +63,35 @@ export {
   type PostDetailsState,
   type ReadingHistoryState,
 } from './readingHistory';
+export {
+  readingNoted,
+  useReadingNoted,
+  readingPlacesReducer,
+  readReadingPlaces,
+  readingPlacesSelector,
+  readingOf,
+  postReadingMinutes,
+  keptReadingMinutes,
+  type Reading,
+  type ReadingNote,
+  type ReadingPlacesState,
+} from './readingPlaces';
+export {
+  placeAt,
+  pointOf,
+  placeInArticle,
+  readingProgress,
+  type ReadingPlace,
+  type Span,
+  type BodyView,
+} from './readingPlace';
+export {
+  articleSize,
+  readingMinutes,
+  WORDS_PER_MINUTE,
+  SECONDS_PER_PICTURE,
+  type ArticleSize,
+} from './readingTime';
 
 // Views
 export { PostList } from './views/PostList';
@@ -76,6 +105,7 @@ export { TitleHeader } from './views/TitleHeader';
 export { SectionTitle } from './views/SectionTitle';
 export { SwipeTabs, type SwipeTab } from './views/SwipeTabs';
 export { usePageColumn } from './views/pageColumn';
+export { readingLabel, readingState, useReadingLabel } from './views/readingLabel';
 
 // Categories, the followed categories and their feed
 export {

@@ -14,7 +14,7 @@ import {
 } from '@/posts';
 import { Link, NavigationSuspense, RetryView } from '@/frame';
 import { Text, useNetworkConnected, useTheme, View } from '@/ui';
-import { HtmlRenderer, titleText } from '@/html';
+import { HtmlRenderer, titleText, type ArticlePlaces } from '@/html';
 import { articleTextSettingSelector } from '@/preferences';
 import type { PostDetailEntry, RelatedPostsEntry } from '@/posts';
 
@@ -35,6 +35,8 @@ export interface PostDetailBodyProps {
   onScrollToAnchor?: (offsetY: number) => void;
   /** The width of the text column; pictures and frames are drawn no wider. */
   contentWidth?: number;
+  /** Filled with the article's blocks, for where the reader is. */
+  placesRef?: (places: ArticlePlaces | null) => void;
 }
 
 export const BODY_SIZES: Record<TextSize, number> = { small: 15, medium: 18, large: 20 };
@@ -78,6 +80,7 @@ export const PostDetailBody = memo(function PostDetailBody({
   viewportBottom,
   onScrollToAnchor,
   contentWidth,
+  placesRef,
 }: PostDetailBodyProps) {
   const { colors } = useTheme();
   const textSize = useSelector(postTextSizeSelector);
@@ -113,6 +116,7 @@ export const PostDetailBody = memo(function PostDetailBody({
             onScrollToAnchor={onScrollToAnchor}
             containerMaxWidth={contentWidth}
             defaultTextProps={textProps}
+            placesRef={placesRef}
           />
         )}
       </QuotableArticle>

@@ -24,6 +24,10 @@ import { AuthorCard } from './AuthorCard';
 import { CategoryChips } from './Chips';
 import { isPageBuilt, isPageImageMounted, type PostPage } from './pages';
 import { PostDetailBody } from './PostDetailBody';
+import { BackToTop } from './reading/BackToTop';
+import { ReadingProgressBar } from './reading/ReadingProgressBar';
+import { ReadingTime } from './reading/ReadingTime';
+import { useReadingPlace } from './reading/useReadingPlace';
 import {
   isMapKey,
   postDetailEntryOf,
@@ -93,19 +97,33 @@ export const PostDetailPage = memo(function PostDetailPage({
   const [viewportBottom, setViewportBottom] = useState(() =>
     viewportStep(window.height, window.height),
   );
+  const inView = index === activeIndex && data !== undefined;
+  const reading = useReadingPlace({
+    postKey: page.key,
+    active: inView,
+    scroll,
+    articleTop: bodyTop,
+  });
+  const { onViewMoved, onContentLaidOut } = reading;
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const reach = nativeEvent.contentOffset.y + nativeEvent.layoutMeasurement.height - bodyTop;
+      const { contentOffset, layoutMeasurement } = nativeEvent;
+      const reach = contentOffset.y + layoutMeasurement.height - bodyTop;
       setViewportBottom(viewportStep(reach, window.height));
+      onViewMoved(contentOffset.y, layoutMeasurement.height);
     },
-    [bodyTop, window.height],
+    [bodyTop, window.height, onViewMoved],
   );
   // Pictures and frames of the body are as wide as the text column, not the window.
-  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
-    const { y, width } = event.nativeEvent.layout;
-    setBodyTop(y);
-    if (width > 0) setBodyWidth(Math.round(width));
-  }, []);
+  const onBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, width } = event.nativeEvent.layout;
+      setBodyTop(y);
+      if (width > 0) setBodyWidth(Math.round(width));
+      onContentLaidOut();
+    },
+    [onContentLaidOut],
+  );
   const onScrollToAnchor = useCallback(
     (offsetY: number) => scroll.current?.scrollTo({ y: bodyTop + offsetY, animated: true }),
     [bodyTop],
@@ -133,6 +151,7 @@ export const PostDetailPage = memo(function PostDetailPage({
               <Text type="h2" style={styles.title} accessibilityRole="header" aria-level={1}>
                 {breakLongWords(titleText(data?.title ?? page.title))}
               </Text>
+              <ReadingTime post={data} />
               <View style={styles.spacer} />
               <AuthorCard
                 authorName={data?.author?.displayName ?? fallback.author?.displayName ?? ''}
@@ -150,6 +169,7 @@ export const PostDetailPage = memo(function PostDetailPage({
                   viewportBottom={viewportBottom}
                   onScrollToAnchor={onScrollToAnchor}
                   contentWidth={bodyWidth}
+                  placesRef={reading.placesRef}
                 />
               </View>
             </>
@@ -157,6 +177,8 @@ export const PostDetailPage = memo(function PostDetailPage({
         </Container>
         <View style={{ height: bottomBarHeight }} />
       </ScrollView>
+      {inView && <ReadingProgressBar progress={reading.progress} />}
+      {inView && reading.resumed && <BackToTop onPress={reading.backToTop} />}
       {built && data?.languageSpeech ? (
         <PostSpeech
           postDetailContent={data.description ?? ''}

@@ -29,6 +29,7 @@ export const KEPT_SLICES = [
   'postDetailRelatedPosts',
   'readingHistory',
   'savedPosts',
+  'readingPlaces',
   'postDetailTutorial',
   'postTextSize',
   'tabNavigator',

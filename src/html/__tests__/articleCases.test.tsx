@@ -1,11 +1,13 @@
 // The faults found in real and hostile articles, each drawn through the renderer.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as Picture } from 'expo-image';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { linkOpener } from '@/platform/linking';
 
+import type { ArticlePlaces } from '../articlePlaces';
 import { HtmlRenderer, type HtmlRendererProps } from '../HtmlRenderer';
 
 jest.mock('@/platform/linking', () => ({
@@ -333,5 +335,77 @@ describe('progressive drawing', () => {
       drawAllParts();
       expect(screen.getByText(/^Paragraph 199 /)).toBeTruthy();
     });
+  });
+});
+
+describe('reading places', () => {
+  const blocks = (count: number) =>
+    `<h2>Start</h2>${Array.from({ length: count }, (_, i) => `<p>Paragraph ${i} ${'text '.repeat(60)}</p>`).join('')}`;
+
+  /**
+   * Block i measures itself at 100 i points down the article. The views share one mock of
+   * `measureLayout`, so it answers by the view it is called on.
+   */
+  function measurePlaces() {
+    const views = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'function' && node.type.name === 'PlaceMark',
+    ).map((mark) => mark.children[0] as { instance: { measureLayout: jest.Mock } });
+    const tops = new Map<unknown, number>(views.map((view, index) => [view.instance, index * 100]));
+    expect(tops.size).toBe(views.length);
+    for (const { instance } of views)
+      instance.measureLayout.mockImplementation(function measured(
+        this: unknown,
+        _relative: unknown,
+        onDone: (x: number, y: number) => void,
+      ) {
+        onDone(0, tops.get(this) ?? Number.NaN);
+      });
+    return views.length;
+  }
+
+  it.each([
+    ['a flat body', (body: string) => body],
+    ['a body in a div', (body: string) => `<div class="entry-content">${body}</div>`],
+  ])('numbers the top-level blocks of %s, inline text between them left out', (_, wrap) => {
+    const places = createRef<ArticlePlaces>();
+    renderArticle(wrap(`Loose words ${blocks(3)}<img src="https://site.test/a.png">`), {
+      progressive: true,
+      placesRef: places,
+    });
+    expect(places.current?.count).toBe(5);
+    expect(measurePlaces()).toBe(5);
+  });
+
+  it('finds the block at a height and measures its span', async () => {
+    const places = createRef<ArticlePlaces>();
+    renderArticle(blocks(40), { placesRef: places });
+    expect(measurePlaces()).toBe(41);
+    const article = places.current as ArticlePlaces;
+    await act(async () => {
+      await expect(article.blockAt(1234)).resolves.toEqual({
+        index: 12,
+        span: { top: 1200, bottom: 1300 },
+      });
+      await expect(article.blockAt(0)).resolves.toMatchObject({ index: 0 });
+      await expect(article.blockAt(-5)).resolves.toBeUndefined();
+      await expect(article.reveal(40)).resolves.toMatchObject({ top: 4000 });
+      await expect(article.reveal(41)).resolves.toBeUndefined();
+    });
+  });
+
+  it('draws a block far down first, alone, then the parts before it and after it', () => {
+    jest.useFakeTimers();
+    const places = createRef<ArticlePlaces>();
+    renderArticle(blocks(200), { progressive: true, placesRef: places });
+    expect(screen.queryByText(/^Paragraph 150 /)).toBeNull();
+    act(() => void places.current?.reveal(151));
+    expect(screen.getByText(/^Paragraph 150 /)).toBeTruthy();
+    expect(screen.queryByText(/^Paragraph 0 /)).toBeNull();
+    expect(places.current?.fromStart).toBe(false);
+    drawAllParts();
+    expect(screen.getByText(/^Paragraph 0 /)).toBeTruthy();
+    expect(screen.getByText(/^Paragraph 199 /)).toBeTruthy();
+    expect(places.current?.complete).toBe(true);
+    jest.useRealTimers();
   });
 });

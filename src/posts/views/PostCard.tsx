@@ -17,6 +17,8 @@ export interface PostCardProps {
   excerpt?: string;
   dateFull?: string;
   postCategories?: readonly PostCategory[];
+  /** What the reader has read of the post, drawn after the date. */
+  reading?: string;
   type?: PostCardType;
   size?: PostCardSize;
   imageRounded?: boolean;
@@ -38,6 +40,7 @@ export const PostCard = memo(function PostCard({
   excerpt = '',
   dateFull = '',
   postCategories = [],
+  reading,
   type = 'default',
   size = 'default',
   imageRounded = false,
@@ -71,6 +74,7 @@ export const PostCard = memo(function PostCard({
             postCategories={postCategories}
             dateFull={dateFull}
             withCategory={isDefaultSize}
+            reading={reading}
           />
         </View>
       </View>

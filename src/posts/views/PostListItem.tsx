@@ -9,6 +9,7 @@ import { cardSettings, placeholderShape } from './cardKinds';
 import { ContentPlaceholder } from './ContentPlaceholder';
 import { PostCard } from './PostCard';
 import { PostRowCard } from './PostRowCard';
+import { useReadingLabel } from './readingLabel';
 
 export const POST_DETAIL_ROUTE: StackRouteName = 'PostDetailNotGetureDistance';
 
@@ -22,6 +23,7 @@ export interface PostListItemProps {
 export const PostListItem = memo(function PostListItem({ post, kind }: PostListItemProps) {
   // The whole record is the detail screen's parameters, so its header draws before the post loads.
   const params = useMemo(() => ({ ...post }), [post]);
+  const reading = useReadingLabel(post.slug);
   const settings = cardSettings(kind);
   if (!settings) return null;
   const fields = {
@@ -31,6 +33,7 @@ export const PostListItem = memo(function PostListItem({ post, kind }: PostListI
     excerpt: post.excerpt,
     dateFull: post.dateFull,
     postCategories: post.postCategories,
+    reading,
   };
   return (
     <Link push={POST_DETAIL_ROUTE} params={params} activeOpacity={PRESSED_OPACITY}>

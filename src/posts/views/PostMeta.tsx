@@ -20,16 +20,21 @@ export interface PostMetaProps {
   dateFull: string;
   /** The category and the separator; without them only the date is drawn. */
   withCategory: boolean;
+  /** What the reader has read of the post ("4 min read · 30 % read"), after the date. */
+  reading?: string;
 }
+
+const READING_SEPARATOR = ' · ';
 
 export const PostMeta = memo(function PostMeta({
   postCategories,
   dateFull,
   withCategory,
+  reading,
 }: PostMetaProps) {
   const { colors } = useTheme();
   const label = withCategory ? categoryLabel(postCategories) : undefined;
-  if (!withCategory && dateFull === '') return null;
+  if (!withCategory && dateFull === '' && !reading) return null;
   // A category's own colour, in the tone of it that reads on the page.
   const categoryColor = readableTone(postCategories[0]?.color ?? '', colors.light);
   return (
@@ -41,6 +46,7 @@ export const PostMeta = memo(function PostMeta({
       )}
       {withCategory && META_SEPARATOR}
       {dateFull}
+      {reading ? `${withCategory || dateFull !== '' ? READING_SEPARATOR : ''}${reading}` : null}
     </Text>
   );
 });

@@ -17,6 +17,8 @@ export interface PostRowCardProps {
   excerpt?: string;
   dateFull?: string;
   postCategories?: readonly PostCategory[];
+  /** What the reader has read of the post, drawn after the date. */
+  reading?: string;
   size?: PostRowCardSize;
   inverted?: boolean;
   imageRounded?: boolean;
@@ -40,6 +42,7 @@ export const PostRowCard = memo(function PostRowCard({
   excerpt = '',
   dateFull = '',
   postCategories = [],
+  reading,
   size = 'medium',
   inverted = false,
   imageRounded = false,
@@ -65,7 +68,12 @@ export const PostRowCard = memo(function PostRowCard({
           </View>
         )}
         <View style={styles.spaced}>
-          <PostMeta postCategories={postCategories} dateFull={dateFull} withCategory />
+          <PostMeta
+            postCategories={postCategories}
+            dateFull={dateFull}
+            withCategory
+            reading={reading}
+          />
         </View>
       </View>
     </View>

@@ -68,8 +68,8 @@ describe('translate', () => {
     },
   );
 
-  it('both tables hold the same 188 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(188);
+  it('both tables hold the same 193 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(193);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });
