@@ -7,12 +7,15 @@ import {
   openSignUpPage,
   signIn,
   signInPage,
+  SIGN_IN_WORDS,
 } from './support/account';
-import { ASKED_ROW, commentRow, threadPostId } from './support/discussion';
+import { ASKED_ROW, commentRow, threadPage, threadPostId } from './support/discussion';
 import { axeFindings, type Finding } from './support/axe';
-import { journeySuite } from './support/journey';
+import { journeySuite, type Reader } from './support/journey';
+import { PALETTES as LOOKS, paletteShown, readerIn } from './support/palette';
 import { nextFrames, seen } from './support/reader';
-import { heading, notificationsTab, postCard, siteTabsShown, tabBar } from './support/screen';
+import { heading, kept, notificationsTab, postCard, siteTabsShown, tabBar } from './support/screen';
+import { REST } from './support/site';
 
 const journeys = journeySuite(__filename);
 
@@ -136,6 +139,168 @@ test('axe finds nothing to fault on the main screens in Vietnamese', async () =>
 
   expect(findings).toEqual([]);
 });
+
+/**
+ * A screen on a reader's way: how the reader gets there from the screen before, waiting until it
+ * shows its title and what it holds.
+ */
+interface Stop {
+  screen: string;
+  reach: (reader: Reader) => Promise<unknown>;
+}
+
+/** A way through the app, taken in a browser of this language. */
+interface Tour {
+  name: string;
+  locale?: string;
+  stops: Stop[];
+}
+
+const back = (page: Page, words: string) =>
+  page.getByRole('button', { name: words, exact: true }).first().tap();
+
+const PERSONAL_AND_DISCUSSION: Tour = {
+  name: 'the personal feed, its picker, replies and favourites',
+  stops: [
+    {
+      screen: 'for-you, nothing followed',
+      reach: async ({ page }) => {
+        await tab(page, 'For you').tap();
+        await seen(heading(page, 'For you'));
+        await seen(page.getByText('Choose which categories you want to follow', { exact: true }));
+      },
+    },
+    {
+      screen: 'category picker',
+      reach: async ({ page }) => {
+        await page.getByRole('button', { name: 'Choose Categories', exact: true }).first().tap();
+        const picker = await seen(page.getByRole('dialog', { name: 'Choose Categories' }));
+        await seen(picker.getByText('Choose Categories', { exact: true }));
+        for (const name of ['Travel', 'Science']) {
+          const tile = await seen(picker.getByRole('checkbox', { name, exact: true }));
+          await tile.tap();
+          await expect(tile.getAttribute('aria-checked')).resolves.toBe('true');
+        }
+      },
+    },
+    {
+      screen: 'for-you',
+      reach: async ({ page }) => {
+        const feed = page.waitForResponse(
+          (response) => new URL(response.url()).pathname === `${REST}/search` && response.ok(),
+        );
+        await page.getByRole('button', { name: 'Done', exact: true }).tap();
+        const { data } = (await (await feed).json()) as { data: { title: string }[] };
+        expect(data.length).toBeGreaterThan(0);
+        await seen(heading(page, 'For you'));
+        await seen(postCard(page, data[0].title.replace(/<[^>]+>/g, '')));
+      },
+    },
+    {
+      screen: 'replies',
+      reach: async (reader) => {
+        const { url } = journeys.site();
+        const postId = await threadPostId(url);
+        const asked = (await threadPage(url, postId)).find(
+          (entry) => entry.childCommentTotal === 25,
+        );
+        // Until the site's tab list is kept, a start builds its tabs afresh and leaves the address.
+        await kept(reader.page, 'MenuNavigator');
+        await reader.open(`/replies/${postId}/${asked?.id}`);
+        await seen(heading(reader.page, 'Reply comment of Dana Reader'));
+        await seen(commentRow(reader.page, ASKED_ROW));
+        await seen(reader.page.getByRole('group', { name: /: / }).nth(1));
+      },
+    },
+    {
+      screen: 'favourites',
+      reach: async (reader) => {
+        await reader.open('/');
+        const { page } = reader;
+        await siteTabsShown(page);
+        await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password);
+        await headerAvatar(page).tap();
+        await page.getByRole('button', { name: 'Favorite Posts', exact: true }).tap();
+        await seen(heading(page, 'Favorite Posts'));
+        await seen(postCard(page, 'Seven days on the coast road'));
+      },
+    },
+  ],
+};
+
+const VI = SIGN_IN_WORDS.vi;
+
+const SIGNED_IN_IN_VIETNAMESE: Tour = {
+  name: 'the signed-in screens in Vietnamese',
+  locale: 'vi-VN',
+  stops: [
+    {
+      screen: 'notifications, signed in',
+      reach: async ({ page }) => {
+        // A post read first, for the history to hold.
+        await postCard(page, HARBOUR).first().tap();
+        await seen(heading(page, HARBOUR));
+        await back(page, 'Quay lại');
+        await signIn(page, ACCOUNTS.reader.user, ACCOUNTS.reader.password, VI);
+        await tabBar(page)
+          .getByRole('tab', { name: /^Notifications(, \d+ mới)?$/ })
+          .tap();
+        await seen(heading(page, 'Notifications'));
+        await seen(page.locator('[data-testid^="notification-"]'));
+      },
+    },
+    {
+      screen: 'profile',
+      reach: async ({ page }) => {
+        await headerAvatar(page, VI).tap();
+        await seen(heading(page, VI.profile));
+        await seen(page.getByRole('button', { name: 'Ngôn ngữ Theo hệ thống', exact: true }));
+      },
+    },
+    {
+      screen: 'history',
+      reach: async ({ page }) => {
+        await page.getByRole('button', { name: 'Lịch sử', exact: true }).tap();
+        await seen(heading(page, 'Bài viết đã xem'));
+        await seen(postCard(page, HARBOUR));
+      },
+    },
+    {
+      screen: 'menu',
+      reach: async ({ page }) => {
+        await back(page, 'Quay lại');
+        await seen(heading(page, VI.profile));
+        await back(page, 'Quay lại');
+        await tab(page, 'Menu').tap();
+        await seen(heading(page, 'Menu'));
+        // The menu's entries are the site's, in its own words.
+        await seen(page.getByRole('button', { name: 'About us', exact: true }));
+      },
+    },
+  ],
+};
+
+const TOURS = [PERSONAL_AND_DISCUSSION, SIGNED_IN_IN_VIETNAMESE].flatMap((tour) =>
+  LOOKS.map((look) => ({ ...tour, look })),
+);
+
+test.each(TOURS)(
+  'axe finds nothing to fault on $name in the $look look',
+  async ({ locale, stops, look }) => {
+    const reader = await readerIn(journeys, look, locale ? { locale } : {});
+    await reader.open();
+    await siteTabsShown(reader.page);
+    await paletteShown(reader.page, look);
+    await seen(postCard(reader.page, HARBOUR));
+    const findings: Finding[] = [];
+    for (const { screen, reach } of stops) {
+      await reach(reader);
+      await nextFrames(reader.page);
+      findings.push(...(await axeFindings(reader.page, screen)));
+    }
+    expect(findings).toEqual([]);
+  },
+);
 
 /** What Tab focuses next; the element's opening tag when it sits in something hidden. */
 async function tabToHidden(page: Page): Promise<string> {

@@ -10,13 +10,36 @@ export const ACCOUNTS = {
   lan: { user: 'nguyen_lan', password: 'reader-pass-2' },
 };
 
+/** What the sign-in controls and the avatar say, in each of the app's languages. */
+export interface SignInWords {
+  login: string;
+  username: string;
+  password: string;
+  profile: string;
+}
+
+export const SIGN_IN_WORDS: Record<'en' | 'vi', SignInWords> = {
+  en: {
+    login: 'Login',
+    username: 'Username ',
+    password: 'Password ',
+    profile: 'My Profile',
+  },
+  vi: {
+    login: 'Đăng nhập',
+    username: 'Tên người dùng ',
+    password: 'Mật khẩu ',
+    profile: 'Thông tin của tôi',
+  },
+};
+
 /** The header's sign-in button, shown while signed out. */
-export const headerSignIn = (page: Page): Locator =>
-  page.getByRole('button', { name: 'Login', exact: true }).first();
+export const headerSignIn = (page: Page, words = SIGN_IN_WORDS.en): Locator =>
+  page.getByRole('button', { name: words.login, exact: true }).first();
 
 /** The header's avatar, a link to the profile, shown while signed in. */
-export const headerAvatar = (page: Page): Locator =>
-  page.getByRole('link', { name: 'My Profile', exact: true });
+export const headerAvatar = (page: Page, words = SIGN_IN_WORDS.en): Locator =>
+  page.getByRole('link', { name: words.profile, exact: true });
 
 /** The login modal's sign-in page. */
 export const signInPage = (page: Page): Locator => page.getByTestId('login-page');
@@ -32,8 +55,8 @@ export const alertDialog = (page: Page, title: string): Locator =>
   page.getByRole('alertdialog', { name: title });
 
 /** Opens the login modal from the header (the reader must be signed out). */
-export async function openLoginModal(page: Page): Promise<Locator> {
-  await (await seen(headerSignIn(page))).click();
+export async function openLoginModal(page: Page, words = SIGN_IN_WORDS.en): Promise<Locator> {
+  await (await seen(headerSignIn(page, words))).click();
   return seen(signInPage(page));
 }
 
@@ -49,18 +72,31 @@ export async function openSignUpPage(page: Page): Promise<Locator> {
 }
 
 /** Fills the sign-in form and presses its button; does not wait for the outcome. */
-export async function submitSignIn(page: Page, user: string, password: string): Promise<void> {
+export async function submitSignIn(
+  page: Page,
+  user: string,
+  password: string,
+  words = SIGN_IN_WORDS.en,
+): Promise<void> {
   const form = signInPage(page);
-  await form.getByPlaceholder('Username ', { exact: true }).fill(user);
-  await form.getByPlaceholder('Password ', { exact: true }).fill(password);
-  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await form.getByPlaceholder(words.username, { exact: true }).fill(user);
+  await form.getByPlaceholder(words.password, { exact: true }).fill(password);
+  await form.getByRole('button', { name: words.login, exact: true }).click();
 }
 
-/** Signs in from the header with a user name and password and waits for the avatar. */
-export async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await openLoginModal(page);
-  await submitSignIn(page, user, password);
-  await seen(headerAvatar(page));
+/**
+ * Signs in from the header with a user name and password and waits for the avatar; `words` are
+ * the app's texts in the language it shows.
+ */
+export async function signIn(
+  page: Page,
+  user: string,
+  password: string,
+  words = SIGN_IN_WORDS.en,
+): Promise<void> {
+  await openLoginModal(page, words);
+  await submitSignIn(page, user, password, words);
+  await seen(headerAvatar(page, words));
   await signInPage(page).waitFor({ state: 'hidden' });
 }
 

@@ -2,7 +2,7 @@
 // reader who chose one in an earlier run.
 import type { Page } from 'playwright-core';
 
-import type { Journeys, Reader } from './journey';
+import type { Journeys, Reader, ReaderOptions } from './journey';
 
 export type Palette = 'light' | 'dark' | 'sepia' | 'black';
 
@@ -33,11 +33,16 @@ export async function keptFromEarlierRun(
 }
 
 /**
- * A reader whose app starts in the given look. The look is a choice the app keeps between runs;
- * a dark reader kept it as the night mode switch of earlier versions did, a yes.
+ * A reader whose app starts in the given look, in a browser as `options` describe it. The look is
+ * a choice the app keeps between runs; a dark reader kept it as the night mode switch of earlier
+ * versions did, a yes.
  */
-export async function readerIn(journeys: Journeys, palette: Palette): Promise<Reader> {
-  const reader = await journeys.reader();
+export async function readerIn(
+  journeys: Journeys,
+  palette: Palette,
+  options: ReaderOptions = {},
+): Promise<Reader> {
+  const reader = await journeys.reader(options);
   if (palette !== 'light')
     await keptFromEarlierRun(reader, { nightMode: palette === 'dark' ? true : palette });
   return reader;

@@ -5,10 +5,12 @@ import { useSelector } from 'react-redux';
 
 import { config } from '@/core/config';
 import { noSeenTotalSelector } from '@/notifications';
-import { Icons, Text, useTheme, type FeatherGlyph } from '@/ui';
+import { Icons, readableTone, Text, useTheme, type FeatherGlyph } from '@/ui';
 import { tabNavigatorSelector } from '@/frame';
 
 const ICON_SIZE = 22;
+/** The badge's count is white: its fill is the danger colour in a tone that white reads on. */
+const BADGE_TEXT = '#ffffff';
 
 export interface TabBarIconProps {
   iconName: string;
@@ -39,11 +41,11 @@ export const TabBarIcon = memo(function TabBarIcon({ iconName, focused, screen }
       {screen === 'NotifyNavigator' && unseen !== 0 ? (
         // The tab's name says the count: the badge itself is only seen.
         <View
-          style={[styles.badge, { backgroundColor: colors.danger }]}
+          style={[styles.badge, { backgroundColor: readableTone(colors.danger, BADGE_TEXT) }]}
           testID="unseen-badge"
           aria-hidden
         >
-          <Text type="small" colorNative="#ffffff">
+          <Text type="small" colorNative={BADGE_TEXT}>
             {String(unseen)}
           </Text>
         </View>

@@ -60,7 +60,7 @@ function FeedHeader({ backButton, routeTitle, onPick }: FeedHeaderProps) {
       Left={
         <View flexDirection="row" alignItems="center">
           {backButton && <BackButton tachyons={['pa1', 'nl2', 'mr2']} />}
-          <Text type="h4" numberOfLines={1}>
+          <Text type="h4" numberOfLines={1} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         </View>

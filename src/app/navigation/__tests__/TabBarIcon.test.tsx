@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { getNotificationTotal, notificationsReducer } from '@/notifications';
+import { contrastRatio, TEXT_CONTRAST } from '@/ui';
 import { HOME_TAB, type TabItem } from '@/frame/navigation/tabItems';
 import { tabNavigatorReducer, getTabNavigator } from '@/frame/navigation/tabNavigatorState';
 import { renderWithTheme } from '@test/renderWithTheme';
@@ -41,6 +43,13 @@ describe('TabBarIcon', () => {
     renderIcon([HOME_TAB, notify], unseen, {});
     if (badge === null) expect(screen.queryByTestId('unseen-badge', HIDDEN_TOO)).toBeNull();
     else expect(screen.getByTestId('unseen-badge', HIDDEN_TOO)).toHaveTextContent(badge);
+  });
+
+  it('fills the badge in a tone of the danger colour that its white count reads on', () => {
+    renderIcon([HOME_TAB, notify], 24, {});
+    const badge = screen.getByTestId('unseen-badge', HIDDEN_TOO);
+    const fill = StyleSheet.flatten(badge.props.style).backgroundColor as string;
+    expect(contrastRatio(fill, '#ffffff')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('shows no badge on other tabs', () => {

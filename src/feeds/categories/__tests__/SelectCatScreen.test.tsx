@@ -75,6 +75,12 @@ describe('entering the personal feed', () => {
     expect(actions).toEqual([]);
   });
 
+  it("the tab's label is the screen's first heading", () => {
+    open(signedOut);
+    const title = screen.getByRole('header', { name: 'For you' });
+    expect(title.props['aria-level']).toBe(1);
+  });
+
   it('signed in: the site list first, then page 1 for the ids it returned', () => {
     const { actions, store } = open({
       ...signedIn,
