@@ -111,7 +111,7 @@ export function ChangePasswordScreen() {
           buttonLoading={statusChangePassword === 'loading'}
           onChangeResult={(result) => setMismatch(differ(result))}
           customText={
-            <Text color="danger" style={styles.mismatch}>
+            <Text color="dangerText" style={styles.mismatch}>
               {mismatch ? translate('matchPassword') : ''}
             </Text>
           }

@@ -69,7 +69,7 @@ export function ForgotPasswordModal({ visible, onClose }: ForgotPasswordModalPro
           {result.message !== '' && (
             <Text
               accessibilityLiveRegion="polite"
-              color={result.status === 'success' ? 'success' : 'danger'}
+              color={result.status === 'success' ? 'successText' : 'dangerText'}
               style={styles.result}
             >
               {result.message}

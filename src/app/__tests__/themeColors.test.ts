@@ -8,6 +8,8 @@ const TEXT_ON_GROUND: [string, string[]][] = [
   ['dark2', ['light', 'gray3', 'gray4', 'gray5']],
   ['dark3', ['light', 'gray3', 'gray4', 'gray5']],
   ['primaryText', ['light', 'gray3', 'gray4', 'gray5']],
+  ['dangerText', ['light', 'gray3', 'gray4', 'gray5']],
+  ['successText', ['light', 'gray3', 'gray4', 'gray5']],
   ['light', ['primaryFill']],
   // Toasts: the palette's gray on its darkest shade.
   ['gray1', ['dark1']],

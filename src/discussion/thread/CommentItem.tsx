@@ -152,7 +152,7 @@ export const CommentItem = memo(function CommentItem({
       {loading === 'failure' && (
         <View style={[styles.failure, { paddingLeft: isReply ? 30 : 50 }]}>
           <Icons.Feather name="alert-circle" size={14} color="danger" />
-          <Text type="h8" color="danger" style={styles.failureText}>
+          <Text type="h8" color="dangerText" style={styles.failureText}>
             {translate('notSent')}
           </Text>
           <TouchableOpacity

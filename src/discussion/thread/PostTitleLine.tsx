@@ -30,7 +30,7 @@ export function PostTitleLine({ title, onRetry }: PostTitleLineProps) {
       const text = translate('postTitleNotLoaded');
       return (
         <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onRetry}>
-          <Text type="small" color="danger" numberOfLines={1}>
+          <Text type="small" color="dangerText" numberOfLines={1}>
             {text}
           </Text>
         </Pressable>

@@ -12,6 +12,9 @@ export const defaultColors = {
   success: '#5cb85c',
   warning: '#f0ad4e',
   danger: '#fd5c63',
+  /** The danger and success colours as text on the page (darker or lighter tones where they are too faint). */
+  dangerText: '#fd5c63',
+  successText: '#5cb85c',
   info: '#5bc0de',
   facebook: '#325d94',
   twitter: '#00aadb',
