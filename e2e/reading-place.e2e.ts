@@ -117,10 +117,12 @@ test('a long article opens where the reader stopped: from the home, at another t
   // The comments cover the article and go again: nothing moves.
   await pickFromMenu(page, 'See response');
   await page.waitForURL((url) => url.pathname.startsWith('/comments/'));
+  // The menu's sheet has given its place in the history back before the comments were pushed:
+  // they stay until the reader goes back.
   await page.waitForTimeout(800);
-  // The menu's sheet, closing after the comments opened, may itself go back over them.
-  if (new URL(page.url()).pathname.startsWith('/comments/')) await back(page, `/post/${post.slug}`);
-  await page.waitForFunction((wanted) => location.pathname === wanted, `/post/${post.slug}`);
+  expect(new URL(page.url()).pathname).toMatch(/^\/comments\//);
+  await seen(heading(page, 'Comments'));
+  await back(page, `/post/${post.slug}`);
   await nextFrames(page);
   expect(await paragraphAtTop(page)).toBe(stopped);
 

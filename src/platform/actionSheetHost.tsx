@@ -14,8 +14,11 @@ export interface ActionSheetHostSettings {
   /** Draw the library's own sheet instead of the system's. */
   customSheet: boolean;
   useNativeDriver: boolean;
-  /** Called as a sheet opens; the release it returns is called once the sheet is answered. */
-  holdWhileOpen?: () => () => void;
+  /**
+   * Called as a sheet opens; the release it returns is called once the sheet is answered, and the
+   * answer is handed on when the release has settled.
+   */
+  holdWhileOpen?: () => () => Promise<void>;
 }
 
 export function createActionSheet({
@@ -34,8 +37,7 @@ export function createActionSheet({
       }
       const release = holdWhileOpen();
       show(options, (index) => {
-        release();
-        onSelect(index);
+        void release().then(() => onSelect(index));
       });
     };
 

@@ -1,6 +1,6 @@
 import type { OverlayBack } from './overlayBack.types';
 
-const release = () => undefined;
+const release = () => Promise.resolve();
 
 export const overlayBack: OverlayBack = {
   hold() {

@@ -5,9 +5,10 @@ export interface OverlayBack {
   /**
    * Holds a place in the history for an overlay that just opened: the next Back calls `close`
    * and goes no further. Returns a release, called when the overlay closes by other means, that
-   * takes the place back. Only the overlay held last is closed by a Back.
+   * takes the place back and resolves once the history has settled there. Only the overlay held
+   * last is closed by a Back.
    */
-  hold(close: () => void): () => void;
+  hold(close: () => void): () => Promise<void>;
   /** `hold` for the lifetime of `open` being true; `close` is read at the time of the Back. */
   useBackCloses(open: boolean, close: () => void): void;
 }

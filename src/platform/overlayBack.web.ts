@@ -2,7 +2,8 @@
 // navigator state) with the overlay's serial number. A Back that leaves the entry of the overlay
 // on top closes it; the popstate is stopped before the navigator's own listener, so the screens
 // do not move. An overlay closed by its own button goes back over its entry, and that traversal
-// is stopped too.
+// is stopped too; its release tells when the history has settled, so that a screen the overlay's
+// choice opens is pushed after it (a screen pushed while the traversal runs could be left by it).
 import { useEffect, useRef } from 'react';
 
 import type { OverlayBack } from './overlayBack.types';
@@ -17,11 +18,18 @@ interface Held {
 /** Open overlays, the last one on top. */
 const held: Held[] = [];
 let lastSerial = 0;
+interface OwnTraversal {
+  /** The serial of a released overlay whose entry we go back over, or `RETURNING`. */
+  serial: number;
+  /** Called once the traversal has arrived, or is given up on. */
+  arrived: () => void;
+}
+
 /**
- * Traversals of our own still to arrive, oldest first: the serial of a released overlay whose entry
- * we are going back over, or `RETURNING` for a step forward to where the reader was.
+ * Traversals of our own still to arrive, oldest first: going back over a released overlay's
+ * entry, or `RETURNING` for a step forward to where the reader was.
  */
-const leaving: number[] = [];
+const leaving: OwnTraversal[] = [];
 const RETURNING = -1;
 /**
  * How long a traversal of our own may take to arrive. A screen pushed right after it was asked
@@ -29,13 +37,16 @@ const RETURNING = -1;
  */
 export const OWN_TRAVERSAL_MS = 500;
 
-const awaitOwn = (serial: number) => {
-  leaving.push(serial);
-  setTimeout(() => {
-    const at = leaving.indexOf(serial);
-    if (at >= 0) leaving.splice(at, 1);
-  }, OWN_TRAVERSAL_MS);
-};
+const awaitOwn = (serial: number) =>
+  new Promise<void>((resolve) => {
+    const own: OwnTraversal = { serial, arrived: resolve };
+    leaving.push(own);
+    setTimeout(() => {
+      const at = leaving.indexOf(own);
+      if (at >= 0) leaving.splice(at, 1);
+      resolve();
+    }, OWN_TRAVERSAL_MS);
+  });
 let listening = false;
 
 const serialOf = (state: unknown): number => {
@@ -50,10 +61,10 @@ const onPopState = (event: PopStateEvent) => {
   if (left !== undefined) {
     event.stopImmediatePropagation();
     // A screen was pushed over the released entry before the traversal ran: return to it.
-    if (landed === left) {
-      awaitOwn(RETURNING);
+    if (landed === left.serial) {
+      void awaitOwn(RETURNING).then(left.arrived);
       window.history.forward();
-    }
+    } else left.arrived();
     return;
   }
   const top = held.at(-1);
@@ -80,12 +91,13 @@ const hold = (close: () => void) => {
   window.history.pushState({ ...base, [MARK]: entry.serial }, '', window.location.href);
   return () => {
     const at = held.indexOf(entry);
-    if (at < 0) return;
+    if (at < 0) return Promise.resolve();
     held.splice(at, 1);
     // Left as it is when something else was pushed over it since: going back would undo that.
-    if (serialOf(window.history.state) !== entry.serial) return;
-    awaitOwn(entry.serial);
+    if (serialOf(window.history.state) !== entry.serial) return Promise.resolve();
+    const settled = awaitOwn(entry.serial);
     window.history.back();
+    return settled;
   };
 };
 
@@ -94,7 +106,11 @@ function useBackCloses(open: boolean, close: () => void) {
   useEffect(() => {
     latest.current = close;
   });
-  useEffect(() => (open ? hold(() => latest.current()) : undefined), [open]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const release = hold(() => latest.current());
+    return () => void release();
+  }, [open]);
 }
 
 export const overlayBack: OverlayBack = { hold, useBackCloses };

@@ -20,8 +20,16 @@ function Screen({ onSelect }: { onSelect: (index: number | undefined) => void })
   );
 }
 
-/** The sheet animates in and out; a choice is answered once it is gone. */
-const settle = () => act(() => jest.runAllTimers());
+/**
+ * The sheet animates in and out; a choice is answered once it is gone and the history has
+ * settled back over the sheet's entry.
+ */
+const settle = () =>
+  act(async () => {
+    jest.runAllTimers();
+    await Promise.resolve();
+    jest.runAllTimers();
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,7 +38,7 @@ describe('the browser action sheet', () => {
   it.each<[string, number]>([
     ['Delete', 1],
     ['Cancel', 2],
-  ])('a view opens it through the hook; %s answers %p', (choice, index) => {
+  ])('a view opens it through the hook; %s answers %p', async (choice, index) => {
     const onSelect = jest.fn();
     render(
       <ActionSheetHost>
@@ -39,13 +47,13 @@ describe('the browser action sheet', () => {
     );
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.press(screen.getByText('More'));
-    settle();
+    await settle();
     fireEvent.press(screen.getByText(choice));
-    settle();
+    await settle();
     expect(onSelect.mock.calls).toEqual([[index]]);
   });
 
-  it('code outside the views opens the host placed last', () => {
+  it('code outside the views opens the host placed last', async () => {
     const onSelect = jest.fn();
     render(
       <ActionSheetHost>
@@ -53,13 +61,13 @@ describe('the browser action sheet', () => {
       </ActionSheetHost>,
     );
     act(() => showActionSheet(SHEET, onSelect));
-    settle();
+    await settle();
     fireEvent.press(screen.getByText('Copy'));
-    settle();
+    await settle();
     expect(onSelect).toHaveBeenCalledWith(0);
   });
 
-  it('without a host the sheet counts as dismissed and a warning is logged', () => {
+  it('without a host the sheet counts as dismissed and a warning is logged', async () => {
     const warn = jest.spyOn(logger, 'warn');
     const view = render(
       <ActionSheetHost>
@@ -69,6 +77,7 @@ describe('the browser action sheet', () => {
     view.unmount();
     const onSelect = jest.fn();
     showActionSheet(SHEET, onSelect);
+    await settle();
     expect(onSelect).toHaveBeenCalledWith(undefined);
     expect(warn).toHaveBeenCalledTimes(1);
   });

@@ -87,6 +87,19 @@ describe('the browser Back over overlays', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('settles a release once its traversal has arrived: a screen pushed then stays', async () => {
+    const release = overlayBack.hold(jest.fn());
+    await release();
+    expect(window.history.state).toEqual({ id: 'screen' });
+    window.history.pushState({ id: 'next' }, '', '/comments/7');
+    await new Promise((resolve) => setTimeout(resolve, ownTraversalMs + 50));
+    expect(window.location.pathname).toBe('/comments/7');
+    expect(navigator).not.toHaveBeenCalled();
+    await back();
+    expect(window.history.state).toEqual({ id: 'screen' });
+    expect(navigator).toHaveBeenCalledTimes(1);
+  });
+
   it('stays on a screen pushed right after an overlay closed by its button', async () => {
     const release = overlayBack.hold(jest.fn());
     release();
