@@ -1,7 +1,8 @@
 // The app's colours: the configured primary colour over the palette of the reader's look. The
 // browser build's manifest reads them too, so this module stays free of views.
 import { config } from '@/core/config';
-import { defaultColors, type ThemeOverrides } from '@/ui';
+import type { ThemeOverrides } from '@/ui';
+import { defaultColors } from '@/ui/theme/palette';
 import { APPEARANCE_PALETTES, lights, type Appearance } from '@/ui/theme/shadePalettes';
 import { readableTone } from '@/ui/theme/contrast';
 
