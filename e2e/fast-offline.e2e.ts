@@ -191,7 +191,8 @@ test('a restart with no network opens from the service worker with the kept feed
 /** Makes the build a newer one, as a deploy would: a changed bundle under a new name and its worker. */
 function deployNewBuild(mark: string): void {
   const scripts = path.join(BUILD, '_expo', 'static', 'js', 'web');
-  const [bundle] = fs.readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  // The entry bundle, which the page loads first; the others are fetched when first drawn.
+  const [bundle] = fs.readdirSync(scripts).filter((file) => /^index-.*\.js$/.test(file));
   const code = `${fs.readFileSync(path.join(scripts, bundle), 'utf8')}\nglobalThis.buildMark=${JSON.stringify(mark)};\n`;
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const renamed = bundle.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
