@@ -185,7 +185,9 @@ describe('the start-up script', () => {
       appHit = root.querySelector('div div');
       // The hand-over runs once per page: a page of its own.
       jest.isolateModules(() =>
-        (require('../firstScreen.web') as typeof import('../firstScreen.web')).firstScreen.drawn(),
+        jest
+          .requireActual<typeof import('../firstScreen.web')>('../firstScreen.web')
+          .firstScreen.drawn(),
       );
       jest.advanceTimersByTime(2000);
       expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
