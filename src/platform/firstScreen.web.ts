@@ -208,7 +208,7 @@ function keepWhileShown(reader: string | null): () => void {
 /** What a tap can reach on the picture: the cards and the tabs. */
 const TAPPABLE = '[role="link"],[role="tab"]';
 /** How many frames the app's screen has to draw the tapped card or tab, once it has drawn. */
-export const TAP_WAIT_FRAMES = 60;
+const TAP_WAIT_FRAMES = 60;
 
 /** A tap on the picture: where it landed and what it landed on there. */
 interface PictureTap {
