@@ -57,6 +57,38 @@ test('a restart paints the kept feed before the app has loaded; the app then tak
   await seen(heading(restarted, FIRST_CARD));
 });
 
+test("a tap on the picture's card before the app has loaded opens that article once it has", async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page, context } = reader;
+  await siteTabsShown(page);
+  await seen(postCard(page, FIRST_CARD));
+  await pictureKept(page, FIRST_CARD);
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(APP_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await reader.restart('/', 'commit');
+  const restarted = reader.page;
+  const shown = pictureShown(restarted);
+  await shown.waitFor();
+  // The picture takes no input: the reader's finger lands on the page beneath it.
+  const card = await shown.getByText(FIRST_CARD, { exact: true }).first().boundingBox();
+  await restarted.touchscreen.tap(card!.x + card!.width / 2, card!.y + card!.height / 2);
+  expect(await restarted.evaluate(() => location.pathname)).toBe('/');
+
+  release();
+  await seen(heading(restarted, FIRST_CARD));
+  expect(await restarted.evaluate(() => location.pathname)).toBe('/post/harbour-light');
+  await reader.snap('tap-on-the-picture-carried-out');
+});
+
 test('no picture is painted for another address, or for a window of another size', async () => {
   const reader = await journeys.reader();
   await reader.open();

@@ -2,7 +2,9 @@
 // is read, before the app's code has loaded: it paints the picture of the first screen that the
 // app kept at its last run (src/platform/firstScreen.web.ts), so a restart shows the kept feed at
 // once. The picture is inert (no taps, no focus) and shown only to the reader it was taken for;
-// the app removes it as soon as it has drawn its own screen. A start that has not drawn by the
+// the app removes it as soon as it has drawn its own screen. A tap on it reaches nothing: where it
+// landed is written on the picture (data-tap, "x,y"), for the app to carry out on its own screen
+// once drawn; a tap the app's own screen took itself clears it. A start that has not drawn by the
 // give-up time throws the picture away, so the next start does not paint it again.
 //
 // It also watches the start: when the page has loaded and the app's code has not run (its bundle
@@ -66,6 +68,7 @@
   const KEY = 'first-screen';
   const ID = 'first-screen';
   const STYLE_ID = 'first-screen-style';
+  const TAP_ATTRIBUTE = 'data-tap';
   const VERSION = 2;
   const GIVE_UP_MS = 10000;
 
@@ -80,7 +83,12 @@
   const remove = Element.prototype.remove;
   const insertBefore = Node.prototype.insertBefore;
   const appendChild = Node.prototype.appendChild;
+  const contains = Node.prototype.contains;
+  const setAttribute = Element.prototype.setAttribute;
+  const removeAttribute = Element.prototype.removeAttribute;
+  const root = Document.prototype.getElementById.call(document, 'root');
   const parts = [];
+  let picture;
 
   function forget() {
     try {
@@ -95,6 +103,15 @@
       remove.call(part);
     });
     window.removeEventListener('storage', readerChanged);
+    window.removeEventListener('click', tapped, true);
+  }
+
+  function tapped(event) {
+    if (!picture.isConnected) return take();
+    const target = event.target;
+    if (target !== root && root && contains.call(root, target))
+      removeAttribute.call(picture, TAP_ATTRIBUTE);
+    else setAttribute.call(picture, TAP_ATTRIBUTE, event.clientX + ',' + event.clientY);
   }
 
   function readerChanged() {
@@ -124,7 +141,7 @@
     const style = createElement('style');
     style.id = STYLE_ID;
     style.textContent = kept.css;
-    const picture = createElement('div');
+    picture = createElement('div');
     picture.id = ID;
     picture.inert = true;
     picture.setAttribute('inert', '');
@@ -137,6 +154,7 @@
     appendChild.call(head, style);
     insertBefore.call(body, picture, body.firstChild);
     window.addEventListener('storage', readerChanged);
+    window.addEventListener('click', tapped, true);
     setTimeout(function () {
       // Still shown: the app did not draw in time.
       if (picture.isConnected) forget();

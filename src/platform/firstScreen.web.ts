@@ -1,7 +1,8 @@
 // The browser build keeps the first screen as HTML and CSS in the page's storage; the page's
 // start-up script (scripts/first-screen-boot.js, written into index.html by the build) paints it
 // before the app's code has even loaded, as a still picture that takes no input, for the reader
-// it was taken for alone.
+// it was taken for alone. A tap on a card or a tab of the picture is carried out on the app's own
+// screen once it has drawn.
 import { logger } from '@/core/logger';
 
 import { appLifecycle } from './appLifecycle.web';
@@ -13,6 +14,8 @@ export const FIRST_SCREEN_KEY = 'first-screen';
 export const FIRST_SCREEN_ID = 'first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 export const FIRST_SCREEN_VERSION = 2;
+/** Where the start-up script writes the point of a tap on the picture ("x,y"). */
+export const FIRST_SCREEN_TAP_ATTRIBUTE = 'data-tap';
 /** Marked when the app's own screen replaces the picture. */
 export const FIRST_SCREEN_DRAWN_MARK = 'first-screen-drawn';
 
@@ -202,6 +205,60 @@ function keepWhileShown(reader: string | null): () => void {
   };
 }
 
+/** What a tap can reach on the picture: the cards and the tabs. */
+const TAPPABLE = '[role="link"],[role="tab"]';
+/** How many frames the app's screen has to draw the tapped card or tab, once it has drawn. */
+const TAP_WAIT_FRAMES = 60;
+
+/** A tap on the picture: where it landed and what it landed on there. */
+interface PictureTap {
+  x: number;
+  y: number;
+  role: string;
+  name: string;
+}
+
+const nameOf = (element: Element): string =>
+  element.getAttribute('aria-label') ?? element.textContent ?? '';
+
+const holds = (element: Element, x: number, y: number): boolean => {
+  const box = element.getBoundingClientRect();
+  return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+};
+
+/** The card or tab of the picture that the reader tapped, if the tap landed on one. */
+function tapOnPicture(picture: Element): PictureTap | undefined {
+  const point = /^(-?[\d.]+),(-?[\d.]+)$/.exec(
+    picture.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE) ?? '',
+  );
+  if (!point) return undefined;
+  const [x, y] = [Number(point[1]), Number(point[2])];
+  const hit = [...picture.querySelectorAll(TAPPABLE)].reverse().find((e) => holds(e, x, y));
+  return hit && { x, y, role: hit.getAttribute('role')!, name: nameOf(hit) };
+}
+
+/**
+ * The app's own card or tab at the tap's point, when it is the one the picture showed there
+ * (the same role and the same name).
+ */
+function ownTarget({ x, y, role, name }: PictureTap): HTMLElement | undefined {
+  const root = byId('root');
+  const hit = document.elementFromPoint(x, y)?.closest(TAPPABLE);
+  if (!(hit instanceof HTMLElement) || !root?.contains(hit)) return undefined;
+  return hit.getAttribute('role') === role && nameOf(hit) === name ? hit : undefined;
+}
+
+/**
+ * Carries out a tap made on the picture, on the app's own card or tab, as a tap of the reader's
+ * would: its press goes through the app's navigation. The screen may take a few frames to draw
+ * the card; a tap whose card never comes is dropped.
+ */
+function carryOut(tap: PictureTap, frames = TAP_WAIT_FRAMES): void {
+  const target = ownTarget(tap);
+  if (target) target.click();
+  else if (frames > 0) requestAnimationFrame(() => carryOut(tap, frames - 1));
+}
+
 let handedOver = false;
 
 function drawn(): void {
@@ -210,9 +267,12 @@ function drawn(): void {
   // After the app's screen has had a frame to paint its pictures from the cache.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      byId(FIRST_SCREEN_ID)?.remove();
+      const picture = byId(FIRST_SCREEN_ID);
+      const tap = picture ? tapOnPicture(picture) : undefined;
+      picture?.remove();
       byId(FIRST_SCREEN_STYLE_ID)?.remove();
       performance.mark(FIRST_SCREEN_DRAWN_MARK);
+      if (tap) carryOut(tap);
     }),
   );
 }

@@ -84,6 +84,9 @@ function BlankWithLibraries() {
 }
 
 registerRootComponent(BlankWithLibraries);
+// Served as the reader's build is: the page's start-up script is told that the code ran (else it
+// drops the kept files and loads the page again), and the service worker comes after the load.
+window.dispatchEvent(new Event('app-started'));
 window.addEventListener('load', () =>
   navigator.serviceWorker?.register('/sw.js').catch(() => undefined),
 );

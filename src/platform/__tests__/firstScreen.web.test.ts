@@ -9,6 +9,7 @@ import {
   FIRST_SCREEN_ID,
   FIRST_SCREEN_KEY,
   FIRST_SCREEN_STYLE_ID,
+  FIRST_SCREEN_TAP_ATTRIBUTE,
   MAX_PICTURE_CHARS,
   SETTLE_MS,
   firstScreen,
@@ -131,6 +132,67 @@ describe('the start-up script', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  const click = (target: EventTarget) =>
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 120 }));
+
+  it('writes where a tap on the picture landed, and clears it when the app took a tap itself', () => {
+    keep(picture());
+    const root = drawRoot('');
+    boot();
+    const shown = document.getElementById(FIRST_SCREEN_ID)!;
+    click(document.body);
+    expect(shown.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)).toBe('40,120');
+    root.innerHTML = '<div role="link">Harbour light</div>';
+    click(root.firstElementChild!);
+    expect(shown.hasAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)).toBe(false);
+  });
+
+  describe('a tap on the picture, once the app has drawn', () => {
+    // jsdom lays nothing out: every element holds the tap's point, and the app's element found
+    // there is the test's.
+    let appHit: Element | null;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest
+        .spyOn(Element.prototype, 'getBoundingClientRect')
+        .mockReturnValue({ left: 0, top: 100, right: 390, bottom: 200 } as DOMRect);
+      Object.defineProperty(performance, 'mark', { configurable: true, value: jest.fn() });
+      Object.defineProperty(document, 'elementFromPoint', {
+        configurable: true,
+        value: () => appHit,
+      });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['the same card', true, '<div role="link" aria-label="Harbour light"><div>x</div></div>'],
+      ['another card', false, '<div role="link" aria-label="Two markets"><div>x</div></div>'],
+      ['a tab named alike', false, '<div role="tab" aria-label="Harbour light"><div>x</div></div>'],
+      ['no card or tab', false, '<div aria-label="Harbour light"><div>x</div></div>'],
+    ])('where the app draws %s there: carried out %s', (_, carried, own) => {
+      keep(picture());
+      const root = drawRoot('');
+      boot();
+      click(document.body);
+      root.innerHTML = own;
+      const pressed = jest.fn();
+      root.addEventListener('click', pressed);
+      appHit = root.querySelector('div div');
+      // The hand-over runs once per page: a page of its own.
+      jest.isolateModules(() =>
+        jest
+          .requireActual<typeof import('../firstScreen.web')>('../firstScreen.web')
+          .firstScreen.drawn(),
+      );
+      jest.advanceTimersByTime(2000);
+      expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
+      expect(pressed).toHaveBeenCalledTimes(carried ? 1 : 0);
+    });
   });
 
   it('goes by itself if the app never draws', () => {

@@ -1,7 +1,8 @@
-// The device locale as the platform names it: language and region joined by "_" ("vi_VN").
 import { getLocales } from 'expo-localization';
 
-export function deviceLocale(): string | undefined {
+import type { DeviceLocale } from './deviceLocale.types';
+
+export const deviceLocale: DeviceLocale = () => {
   try {
     const [first] = getLocales();
     if (!first?.languageCode) return undefined;
@@ -9,4 +10,4 @@ export function deviceLocale(): string | undefined {
   } catch {
     return undefined;
   }
-}
+};
