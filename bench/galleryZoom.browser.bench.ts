@@ -5,20 +5,18 @@
 // afresh; frames are counted from the first touch to the last frame drawn after the fingers lift.
 // BENCH_ZOOM_APP=<folder> times a build made beforehand (the journeys' e2e/.artifacts/web does)
 // instead of building the app; BENCH_ZOOM_RUNS sets the runs (5).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/chromium';
 import { drag, pinch } from '../e2e/support/fingers';
 import { PHONE } from '../e2e/support/journey';
 import { startSite, type RunningSite } from '../e2e/support/site';
+import { buildWeb, launchChromium } from './browser';
 import { median, report } from './report';
 
-const REPO = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_ZOOM_RUNS ?? 5);
 const CPU_RATE = 4;
 const GALLERY = { slug: 'seven-days-coast', title: 'Seven days on the coast road' };
@@ -104,16 +102,6 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 };
 
-function buildApp(output: string): void {
-  const env = { ...process.env };
-  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  execFileSync('bash', ['scripts/build-web.sh', output], {
-    cwd: REPO,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 test('pinch to 4× and pan at 4× CPU slowdown', async () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvari-bench-zoom-'));
   const app = process.env.BENCH_ZOOM_APP
@@ -122,11 +110,8 @@ test('pinch to 4× and pan at 4× CPU slowdown', async () => {
   let browser: Browser | undefined;
   let site: RunningSite | undefined;
   try {
-    if (!process.env.BENCH_ZOOM_APP) buildApp(app);
-    [site, browser] = await Promise.all([
-      startSite({ app }),
-      chromium.launch({ executablePath: findChromium(), headless: true }),
-    ]);
+    if (!process.env.BENCH_ZOOM_APP) buildWeb(app);
+    [site, browser] = await Promise.all([startSite({ app }), launchChromium()]);
     const runs: (Frames & { scale: number })[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext(PHONE);
