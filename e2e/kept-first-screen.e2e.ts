@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, alertDialog, headerAvatar, headerSignIn, signIn } from './support/account';
-import { journeySuite } from './support/journey';
+import { journeySuite, type Reader } from './support/journey';
 import { seen } from './support/reader';
 import { heading, kept, postCard, siteTabsShown } from './support/screen';
 
@@ -15,28 +15,18 @@ const APP_CODE = /\/_expo\/static\/js\//;
 const keptPicture = (page: Page) => page.evaluate(() => localStorage.getItem('first-screen'));
 const pictureShown = (page: Page) => page.locator('#first-screen');
 
-/** Waits until the first screen's picture is kept with `text` in it. */
-const pictureKept = (page: Page, text: string) =>
-  page.waitForFunction((wanted) => localStorage.getItem('first-screen')?.includes(wanted), text);
-
-test('a restart paints the kept feed before the app has loaded; the app then takes its place', async () => {
-  const reader = await journeys.reader();
-  await reader.open();
-  const { page, context } = reader;
-  await siteTabsShown(page);
-  await seen(postCard(page, FIRST_CARD));
-  await kept(page, FIRST_CARD);
-  await pictureKept(page, FIRST_CARD);
-
-  // With the app's code held back, what shows is the picture alone: the feed as it was, taking
-  // no input. The worker would serve the code from its cache: it goes with this page.
-  await page.evaluate(async () => {
+/**
+ * Restarts the reader's page with the app's code held back until `release` is called, and waits
+ * for the kept picture. The worker would serve the code from its cache: it goes with this page.
+ */
+async function restartWithAppHeld(reader: Reader) {
+  await reader.page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations())
       await registration.unregister();
   });
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(APP_CODE, async (route) => {
+  await reader.context.route(APP_CODE, async (route) => {
     await held;
     await route.continue();
   });
@@ -44,6 +34,25 @@ test('a restart paints the kept feed before the app has loaded; the app then tak
   const restarted = reader.page;
   const shown = pictureShown(restarted);
   await shown.waitFor();
+  return { restarted, shown, release };
+}
+
+/** Waits until the first screen's picture is kept with `text` in it. */
+const pictureKept = (page: Page, text: string) =>
+  page.waitForFunction((wanted) => localStorage.getItem('first-screen')?.includes(wanted), text);
+
+test('a restart paints the kept feed before the app has loaded; the app then takes its place', async () => {
+  const reader = await journeys.reader();
+  await reader.open();
+  const { page } = reader;
+  await siteTabsShown(page);
+  await seen(postCard(page, FIRST_CARD));
+  await kept(page, FIRST_CARD);
+  await pictureKept(page, FIRST_CARD);
+
+  // With the app's code held back, what shows is the picture alone: the feed as it was, taking
+  // no input.
+  const { restarted, shown, release } = await restartWithAppHeld(reader);
   expect(await shown.getByText(FIRST_CARD, { exact: true }).count()).toBeGreaterThan(0);
   expect(await shown.getAttribute('aria-hidden')).toBe('true');
   expect(await restarted.locator('#root').innerHTML()).toBe('');
@@ -60,24 +69,11 @@ test('a restart paints the kept feed before the app has loaded; the app then tak
 test("a tap on the picture's card before the app has loaded opens that article once it has", async () => {
   const reader = await journeys.reader();
   await reader.open();
-  const { page, context } = reader;
+  const { page } = reader;
   await siteTabsShown(page);
   await seen(postCard(page, FIRST_CARD));
   await pictureKept(page, FIRST_CARD);
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations())
-      await registration.unregister();
-  });
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route(APP_CODE, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await reader.restart('/', 'commit');
-  const restarted = reader.page;
-  const shown = pictureShown(restarted);
-  await shown.waitFor();
+  const { restarted, shown, release } = await restartWithAppHeld(reader);
   // The picture takes no input: the reader's finger lands on the page beneath it.
   const card = await shown.getByText(FIRST_CARD, { exact: true }).first().boundingBox();
   await restarted.touchscreen.tap(card!.x + card!.width / 2, card!.y + card!.height / 2);
