@@ -6,7 +6,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { bindTranslator, translations } from '@/core/i18n';
 import { categorySlices, getPostsWithCatSelected, PostCard, PostRowCard } from '@/posts';
-import { getPostsWithParams, PostsScreen, postsWithParamsReducer, SelectCatScreen } from '@/feeds';
+import { getPostsWithParams, postsWithParamsReducer } from '@/feeds';
+import { PostsScreen, SelectCatScreen } from '@/feeds/screens';
 import { setNetwork } from '@test/homeFeed';
 import { renderLive } from '@test/liveScreen';
 import { makePost } from '@test/postFixtures';

@@ -15,12 +15,8 @@ import { Text } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import { Provider } from 'react-redux';
 
-import {
-  PostDetailScreen,
-  postDetailRestoreReaders,
-  postDetailSlices,
-  postDetailWatchers,
-} from '@/article';
+import { postDetailRestoreReaders, postDetailSlices, postDetailWatchers } from '@/article';
+import { PostDetailScreen } from '@/article/screens';
 import { bindTranslator, translations } from '@/core/i18n';
 import { readingNoted, readingPlacesReducer, readReadingPlaces } from '@/posts';
 import { createAppStore } from '@/core/store/createAppStore';

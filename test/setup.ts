@@ -41,3 +41,20 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Bundles fetched later with import(), which the test runner lacks: in tests they are in from the
+// start.
+function mockBundleInFromTheStart(path: string) {
+  const exports = jest.requireActual(path);
+  return {
+    loaded: () => exports,
+    load: () => Promise.resolve(exports),
+    onLoaded: () => () => undefined,
+  };
+}
+jest.mock('@/html/rendererBundle', () => ({
+  htmlRendererBundle: mockBundleInFromTheStart('@/html/HtmlRenderer'),
+}));
+jest.mock('@/app/laterBundle', () => ({
+  laterScreensBundle: mockBundleInFromTheStart('@/app/laterScreens'),
+}));

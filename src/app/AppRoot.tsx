@@ -2,13 +2,14 @@
 // the hosts every screen relies on, the update prompt and the navigator built from the kept tab
 // list. On its first show it asks for the tab list and, for a signed-in reader, for the unseen
 // notification count.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLoggedInSelector } from '@/session';
 import { LoginModalContainer } from '@/account';
 import { config } from '@/core/config';
+import { whenIdle } from '@/core/whenIdle';
 import { localeSelector, translate } from '@/core/i18n';
 import { UNSEEN_TOTAL_ENDPOINT, useGetNotificationTotal } from '@/notifications';
 import { appearanceSelector } from '@/preferences';
@@ -20,12 +21,16 @@ import { darks, lights, ThemeProvider, useMount } from '@/ui';
 import { navigationPlace, RootNavigator } from './navigation/RootNavigator';
 import { UpdatePrompt } from './update/UpdatePrompt';
 import { KitGallery } from './kitGallery';
+import { loadLaterScreens } from './lazyScreen';
 import { appScreens } from './screens';
 import { StoreReviewPrompt } from './StoreReviewPrompt';
 import { themeOverridesFor } from './themeColors';
 import { usePageLanguage } from './usePageLanguage';
 
 export const TAB_NAVIGATORS_ENDPOINT = 'tab-navigators';
+
+/** The later screens are fetched at the first idle moment after the first screen, or after this. */
+const PREFETCH_WAIT_MS = 2000;
 
 export function AppRoot() {
   const isLoggedIn = useSelector(isLoggedInSelector);
@@ -42,6 +47,13 @@ export function AppRoot() {
     getTabNavigatorRequest({ endpoint: TAB_NAVIGATORS_ENDPOINT });
     if (isLoggedIn) getNotificationTotalRequest({ endpoint: UNSEEN_TOTAL_ENDPOINT });
   });
+  useEffect(() => {
+    // The other screens arrive while the reader looks at the first one.
+    const prefetch = whenIdle(() => {
+      loadLaterScreens().catch(() => undefined);
+    }, PREFETCH_WAIT_MS);
+    return () => prefetch.cancel();
+  }, []);
 
   const themeOverrides = useMemo(() => themeOverridesFor(appearance), [appearance]);
 

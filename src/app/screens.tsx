@@ -1,45 +1,36 @@
-// The component of every screen the navigator can show.
-import { PostDetailScreen } from '@/article';
-import { CommentsScreen, ReplyScreen } from '@/discussion';
-import { CategoryScreen, HomeScreen, PostsScreen, SearchScreen, SelectCatScreen } from '@/feeds';
-import { NotifyScreen } from '@/notifications';
-import { ChangePasswordScreen } from '@/account';
-import {
-  HistoryPostsScreen,
-  MenuScreen,
-  MenuWebPageScreen,
-  ProfileScreen,
-  SavedPostsScreen,
-} from '@/personal';
+// The component of every screen the navigator can show: the home's drawn at once, every other one
+// from the later bundle.
+import { HomeScreen } from '@/feeds';
 
+import { lazyScreen } from './lazyScreen';
 import type { AppScreens } from './navigation/RootNavigator';
 
 const tabs: AppScreens['tabs'] = {
   HomeScreen,
-  HomePostsScreen: PostsScreen,
-  SelectCatScreen,
-  NotifyScreen,
-  SearchScreen,
-  CategoryScreen,
-  MenuScreen,
+  HomePostsScreen: lazyScreen('PostsScreen'),
+  SelectCatScreen: lazyScreen('SelectCatScreen'),
+  NotifyScreen: lazyScreen('NotifyScreen'),
+  SearchScreen: lazyScreen('SearchScreen'),
+  CategoryScreen: lazyScreen('CategoryScreen'),
+  MenuScreen: lazyScreen('MenuScreen'),
 };
 
 const stack: AppScreens['stack'] = {
-  SearchScreen,
-  Comments: CommentsScreen,
-  PostsScreen,
-  PostDetailNotGetureDistance: PostDetailScreen,
-  ProfileScreen,
-  HistoryPostsScreen,
-  MenuProfileScreen: ProfileScreen,
-  MenuNotifyScreen: NotifyScreen,
-  MenuCategoryScreen: CategoryScreen,
-  MenuMyPostsScreen: SelectCatScreen,
-  MenuSearchScreen: SearchScreen,
-  ReplyScreen,
-  ChangePasswordScreen,
-  MenuWebPageScreen,
-  SavedPostsScreen,
+  SearchScreen: lazyScreen('SearchScreen'),
+  Comments: lazyScreen('CommentsScreen'),
+  PostsScreen: lazyScreen('PostsScreen'),
+  PostDetailNotGetureDistance: lazyScreen('PostDetailScreen'),
+  ProfileScreen: lazyScreen('ProfileScreen'),
+  HistoryPostsScreen: lazyScreen('HistoryPostsScreen'),
+  MenuProfileScreen: lazyScreen('ProfileScreen'),
+  MenuNotifyScreen: lazyScreen('NotifyScreen'),
+  MenuCategoryScreen: lazyScreen('CategoryScreen'),
+  MenuMyPostsScreen: lazyScreen('SelectCatScreen'),
+  MenuSearchScreen: lazyScreen('SearchScreen'),
+  ReplyScreen: lazyScreen('ReplyScreen'),
+  ChangePasswordScreen: lazyScreen('ChangePasswordScreen'),
+  MenuWebPageScreen: lazyScreen('MenuWebPageScreen'),
+  SavedPostsScreen: lazyScreen('SavedPostsScreen'),
 };
 
 export const appScreens: AppScreens = { tabs, stack };

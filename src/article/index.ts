@@ -14,7 +14,6 @@ export {
   type TextSize,
 } from './detail/state';
 export {
-  PostDetailScreen,
   abbreviateNumber,
   AuthorCard,
   AuthorLine,

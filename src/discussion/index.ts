@@ -39,5 +39,3 @@ export {
   type CommentsParams,
   type ReplyParams,
 } from './routeParams';
-export { CommentsScreen } from './CommentsScreen';
-export { ReplyScreen } from './ReplyScreen';

@@ -24,11 +24,10 @@ export {
   type SectionNavigation,
   type SectionTab,
   type YoutubeVideoItem,
-  HomeScreen,
   getMagazineType,
 } from './home';
+export { HomeScreen } from './home/HomeScreen';
 export {
-  PostsScreen,
   PagedPostList,
   getPostsWithParams,
   postsWithParamsClosed,
@@ -37,9 +36,7 @@ export {
   useGetPostsWithParamsRequest,
   watchPostsWithParams,
 } from './lists';
-export { SelectCatScreen, CategoryScreen } from './categories';
 export {
-  SearchScreen,
   searchSlices,
   searchWatchers,
   searchScreenMounted,

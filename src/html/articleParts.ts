@@ -7,7 +7,7 @@ import { textContent } from 'domutils';
 
 import { link } from './articleTree';
 import { divBlockOf } from './divBlock';
-import { BLOCK_TAGS } from './elementModels';
+import { BLOCK_TAGS } from './tagNames';
 
 /** About what one phone screen holds; the first part is kept this small. */
 export const FIRST_PART_WEIGHT = 1_500;

@@ -23,7 +23,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { decodeHTML, decodeHTMLStrict } from './decodeEntities';
 import { contentLinkOf, imageAddressOf, webAddressOf } from './addresses';
-import { ANCHOR_TAG, BLOCK_TAGS, KNOWN_TAGS } from './elementModels';
+import { ANCHOR_TAG, BLOCK_TAGS, KNOWN_TAGS } from './tagNames';
 import { pictureSource } from './imageSource';
 import { breakLongWords } from './plainText';
 

@@ -10,10 +10,7 @@ import {
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
-/** The element the tree pass puts where the target of an in-page link is. */
-export const ANCHOR_TAG = 'article-anchor';
-/** The element the tree pass puts before each of the article's blocks, to tell where the reader is. */
-export const PLACE_TAG = 'article-place';
+import { ANCHOR_TAG, PLACE_TAG } from './tagNames';
 
 const block = (tagName: string, mixedUAStyles?: MixedStyleDeclaration) =>
   HTMLElementModel.fromCustomModel({
@@ -82,62 +79,3 @@ export const articleElementModels = {
   [ANCHOR_TAG]: block(ANCHOR_TAG),
   [PLACE_TAG]: block(PLACE_TAG),
 };
-
-/** Names the renderer draws; any other element is read as a span. */
-export const KNOWN_TAGS: ReadonlySet<string> = new Set([
-  ...Object.keys(defaultHTMLElementModels),
-  ...Object.keys(articleElementModels),
-]);
-
-/** Elements that start a new block: the points where an article may be split into parts. */
-export const BLOCK_TAGS: ReadonlySet<string> = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'caption',
-  'center',
-  'dd',
-  'details',
-  'dialog',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hgroup',
-  'hr',
-  'iframe',
-  'img',
-  'legend',
-  'li',
-  'main',
-  'marquee',
-  'menu',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'summary',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-  ANCHOR_TAG,
-  PLACE_TAG,
-]);

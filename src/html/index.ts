@@ -1,6 +1,8 @@
 // The article's HTML drawn as native views, with the site plug-in's blocks: the article and the
 // cards' excerpts draw it alike.
-export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
+export { HtmlRenderer } from './LaterHtmlRenderer';
+export type { HtmlRendererProps } from './HtmlRenderer';
+export { htmlRendererBundle } from './rendererBundle';
 export type { ArticlePlaces, BlockSpan } from './articlePlaces';
 export {
   titleText,

@@ -5,7 +5,7 @@ import { Element, type Node as ChildNode } from 'domhandler';
 
 import { link } from './articleTree';
 import { soleWrapper } from './articleParts';
-import { ANCHOR_TAG, BLOCK_TAGS, PLACE_TAG } from './elementModels';
+import { ANCHOR_TAG, BLOCK_TAGS, PLACE_TAG } from './tagNames';
 
 const isBlock = (node: ChildNode): node is Element =>
   node instanceof Element &&

@@ -18,7 +18,7 @@ import { webAddressOf, imageAddressOf, withAutoplayOff } from './addresses';
 import { useArticleContext } from './articleContext';
 import { BlockBoundary } from './BlockBoundary';
 import { divBlockOf } from './divBlock';
-import { ANCHOR_TAG, PLACE_TAG } from './elementModels';
+import { ANCHOR_TAG, PLACE_TAG } from './tagNames';
 import { pictureBox } from './imageSource';
 
 type BlockProps = CustomRendererProps<TBlock>;

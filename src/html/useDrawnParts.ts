@@ -2,32 +2,7 @@
 // thread is idle, or at once while the reader is near the end of what is drawn.
 import { useCallback, useEffect, useState } from 'react';
 
-interface Later {
-  cancel(): void;
-}
-
-interface IdleGlobal {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
-/** An idle slot comes within this long even on a busy thread. */
-const IDLE_TIMEOUT_MS = 500;
-
-/** Runs `work` when the main thread has nothing else to do (soon, where that cannot be told). */
-function whenIdle(work: () => void): Later {
-  const idle = globalThis as IdleGlobal;
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return { cancel: () => idle.cancelIdleCallback?.(handle) };
-  }
-  return soon(work);
-}
-
-function soon(work: () => void): Later {
-  const timer = setTimeout(work, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
+import { soon, whenIdle } from '@/core/whenIdle';
 
 /** The parts drawn: from `first` up to, not including, `end`. */
 export interface DrawnParts {

@@ -11,7 +11,8 @@ export interface WrapOptions {
 }
 
 export const DEFAULT_FONT_SIZE = 15;
-const DEFAULT_LINE_HEIGHT = '1.6em';
+/** Line height as a multiple of the font size, where the text style sets none. */
+export const DEFAULT_LINE_HEIGHT = 1.6;
 
 /** Base font size of the article: the text style's, else 15. */
 export function baseFontSize(tagsStyles: TagsStyles | undefined): number {
@@ -22,7 +23,7 @@ export function baseFontSize(tagsStyles: TagsStyles | undefined): number {
 // The renderer drops a unitless line height, so a number of points is written in px.
 function lineHeight(tagsStyles: TagsStyles | undefined): string {
   const height = tagsStyles?.text?.lineHeight;
-  return typeof height === 'number' && height > 0 ? `${height}px` : DEFAULT_LINE_HEIGHT;
+  return typeof height === 'number' && height > 0 ? `${height}px` : `${DEFAULT_LINE_HEIGHT}em`;
 }
 
 /** The family of the article's text when the text style names one (a font the app loaded). */

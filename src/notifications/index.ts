@@ -1,5 +1,4 @@
 // Notifications: the list, the unseen count behind the tab's badge, marking seen and deleting.
-export { NotifyScreen } from './NotifyScreen';
 export {
   getNotificationTotal,
   useGetNotificationTotal,

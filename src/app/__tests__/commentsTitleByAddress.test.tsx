@@ -8,7 +8,8 @@ import type { Store } from 'redux';
 
 import { postDetailSlices, postDetailWatchers } from '@/article';
 import { bindTranslator, translations } from '@/core/i18n';
-import { CommentsScreen, commentWatchers, discussionSlices } from '@/discussion';
+import { commentWatchers, discussionSlices } from '@/discussion';
+import { CommentsScreen } from '@/discussion/screens';
 import { authReducer } from '@/session';
 import { json, startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithNavigation } from '@test/renderWithNavigation';

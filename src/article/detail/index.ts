@@ -1,4 +1,3 @@
-export { PostDetailScreen } from './PostDetailScreen';
 export { PostDetailPage, type PostDetailPageProps } from './PostDetailPage';
 export { PostDetailHeader, type PostDetailHeaderProps } from './PostDetailHeader';
 export { PostDetailBody, type PostDetailBodyProps } from './PostDetailBody';

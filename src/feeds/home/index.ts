@@ -2,7 +2,6 @@
 export * from './state';
 export { sectionKind, isAdvertisement, type SectionKind } from './sectionKind';
 export { getMagazineType, type MagazineType } from './magazineType';
-export { HomeScreen } from './HomeScreen';
 export { HomeSection, type HomeSectionProps } from './sections/HomeSection';
 export { SectionHeading, type SectionHeadingProps } from './sections/SectionHeading';
 export { ViewAllButton, type ViewAllButtonProps } from './sections/ViewAllButton';

@@ -1,5 +1,4 @@
 // Lists of posts by search parameters, the paging list they share with the personal feed.
 export * from './state';
-export { PostsScreen } from './PostsScreen';
 export { PagedPostList, ListPlaceholder, type PagedPostListProps } from './PagedPostList';
 export { usePull } from './usePull';

@@ -1,0 +1,2 @@
+// The account's screen, apart from the feature's state so that it can come in a later bundle.
+export { ChangePasswordScreen } from './ChangePasswordScreen';
