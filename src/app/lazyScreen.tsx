@@ -19,12 +19,14 @@ export function loadLaterScreens() {
 function ScreenLoading() {
   const { colors } = useTheme();
   return (
-    <View style={[styles.loading, { backgroundColor: colors.light }]} testID="screen-loading">
-      <ActivityIndicator
-        size="large"
-        color={colors.primary}
-        accessibilityLabel={translate('loading')}
-      />
+    <View
+      style={[styles.loading, { backgroundColor: colors.light }]}
+      testID="screen-loading"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={translate('loading')}
+    >
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }

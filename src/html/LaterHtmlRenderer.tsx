@@ -33,8 +33,13 @@ function StandIn({
   const { colors } = useTheme();
   if (maxTextLength === undefined) {
     return (
-      <View style={containerStyle}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
+      <View
+        style={containerStyle}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={translate('loading')}
+      >
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
