@@ -68,8 +68,8 @@ describe('translate', () => {
     },
   );
 
-  it('both tables hold the same 193 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(193);
+  it('both tables hold the same 194 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(194);
     expect(Object.keys(vi)).toEqual(Object.keys(en));
     expect(Object.keys(translations)).toEqual(['en', 'en_US', 'vi', 'vi_VN']);
   });
