@@ -46,19 +46,19 @@ function StandIn({
   const family = textFontFamily(tagsStyles);
   const size = baseFontSize(tagsStyles);
   const lineHeight = tagsStyles?.text?.lineHeight;
+  const textStyle = {
+    color: colorBase || colors.dark2,
+    fontSize: size,
+    lineHeight: typeof lineHeight === 'number' ? lineHeight : DEFAULT_LINE_HEIGHT * size,
+    ...(family ? { fontFamily: family } : null),
+  };
   return (
-    <View style={containerStyle}>
-      <Text
-        testID="html-stand-in"
-        style={{
-          color: colorBase || colors.dark2,
-          fontSize: size,
-          lineHeight: typeof lineHeight === 'number' ? lineHeight : DEFAULT_LINE_HEIGHT * size,
-          ...(family ? { fontFamily: family } : null),
-        }}
-      >
-        {htmlStandInText(html, maxTextLength)}
-      </Text>
+    <View style={containerStyle} testID="html-stand-in">
+      {htmlStandInText(html, maxTextLength).map(({ text, paragraph }, index) => (
+        <Text key={index} style={[textStyle, paragraph && { marginVertical: size }]}>
+          {text}
+        </Text>
+      ))}
     </View>
   );
 }

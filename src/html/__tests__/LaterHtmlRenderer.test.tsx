@@ -33,7 +33,11 @@ test('until the renderer is in, an excerpt shows its words in its type and an ar
     </>,
   );
   expect(screen.getByTestId('html-stand-in')).toHaveTextContent('Rain over the bay');
-  expect(screen.getByTestId('html-stand-in')).toHaveStyle({ fontSize: 14, lineHeight: 19 });
+  expect(screen.getByText('Rain over the bay')).toHaveStyle({
+    fontSize: 14,
+    lineHeight: 19,
+    marginVertical: 14,
+  });
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(screen.queryByText("The article's first paragraph")).toBeNull();
 
