@@ -107,10 +107,10 @@ export const PostDetailPage = memo(function PostDetailPage({
   const { onViewMoved, onContentLaidOut, onReaderInput } = reading;
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = nativeEvent;
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const reach = contentOffset.y + layoutMeasurement.height - bodyTop;
       setViewportBottom(viewportStep(reach, window.height));
-      onViewMoved(contentOffset.y, layoutMeasurement.height);
+      onViewMoved(contentOffset.y, layoutMeasurement.height, contentSize.height);
     },
     [bodyTop, window.height, onViewMoved],
   );

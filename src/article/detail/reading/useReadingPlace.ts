@@ -43,8 +43,8 @@ export interface ReadingPlaceInput {
 
 export interface ReadingPlaceOutput {
   placesRef: (places: ArticlePlaces | null) => void;
-  /** Called with every scroll of the page. */
-  onViewMoved: (top: number, height: number) => void;
+  /** Called with every scroll of the page: its top, its height and the height of what it scrolls. */
+  onViewMoved: (top: number, height: number, contentHeight: number) => void;
   /** Called when the page's content changes its size. */
   onContentLaidOut: () => void;
   /** Called when the reader moves the view other than by scrolling it (a link to a part). */
@@ -76,7 +76,7 @@ export function useReadingPlace({
   const [places, setPlaces] = useState<ArticlePlaces | null>(null);
   const [progress] = useState(createProgress);
   const [resumed, setResumed] = useState(false);
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef({ top: 0, height: 0, contentHeight: 0 });
   const restored = useRef(false);
   /** The reader's place as last told, kept in view when the article is laid out anew. */
   const lastPlace = useRef<ReadingPlace | undefined>(undefined);
@@ -199,23 +199,24 @@ export function useReadingPlace({
   const scrollProps = useReaderScrolls(scroll, onReaderInput);
 
   const onViewMoved = useCallback(
-    (top: number, height: number) => {
+    (top: number, height: number, contentHeight: number) => {
       if (!focused.current || height <= 0) return;
-      view.current = { top, height };
+      const laidOut = contentHeight !== view.current.contentHeight;
+      view.current = { top, height, contentHeight };
       const now = progressNow();
       if (now !== undefined) progress.set(now);
       const hold = held.current;
       const moved = hold?.y !== undefined && Math.abs(top - hold.y) > 2;
-      if (readerMoving.current !== undefined) {
-        // The reader's scroll ends the hold; while the parts above are still to come, the place
-        // held is where the reader has gone.
-        onReaderInput();
-        if (moved && current.current.places?.fromStart === false) void holdWhereTheReaderIs(top);
-        else if (moved) held.current = undefined;
-      } else if (moved) {
-        // Nobody's doing (the browser's scroll anchoring, the article growing): back to the place.
-        void hold.goTo();
-      }
+      const readers = readerMoving.current !== undefined;
+      if (readers) onReaderInput();
+      // Away from the place with no input while the layout changed: the layout's doing (the
+      // browser's scroll anchoring as the text above grows, the end coming up as the article
+      // shrinks), put back. Otherwise the reader's (or, with neither, a search in the page or a
+      // screen reader's): the hold ends; while the parts above are still to come, the place held
+      // is where the view has gone.
+      if (moved && !readers && laidOut) void hold.goTo();
+      else if (moved && current.current.places?.fromStart === false) void holdWhereTheReaderIs(top);
+      else if (moved) held.current = undefined;
       // Back at the top, the way back to it is not needed any more.
       if (top < height) setResumed(false);
       if (!current.current.active) return;

@@ -38,7 +38,7 @@ function articleOf(layout: { block: number; shift: number }, fromStart = true): 
   };
 }
 
-/** The page's scroll view: it tells every move of its view, as the page's does. */
+/** The page's scroll view: like the page's, it tells every move with its content's height. */
 function scrollerFor(moved: (top: number) => void) {
   const scroller = {
     top: 0,
@@ -62,9 +62,11 @@ async function openAtKeptPlace(fromStart = true) {
     if (!output) throw new Error('the page is not drawn');
     return output;
   };
-  const scroller = scrollerFor((top) => reading().onViewMoved(top, VIEW_HEIGHT));
-  const scroll = { current: scroller as unknown as ScrollView } as RefObject<ScrollView | null>;
   const article = articleOf(layout, fromStart);
+  const scroller = scrollerFor((top) =>
+    reading().onViewMoved(top, VIEW_HEIGHT, ARTICLE_TOP + article.height),
+  );
+  const scroll = { current: scroller as unknown as ScrollView } as RefObject<ScrollView | null>;
   function Page() {
     output = useReadingPlace({ postKey: KEY, active: true, scroll, articleTop: ARTICLE_TOP });
     const { placesRef } = output;
@@ -111,6 +113,15 @@ describe('useReadingPlace holds the reader’s place until the reader scrolls', 
     reading().onContentLaidOut();
     await wait();
     expect(scroller.scrollTo).toHaveBeenLastCalledWith({ y: placedAt(170), animated: false });
+  });
+
+  it('a move with neither input nor a change of the layout (a search in the page, a screen reader) ends the hold', async () => {
+    const { layout, scroller, reading, wait, move } = await openAtKeptPlace();
+    await move(placedAt(100) + 2000);
+    layout.block = 150;
+    reading().onContentLaidOut();
+    await wait(2000);
+    expect(scroller.scrollTo).not.toHaveBeenCalled();
   });
 
   it.each([
