@@ -28,6 +28,9 @@ const longPost = (slug: string, title: string) => ({
 /** Just under the header and the progress bar: the top line of the article the reader sees. */
 const TOP_OF_VIEW = 140;
 
+/** Longer than the page goes on checking the place while what is above it settles. */
+const SETTLED_MS = 1500;
+
 /** The number of the paragraph at the top of the reader's view (the first one reaching below it). */
 function paragraphAtTop(page: Page): Promise<number> {
   return page.evaluate((top) => {
@@ -57,6 +60,16 @@ async function inView(page: Page, n: number): Promise<boolean> {
     .boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   return box !== null && box.y + box.height > TOP_OF_VIEW - 40 && box.y < height;
+}
+
+/**
+ * Paragraph `n` comes to the top of the view and is still there once what is above it has
+ * settled (pictures, the parts drawn after the place).
+ */
+async function stillAtTop(page: Page, n: number) {
+  await eventually(() => paragraphAtTop(page), n);
+  await page.waitForTimeout(SETTLED_MS);
+  expect(await paragraphAtTop(page)).toBe(n);
 }
 
 const progressShown = async (page: Page) =>
@@ -136,16 +149,14 @@ test('a long article opens where the reader stopped: from the home, at another t
   await eventually(() => paragraphAtTop(page), stopped);
   await reader.snap('reopened');
 
-  // Larger text: the same paragraph is in view when it opens again.
+  // Larger text: the reader's paragraph stays at the top while the article is drawn anew, and
+  // is at the top again when it opens at that size.
   await headerButton(page, 'Text size').click();
   await (await seen(page.getByRole('radio', { name: 'Large text', exact: true }))).click();
+  await stillAtTop(page, stopped);
   await back(page, '/');
   await openFromHome(page, post.title);
-  // The paragraph is in view; the one at the top may be one or two above it, since the browser's
-  // scroll anchoring can move the page while the larger text above is still drawn, and that move
-  // ends the page's own hold as a reader's scroll would.
-  await eventually(() => inView(page, stopped), true);
-  expect(Math.abs((await paragraphAtTop(page)) - stopped)).toBeLessThanOrEqual(2);
+  await stillAtTop(page, stopped);
   await reader.snap('reopened-large');
 
   // A reload of the article, then a restart without a network.

@@ -104,13 +104,13 @@ export const PostDetailPage = memo(function PostDetailPage({
     scroll,
     articleTop: bodyTop,
   });
-  const { onViewMoved, onContentLaidOut } = reading;
+  const { onViewMoved, onContentLaidOut, onReaderInput } = reading;
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = nativeEvent;
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const reach = contentOffset.y + layoutMeasurement.height - bodyTop;
       setViewportBottom(viewportStep(reach, window.height));
-      onViewMoved(contentOffset.y, layoutMeasurement.height);
+      onViewMoved(contentOffset.y, layoutMeasurement.height, contentSize.height);
     },
     [bodyTop, window.height, onViewMoved],
   );
@@ -125,8 +125,11 @@ export const PostDetailPage = memo(function PostDetailPage({
     [onContentLaidOut],
   );
   const onScrollToAnchor = useCallback(
-    (offsetY: number) => scroll.current?.scrollTo({ y: bodyTop + offsetY, animated: true }),
-    [bodyTop],
+    (offsetY: number) => {
+      onReaderInput();
+      scroll.current?.scrollTo({ y: bodyTop + offsetY, animated: true });
+    },
+    [bodyTop, onReaderInput],
   );
 
   return (
@@ -136,6 +139,7 @@ export const PostDetailPage = memo(function PostDetailPage({
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        {...reading.scrollProps}
       >
         <Container style={styles.content}>
           <PostFormatMedia

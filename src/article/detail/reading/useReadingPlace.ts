@@ -1,7 +1,9 @@
 // Where the reader is in the article on a page: brought back once, when the article first shows
 // on the page in view, and noted when the scrolling rests or the screen is covered or left, never
 // on every frame. The progress of the view is handed to the progress bar without drawing the
-// page again.
+// page again. The reader's own scrolls are told by their input: the view also moves when the
+// article above the place grows (the browser's scroll anchoring follows it), and those moves are
+// put right while the place is held.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
@@ -9,6 +11,8 @@ import { useStore } from 'react-redux';
 
 import type { AppState } from '@/core/store';
 import type { ArticlePlaces } from '@/html';
+import { useReaderScrolls } from '@/platform/readerScrolls';
+import type { ReaderScrollProps } from '@/platform/readerScrolls.types';
 import {
   placeAt,
   placeInArticle,
@@ -25,6 +29,8 @@ import { createProgress, type Progress } from './progress';
 export const NOTE_AFTER_MS = 500;
 /** Pictures and frames above the place may still change its height this long after it shows. */
 const SETTLE_CHECKS_MS = [150, 500, 1200];
+/** After the reader's input the view's moves are theirs, until it has rested this long. */
+export const READER_REST_MS = 300;
 
 export interface ReadingPlaceInput {
   postKey: string;
@@ -37,10 +43,14 @@ export interface ReadingPlaceInput {
 
 export interface ReadingPlaceOutput {
   placesRef: (places: ArticlePlaces | null) => void;
-  /** Called with every scroll of the page. */
-  onViewMoved: (top: number, height: number) => void;
+  /** Called with every scroll of the page: its top, its height and the height of what it scrolls. */
+  onViewMoved: (top: number, height: number, contentHeight: number) => void;
   /** Called when the page's content changes its size. */
   onContentLaidOut: () => void;
+  /** Called when the reader moves the view other than by scrolling it (a link to a part). */
+  onReaderInput: () => void;
+  /** For the page's scroll view: how it tells the reader's input. */
+  scrollProps: ReaderScrollProps;
   progress: Progress;
   /** The article was opened at the reader's place: a way back to its top is offered. */
   resumed: boolean;
@@ -66,15 +76,17 @@ export function useReadingPlace({
   const [places, setPlaces] = useState<ArticlePlaces | null>(null);
   const [progress] = useState(createProgress);
   const [resumed, setResumed] = useState(false);
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef({ top: 0, height: 0, contentHeight: 0 });
   const restored = useRef(false);
   /** The reader's place as last told, kept in view when the article is laid out anew. */
   const lastPlace = useRef<ReadingPlace | undefined>(undefined);
   /**
    * A place the page holds in view until the reader scrolls, and where its last scroll of its own
-   * took the view (none before the first): another position is the reader's doing.
+   * took the view (none before the first).
    */
   const held = useRef<Hold | undefined>(undefined);
+  /** Set from the reader's input until the view has rested: its moves meanwhile are the reader's. */
+  const readerMoving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** Told once the kept place is first in view. */
   const onResumed = useRef<(() => void) | undefined>(undefined);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -139,8 +151,10 @@ export function useReadingPlace({
         async goTo() {
           const span = await current.current.places?.reveal(place.block);
           const top = current.current.articleTop;
-          // Drawn before the page has laid out: it scrolls once it has.
-          if (held.current !== hold || !span || top <= 0) return;
+          // Drawn before the page has laid out: it scrolls once it has. The reader's scroll is
+          // not cut short: the place is brought back once the view rests, if still held.
+          if (held.current !== hold || !span || top <= 0 || readerMoving.current !== undefined)
+            return;
           const to = Math.round(top + pointOf(place, span));
           hold.y = to;
           if (Math.abs(to - view.current.top) > 1)
@@ -172,24 +186,44 @@ export function useReadingPlace({
     [holdPlace],
   );
 
+  /** The reader's input: the view's moves are theirs until it rests. */
+  const onReaderInput = useCallback(() => {
+    if (readerMoving.current !== undefined) clearTimeout(readerMoving.current);
+    readerMoving.current = setTimeout(() => {
+      readerMoving.current = undefined;
+      // What the article did above a place still held while the reader moved is put right.
+      void held.current?.goTo();
+    }, READER_REST_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(readerMoving.current), []);
+  const scrollProps = useReaderScrolls(scroll, onReaderInput);
+
   const onViewMoved = useCallback(
-    (top: number, height: number) => {
+    (top: number, height: number, contentHeight: number) => {
       if (!focused.current || height <= 0) return;
-      view.current = { top, height };
+      const laidOut = contentHeight !== view.current.contentHeight;
+      view.current = { top, height, contentHeight };
       const now = progressNow();
       if (now !== undefined) progress.set(now);
-      const placedAt = held.current?.y;
-      if (placedAt !== undefined && Math.abs(top - placedAt) > 2) {
-        if (current.current.places?.fromStart === false) void holdWhereTheReaderIs(top);
-        else held.current = undefined;
-      }
+      const hold = held.current;
+      const moved = hold?.y !== undefined && Math.abs(top - hold.y) > 2;
+      const readers = readerMoving.current !== undefined;
+      if (readers) onReaderInput();
+      // Away from the place with no input while the layout changed: the layout's doing (the
+      // browser's scroll anchoring as the text above grows, the end coming up as the article
+      // shrinks), put back. Otherwise the reader's (or, with neither, a search in the page or a
+      // screen reader's): the hold ends; while the parts above are still to come, the place held
+      // is where the view has gone.
+      if (moved && !readers && laidOut) void hold.goTo();
+      else if (moved && current.current.places?.fromStart === false) void holdWhereTheReaderIs(top);
+      else if (moved) held.current = undefined;
       // Back at the top, the way back to it is not needed any more.
       if (top < height) setResumed(false);
       if (!current.current.active) return;
       if (pending.current !== undefined) clearTimeout(pending.current);
       pending.current = setTimeout(() => void noteNow(), NOTE_AFTER_MS);
     },
-    [noteNow, progress, progressNow, holdWhereTheReaderIs],
+    [noteNow, progress, progressNow, holdWhereTheReaderIs, onReaderInput],
   );
 
   const onContentLaidOut = useCallback(() => {
@@ -252,5 +286,14 @@ export function useReadingPlace({
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [scroll]);
 
-  return { placesRef: setPlaces, onViewMoved, onContentLaidOut, progress, resumed, backToTop };
+  return {
+    placesRef: setPlaces,
+    onViewMoved,
+    onContentLaidOut,
+    onReaderInput,
+    scrollProps,
+    progress,
+    resumed,
+    backToTop,
+  };
 }
