@@ -4,7 +4,8 @@
 // DevTools session for all of it, whose start is not counted). Run by run the viewer is opened
 // afresh; frames are counted from the first touch to the last frame drawn after the fingers lift.
 // BENCH_ZOOM_APP=<folder> times a build made beforehand (the journeys' e2e/.artifacts/web does)
-// instead of building the app; BENCH_ZOOM_RUNS sets the runs (5).
+// instead of building the app; BENCH_ZOOM_RUNS sets the runs (5); BENCH_ZOOM_TRACE=<file> keeps a
+// trace of the first run's zoom and pan (open it in DevTools' Performance panel).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,18 @@ import { buildWeb, launchChromium } from './browser';
 import { median, report } from './report';
 
 const RUNS = Number(process.env.BENCH_ZOOM_RUNS ?? 5);
+const TRACE = process.env.BENCH_ZOOM_TRACE;
+/** What a trace records: the main thread's tasks, paints, decodes, rasters and frames. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink',
+  'cc',
+  'gpu',
+  'v8.execute',
+];
 const CPU_RATE = 4;
 const GALLERY = { slug: 'seven-days-coast', title: 'Seven days on the coast road' };
 const CENTRE = { x: PHONE.viewport.width / 2, y: PHONE.viewport.height / 2 };
@@ -120,7 +133,10 @@ test('pinch to 4× and pan at 4× CPU slowdown', async () => {
         await openViewer(page, site);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+        const traced = TRACE !== undefined && run === 0;
+        if (traced) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
         runs.push(await zoomAndPan(page, cdp));
+        if (traced) await browser.stopTracing();
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       } finally {
         await context.close();

@@ -43,16 +43,24 @@ async function openingWords(slug: string): Promise<string> {
 const paragraph = (page: Page, words: string): Locator =>
   page.getByText(words, { exact: false }).filter({ visible: true }).first();
 
-/** How the paragraph's text is set, once the page has drawn it. */
+/** How a text is set, once the page has drawn it. */
 async function textSetting(target: Locator) {
   return (await seen(target)).evaluate((node) => {
     const style = getComputedStyle(node);
     return {
       family: style.fontFamily,
+      weight: style.fontWeight,
       lineRatio: Number.parseFloat(style.lineHeight) / Number.parseFloat(style.fontSize),
     };
   });
 }
+
+/** The title of the article in view. */
+const shownTitle = (page: Page, title: string): Locator =>
+  articleTitle(page, title).filter({ visible: true }).first();
+
+/** The serif ships its regular face alone: a title in it is set at that weight, never thickened. */
+const SERIF_TITLE = { family: expect.stringContaining(SERIF), weight: '400' };
 
 /** Waits until the paragraph is drawn in the serif, its file loaded in the page. */
 async function inSerif(page: Page, target: Locator): Promise<void> {
@@ -116,6 +124,10 @@ test('sepia and serif, chosen in the text menu, set the article and a related po
     family: expect.not.stringContaining(SERIF),
     lineRatio: expect.closeTo(1.37, 1),
   });
+  const title = shownTitle(page, SHOWCASE.title);
+  await expect(textSetting(title)).resolves.toMatchObject({
+    family: expect.not.stringContaining(SERIF),
+  });
 
   await openTextMenu(page);
   await choice(page, 'Sepia').click();
@@ -129,6 +141,7 @@ test('sepia and serif, chosen in the text menu, set the article and a related po
   await paletteShown(page, 'sepia');
   await inSerif(page, opening);
   await expect(textSetting(opening)).resolves.toMatchObject({ lineRatio: expect.closeTo(1.7, 1) });
+  await expect(textSetting(title)).resolves.toMatchObject(SERIF_TITLE);
   await reader.snap('sepia-serif');
 
   const [next] = await siteRelated(journeys.site().url, SHOWCASE.slug);
@@ -138,6 +151,9 @@ test('sepia and serif, chosen in the text menu, set the article and a related po
   const swipedIn = paragraph(page, await openingWords(next.slug));
   await paletteShown(page, 'sepia');
   await inSerif(page, swipedIn);
+  await expect(textSetting(shownTitle(page, titleText(next.title)))).resolves.toMatchObject(
+    SERIF_TITLE,
+  );
   await reader.snap('related-swiped-in');
 
   await reader.restart(`/post/${SHOWCASE.slug}`);

@@ -14,9 +14,10 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@/core/store';
 import type { PostSummary, PostDetailEntry } from '@/posts';
 import { bottomBarHeight } from '@/frame';
-import { Container, Text, View } from '@/ui';
+import { Container, Text, View, fontWeightText } from '@/ui';
 import { breakLongWords, titleText } from '@/html';
 import { ARTICLE_INSET, postDetailsSelector, readableEntry, savedPostOf } from '@/posts';
+import { articleFontFamilySelector } from '@/preferences';
 
 import { PostFormatMedia } from '../media';
 import { PostSpeech } from '../speech';
@@ -64,6 +65,13 @@ const styles = StyleSheet.create({
   spacer: { height: 10 },
 });
 
+/**
+ * The title in the reader's font, at the weight of the one face the app ships for it: a heavier
+ * weight would have the system thicken the strokes itself. The system's font keeps the title weight.
+ */
+const titleFontOf = (fontFamily: string | undefined) =>
+  fontFamily ? { ...fontWeightText, fontFamily } : undefined;
+
 export const PostDetailPage = memo(function PostDetailPage({
   page,
   index,
@@ -85,6 +93,8 @@ export const PostDetailPage = memo(function PostDetailPage({
   const built = isPageBuilt(index, activeIndex);
   const data = entry?.data;
   const fallback = placeholder ?? {};
+  const fontFamily = useSelector(articleFontFamilySelector);
+  const titleFont = useMemo(() => titleFontOf(fontFamily), [fontFamily]);
 
   useEffect(() => {
     if (built) onRequest(page.key);
@@ -152,7 +162,12 @@ export const PostDetailPage = memo(function PostDetailPage({
           {built && (
             <>
               <CategoryChips postCategories={data?.postCategories ?? []} />
-              <Text type="h2" style={styles.title} accessibilityRole="header" aria-level={1}>
+              <Text
+                type="h2"
+                style={[styles.title, titleFont]}
+                accessibilityRole="header"
+                aria-level={1}
+              >
                 {breakLongWords(titleText(data?.title ?? page.title))}
               </Text>
               <ReadingTime post={data} />

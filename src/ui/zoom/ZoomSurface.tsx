@@ -18,16 +18,16 @@ const styles = StyleSheet.create({
 });
 
 export function ZoomSurface({ children, ref, testID, ...options }: ZoomSurfaceProps) {
-  const [layer] = useState(() => createZoomLayer(testID));
-  useLayoutEffect(() => layer.configure(options));
-  useImperativeHandle(ref, () => layer.controls, [layer]);
+  const [{ attach, configure, controls, gesture, style }] = useState(() => createZoomLayer(testID));
+  useLayoutEffect(() => configure(options));
+  useImperativeHandle(ref, () => controls, [controls]);
   return (
-    <GestureDetector gesture={layer.gesture}>
+    <GestureDetector gesture={gesture}>
       <View
         style={[styles.frame, { width: options.width, height: options.height }]}
         testID={testID}
       >
-        <Animated.View style={[styles.layer, { transform: layer.transform }]}>
+        <Animated.View ref={attach} style={[styles.layer, style]}>
           {children}
         </Animated.View>
       </View>

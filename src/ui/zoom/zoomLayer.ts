@@ -1,6 +1,7 @@
 // The moving part of `ZoomSurface`: three animated values (scale and offset) and the gestures that
 // set them. Every move goes straight to the values, so a pinch redraws the layer alone, never the
-// surface's owner; the owner hears when a zoom begins and where it comes to rest.
+// surface's owner; the owner hears when a zoom begins and where it comes to rest. How the values
+// reach the screen is the platform's (`@/platform/movingLayer`).
 import { Animated, Easing } from 'react-native';
 import {
   Gesture,
@@ -10,6 +11,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { isWeb, useNativeAnimationDriver } from '@/platform/deviceFlags';
+import { createMovingLayer } from '@/platform/movingLayer';
 
 import { ZOOM_ANIMATION_MS } from '../timing';
 import {
@@ -61,9 +63,8 @@ const TAP_SLOP = 24;
  */
 export function createZoomLayer(testID?: string) {
   const options: { current: ZoomLayerOptions } = { current: { width: 0, height: 0 } };
-  const scale = new Animated.Value(1);
-  const x = new Animated.Value(0);
-  const y = new Animated.Value(0);
+  const layer = createMovingLayer();
+  const { scale, x, y } = layer;
   const values = [scale, x, y];
   /** Where the layer is, or is headed while it animates. */
   let zoom: Zoom = UNZOOMED;
@@ -73,6 +74,10 @@ export function createZoomLayer(testID?: string) {
   /** The frame's top left corner on the page. */
   let origin: Point = { x: 0, y: 0 };
   let dragAtRest = false;
+  /** What keeps the layer in motion: the gestures moving it and a tap's or key's animation. */
+  const motions = new Set<'pinch' | 'pan' | 'animation'>();
+  /** Animations begun: one stopped by the next does not end the motion. */
+  let animations = 0;
 
   const frame = (): Size => ({ width: options.current.width, height: options.current.height });
   const content = () => options.current.contentSize ?? frame();
@@ -86,6 +91,11 @@ export function createZoomLayer(testID?: string) {
     if (!isZoomed(zoom) && isZoomed(next)) options.current.onZoomIn?.();
     zoom = next;
   };
+  const setMotion = (motion: 'pinch' | 'pan' | 'animation', on: boolean) => {
+    if (on) motions.add(motion);
+    else motions.delete(motion);
+    layer.setMoving(motions.size > 0);
+  };
   const draw = (next: Zoom) => {
     moveTo(next);
     scale.setValue(next.scale);
@@ -96,6 +106,8 @@ export function createZoomLayer(testID?: string) {
     if (!animated) draw(next);
     else {
       moveTo(next);
+      const run = (animations += 1);
+      setMotion('animation', true);
       Animated.parallel(
         [next.scale, next.x, next.y].map((toValue, at) =>
           Animated.timing(values[at], {
@@ -105,7 +117,9 @@ export function createZoomLayer(testID?: string) {
             useNativeDriver: useNativeAnimationDriver,
           }),
         ),
-      ).start();
+      ).start(() => {
+        if (run === animations) setMotion('animation', false);
+      });
     }
     options.current.onZoomEnd?.(next.scale);
   };
@@ -132,6 +146,7 @@ export function createZoomLayer(testID?: string) {
     })
     .onStart((event) => {
       begin();
+      setMotion('pinch', true);
       pinchFrom = pinchMiddle(event);
     })
     .onUpdate((event) =>
@@ -147,7 +162,8 @@ export function createZoomLayer(testID?: string) {
         ),
       ),
     )
-    .onEnd(() => options.current.onZoomEnd?.(zoom.scale));
+    .onEnd(() => options.current.onZoomEnd?.(zoom.scale))
+    .onFinalize(() => setMotion('pinch', false));
 
   // The way the finger went since it came down: the handler's own translation starts only once
   // the drag has gone past its slop, which would leave the picture that far behind the finger.
@@ -166,6 +182,7 @@ export function createZoomLayer(testID?: string) {
     .onStart(() => {
       begin();
       dragAtRest = !isZoomed(zoom);
+      if (!dragAtRest) setMotion('pan', true);
     })
     .onUpdate((event) => {
       const moved = travel(event);
@@ -189,7 +206,8 @@ export function createZoomLayer(testID?: string) {
           ? { dx: moved.x, dy: moved.y, vx: event.velocityX, vy: event.velocityY }
           : undefined,
       );
-    });
+    })
+    .onFinalize(() => setMotion('pan', false));
 
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
@@ -215,7 +233,8 @@ export function createZoomLayer(testID?: string) {
       options.current = next;
     },
     gesture: Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan)),
-    transform: [{ translateX: x }, { translateY: y }, { scale }],
+    attach: layer.attach,
+    style: layer.style,
     controls,
   };
 }

@@ -251,7 +251,7 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText('Viewed posts')).toBeTruthy();
   });
 
-  it('the text menu sets every built page at once: a size closes it, the look, font and spacing leave it open', () => {
+  it('the text menu sets every built page at once, its title in the chosen font too: a size closes it, the look, font and spacing leave it open', () => {
     const entry = (slug: string) => ({
       status: 'success',
       data: { id: 7, slug, title: slug, description: `<p>Words of ${slug}</p>` },
@@ -267,7 +267,14 @@ describe('PostDetailScreen', () => {
       );
       return { family: style.fontFamily, ratio: style.lineHeight / style.fontSize };
     };
+    const titleFont = (slug: string) => {
+      const title = screen.getByText(slug, { includeHiddenElements: true });
+      expect(title.props.accessibilityRole).toBe('header');
+      const style = StyleSheet.flatten(title.props.style);
+      return { family: style.fontFamily, weight: style.fontWeight };
+    };
     expect(setting('opened')).toEqual({ family: undefined, ratio: expect.closeTo(1.37) });
+    expect(titleFont('opened')).toEqual({ family: undefined, weight: '500' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Text size' }));
     for (const name of ['Sepia', 'Serif', 'Relaxed'])
@@ -283,8 +290,11 @@ describe('PostDetailScreen', () => {
       readingLineSpacing: 'relaxed',
       postTextSize: 'large',
     });
-    for (const slug of ['opened', 'rel-0'])
+    for (const slug of ['opened', 'rel-0']) {
       expect(setting(slug)).toEqual({ family: SERIF_FAMILY, ratio: expect.closeTo(1.7) });
+      // The serif ships its regular face alone: the title takes that weight.
+      expect(titleFont(slug)).toEqual({ family: SERIF_FAMILY, weight: '400' });
+    }
   });
 
   it('opens the comments with the post id, title and key, so their address can name the post', () => {

@@ -10,6 +10,22 @@ import { ZOOM_ANIMATION_MS } from '../../timing';
 import { ZoomSurface } from '../ZoomSurface';
 import type { ZoomControls } from '../zoomLayer';
 
+/** Whether the layer has been in motion, change by change. */
+const motion: boolean[] = [];
+
+jest.mock('@/platform/movingLayer', () => {
+  const { createMovingLayer } =
+    jest.requireActual<typeof import('@/platform/movingLayer')>('@/platform/movingLayer');
+  return {
+    createMovingLayer: () => ({
+      ...createMovingLayer(),
+      setMoving(moving: boolean) {
+        if ((motion.at(-1) ?? false) !== moving) motion.push(moving);
+      },
+    }),
+  };
+});
+
 const FRAME = { width: 400, height: 800 };
 const PICTURE = { width: 400, height: 225 };
 
@@ -69,6 +85,9 @@ const doubleTap = (x: number, y: number) =>
 
 describe('ZoomSurface', () => {
   withTimedAnimations();
+  beforeEach(() => {
+    motion.length = 0;
+  });
 
   it('a pinch zooms about the fingers, says when it starts to zoom in and where it rests', () => {
     const { onZoomIn, onZoomEnd } = renderSurface();
@@ -126,5 +145,24 @@ describe('ZoomSurface', () => {
     act(() => controls.current?.reset());
     expect(onZoomEnd).toHaveBeenLastCalledWith(1);
     expect(drawn()).toEqual([0, 0, 1]);
+  });
+
+  it('is in motion while a pinch, a zoomed drag or an animation moves it, at rest after each', () => {
+    const { controls } = renderSurface();
+    act(() => drag(-120, 0));
+    expect(motion).toEqual([]);
+    act(() => pinch(2));
+    expect(motion).toEqual([true, false]);
+    act(() => drag(-50, 0));
+    expect(motion).toEqual([true, false, true, false]);
+    act(() => controls.current?.zoomBy(2));
+    expect(motion.at(-1)).toBe(true);
+    // A second step while the first animates: the motion lasts until the second is over.
+    advance(ZOOM_ANIMATION_MS / 2);
+    act(() => controls.current?.zoomBy(0.5));
+    advance(ZOOM_ANIMATION_MS / 2);
+    expect(motion.at(-1)).toBe(true);
+    advance(ZOOM_ANIMATION_MS / 2);
+    expect(motion).toEqual([true, false, true, false, true, false]);
   });
 });
