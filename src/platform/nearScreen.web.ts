@@ -4,7 +4,11 @@ import type { UseNearScreen } from './nearScreen.types';
 
 type Wake = () => void;
 
-/** One observer for every view that waits: a screen's height above and below what is visible. */
+/**
+ * One observer for every view that waits: a screen's height above and below what is visible. The
+ * margin is given as a share of the screen, not read from the window: reading its height while
+ * the first screen is committed would make the browser lay out the whole page there and then.
+ */
 let observer: IntersectionObserver | undefined;
 const waiting = new Map<Element, Wake>();
 
@@ -19,7 +23,7 @@ function watchedBy(): IntersectionObserver | undefined {
         wake?.();
       }
     },
-    { rootMargin: `${Math.round(window.innerHeight)}px 0px` },
+    { rootMargin: '100% 0px' },
   );
   return observer;
 }

@@ -25,7 +25,6 @@ class FakeObserver {
 }
 
 Object.defineProperty(window, 'IntersectionObserver', { value: FakeObserver });
-Object.defineProperty(window, 'innerHeight', { value: 844 });
 
 const shown: Record<string, boolean[]> = {};
 
@@ -57,7 +56,7 @@ it('turns near once the box comes within a screen of the visible part, and stays
     </>,
   );
   expect(observers).toHaveLength(1);
-  expect(observers[0].margin).toBe('844px 0px');
+  expect(observers[0].margin).toBe('100% 0px');
   expect(shown.top.at(-1)).toBe(false);
 
   report('top', true);
