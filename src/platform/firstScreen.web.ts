@@ -4,6 +4,7 @@
 // it was taken for alone. A tap on a card or a tab of the picture is carried out on the app's own
 // screen once it has drawn.
 import { logger } from '@/core/logger';
+import { whenIdle, type Later } from '@/core/whenIdle';
 
 import { appLifecycle } from './appLifecycle.web';
 import type { FirstScreen } from './firstScreen.types';
@@ -152,41 +153,32 @@ function keepNow(reader: string | null): void {
   }
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: SETTLE_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
-};
-
 function keepWhileShown(reader: string | null): () => void {
   const root = typeof document === 'undefined' ? null : byId('root');
   if (!root || !storage()) return () => undefined;
   let settle: ReturnType<typeof setTimeout> | undefined;
-  let cancelIdle: (() => void) | undefined;
+  let idle: Later | undefined;
   const stopPending = () => {
     if (settle !== undefined) clearTimeout(settle);
-    cancelIdle?.();
+    idle?.cancel();
     settle = undefined;
-    cancelIdle = undefined;
+    idle = undefined;
   };
   const schedule = () => {
     stopPending();
     settle = setTimeout(() => {
       settle = undefined;
-      cancelIdle = whenIdle(() => {
-        cancelIdle = undefined;
+      idle = whenIdle(() => {
+        idle = undefined;
         keepNow(reader);
-      });
+      }, SETTLE_MS);
     }, SETTLE_MS);
   };
   const observer = new MutationObserver(schedule);
   observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
   // Leaving the page is the last chance to keep a change not kept yet.
   const stopHidden = appLifecycle.onHidden(() => {
-    if (settle === undefined && cancelIdle === undefined) return;
+    if (settle === undefined && idle === undefined) return;
     stopPending();
     keepNow(reader);
   });
