@@ -1,6 +1,6 @@
 // The program's root component: preload, then wait for the kept slices, then the app.
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
 import { logger } from '@/core/logger';
@@ -21,18 +21,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export const FIRST_SCREEN_WAIT_MS = 2000;
 
-/**
- * Whether the kept slices are in place. The app drawn once they are is the start's largest render:
- * as a transition, React draws it in slices between which the browser stays responsive.
- */
 function useRestored(snapshot: SnapshotHandle): boolean {
-  const [restored, setRestored] = useState(snapshot.isRestored);
-  useEffect(() => {
-    const read = () => startTransition(() => setRestored(snapshot.isRestored()));
-    read();
-    return snapshot.onRestored(read);
-  }, [snapshot]);
-  return restored;
+  return useSyncExternalStore(snapshot.onRestored, snapshot.isRestored);
 }
 
 interface AppEntryProps {
@@ -50,7 +40,7 @@ export function AppEntry({ store, snapshot, preload = preloadAssets }: AppEntryP
     preload()
       .catch((error: unknown) => logger.warn('preloading pictures and fonts failed', error))
       .finally(() => {
-        if (mounted) startTransition(() => setLoaded(true));
+        if (mounted) setLoaded(true);
       });
     return () => {
       mounted = false;
