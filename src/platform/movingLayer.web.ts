@@ -2,7 +2,7 @@
 // renders the view again, at every pointer move of a pinch. Here the element's transform is written
 // straight instead, once a frame whatever the changes (in the frame's animation callbacks, which
 // the browser runs after the frame's input: a pinch's moves leave the page's style as it was, and
-// the gesture handler's reads of the page's layout between them force no style work). In motion
+// any read of the page's layout between them forces no style work). In motion
 // the element is a compositor layer of its own
 // (`will-change: transform`), which the compositor moves and scales as drawn when the motion began,
 // without painting it again; at rest the hint goes, and the browser draws it once, sharp, at the

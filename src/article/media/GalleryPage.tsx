@@ -1,7 +1,7 @@
 // One picture of the viewer, zoomable: the screen-sized copy first, the full-size one over it once
 // the reader zooms, or at once where the screen-sized copy has fewer pixels than the screen has
 // points across it.
-import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -90,7 +90,8 @@ export const GalleryPage = memo(function GalleryPage({
     [frame, at, onSharpen],
   );
   const settled = useCallback(() => onLoaded(at), [onLoaded, at]);
-  const showFull = useCallback(() => setFullShown(true), []);
+  // The full-size copy often arrives mid-pinch: shown between the gesture's frames, not in one.
+  const showFull = useCallback(() => startTransition(() => setFullShown(true)), []);
 
   return (
     <View ref={inertRef} style={[styles.page, { left: at * width, width, height }]}>

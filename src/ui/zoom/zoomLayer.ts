@@ -3,15 +3,10 @@
 // surface's owner; the owner hears when a zoom begins and where it comes to rest. How the values
 // reach the screen is the platform's (`@/platform/movingLayer`).
 import { Animated, Easing } from 'react-native';
-import {
-  Gesture,
-  type GestureStateChangeEvent,
-  type GestureTouchEvent,
-  type PinchGestureHandlerEventPayload,
-} from 'react-native-gesture-handler';
 
-import { isWeb, useNativeAnimationDriver } from '@/platform/deviceFlags';
+import { useNativeAnimationDriver } from '@/platform/deviceFlags';
 import { createMovingLayer } from '@/platform/movingLayer';
+import type { DragRelease, ZoomGestureHandlers } from '@/platform/zoomGestures.types';
 
 import { ZOOM_ANIMATION_MS } from '../timing';
 import {
@@ -31,7 +26,7 @@ import {
 export interface RestDrag {
   onMove(dx: number, dy: number): void;
   /** The finger lifted, with its speed in points a second; nothing when a second finger came. */
-  onEnd(release?: { dx: number; dy: number; vx: number; vy: number }): void;
+  onEnd(release?: DragRelease): void;
 }
 
 export interface ZoomLayerOptions {
@@ -54,14 +49,8 @@ export interface ZoomControls {
   reset(animated?: boolean): void;
 }
 
-/** How far a double tap's two taps may lie apart, in points. */
-const TAP_SLOP = 24;
-
-/**
- * A layer at 1×; `configure` hands it the owner's latest options before any gesture reaches it.
- * With a `testID` its gestures are named `<testID>-pinch`, `-pan` and `-double-tap` for tests.
- */
-export function createZoomLayer(testID?: string) {
+/** A layer at 1×; `configure` hands it the owner's latest options before any gesture reaches it. */
+export function createZoomLayer() {
   const options: { current: ZoomLayerOptions } = { current: { width: 0, height: 0 } };
   const layer = createMovingLayer();
   const { scale, x, y } = layer;
@@ -71,8 +60,6 @@ export function createZoomLayer(testID?: string) {
   /** Where it was when the gesture under way began. */
   let start: Zoom = UNZOOMED;
   let pinchFrom: Point = { x: 0, y: 0 };
-  /** The frame's top left corner on the page. */
-  let origin: Point = { x: 0, y: 0 };
   let dragAtRest = false;
   /** What keeps the layer in motion: the gestures moving it and a tap's or key's animation. */
   const motions = new Set<'pinch' | 'pan' | 'animation'>();
@@ -82,9 +69,9 @@ export function createZoomLayer(testID?: string) {
   const frame = (): Size => ({ width: options.current.width, height: options.current.height });
   const content = () => options.current.contentSize ?? frame();
   const max = () => options.current.maxScale ?? MAX_ZOOM;
-  const fromCentre = (px: number, py: number): Point => ({
-    x: px - options.current.width / 2,
-    y: py - options.current.height / 2,
+  const fromCentre = (at: Point): Point => ({
+    x: at.x - options.current.width / 2,
+    y: at.y - options.current.height / 2,
   });
 
   const moveTo = (next: Zoom) => {
@@ -130,109 +117,59 @@ export function createZoomLayer(testID?: string) {
     start = zoom;
   };
 
-  // React Native gives the pinch's middle in the frame's own terms; the browser's gesture
-  // handler gives it on the page, so there it is taken back to the frame by the frame's corner,
-  // read off the fingers' own two positions.
-  const pinchMiddle = (event: PinchGestureHandlerEventPayload) =>
-    isWeb
-      ? fromCentre(event.focalX - origin.x, event.focalY - origin.y)
-      : fromCentre(event.focalX, event.focalY);
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onTouchesDown((event: GestureTouchEvent) => {
-      const touch = event.allTouches[0];
-      if (touch) origin = { x: touch.absoluteX - touch.x, y: touch.absoluteY - touch.y };
-    })
-    .onStart((event) => {
+  const gestures: ZoomGestureHandlers = {
+    onPinchStart(focal) {
       begin();
       setMotion('pinch', true);
-      pinchFrom = pinchMiddle(event);
-    })
-    .onUpdate((event) =>
+      pinchFrom = fromCentre(focal);
+    },
+    onPinchMove(pinched, focal) {
       draw(
         zoomWithin(
           start,
-          start.scale * event.scale,
+          start.scale * pinched,
           pinchFrom,
-          pinchMiddle(event),
+          fromCentre(focal),
           content(),
           frame(),
           max(),
         ),
-      ),
-    )
-    .onEnd(() => options.current.onZoomEnd?.(zoom.scale))
-    .onFinalize(() => setMotion('pinch', false));
-
-  // The way the finger went since it came down: the handler's own translation starts only once
-  // the drag has gone past its slop, which would leave the picture that far behind the finger.
-  let down: Point = { x: 0, y: 0 };
-  const travel = (event: { absoluteX: number; absoluteY: number }): Point => ({
-    x: event.absoluteX - down.x,
-    y: event.absoluteY - down.y,
-  });
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .maxPointers(1)
-    .onBegin((event) => {
-      down = { x: event.absoluteX, y: event.absoluteY };
-    })
-    .onStart(() => {
+      );
+    },
+    onPinchEnd() {
+      options.current.onZoomEnd?.(zoom.scale);
+      setMotion('pinch', false);
+    },
+    onDragStart() {
       begin();
       dragAtRest = !isZoomed(zoom);
       if (!dragAtRest) setMotion('pan', true);
-    })
-    .onUpdate((event) => {
-      const moved = travel(event);
-      if (dragAtRest) options.current.restDrag?.onMove(moved.x, moved.y);
+    },
+    onDragMove(dx, dy) {
+      if (dragAtRest) options.current.restDrag?.onMove(dx, dy);
       else
-        draw(
-          clampZoom(
-            { ...start, x: start.x + moved.x, y: start.y + moved.y },
-            content(),
-            frame(),
-            max(),
-          ),
-        );
-    })
-    .onEnd((event, success) => {
-      if (!dragAtRest) return;
+        draw(clampZoom({ ...start, x: start.x + dx, y: start.y + dy }, content(), frame(), max()));
+    },
+    onDragEnd(release) {
+      if (dragAtRest) options.current.restDrag?.onEnd(release);
       dragAtRest = false;
-      const moved = travel(event);
-      options.current.restDrag?.onEnd(
-        success
-          ? { dx: moved.x, dy: moved.y, vx: event.velocityX, vy: event.velocityY }
-          : undefined,
-      );
-    })
-    .onFinalize(() => setMotion('pan', false));
-
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .maxDistance(TAP_SLOP)
-    .onEnd((event: GestureStateChangeEvent<{ x: number; y: number }>, success) => {
-      if (success) settle(toggledZoom(zoom, fromCentre(event.x, event.y), content(), frame()));
-    });
+      setMotion('pan', false);
+    },
+    onDoubleTap(at) {
+      settle(toggledZoom(zoom, fromCentre(at), content(), frame()));
+    },
+  };
 
   const controls: ZoomControls = {
     zoomBy: (factor) => settle(steppedZoom(zoom, factor, content(), frame(), max())),
     reset: (animated = false) => settle(UNZOOMED, animated),
   };
 
-  if (testID) {
-    pinch.withTestId(`${testID}-pinch`);
-    pan.withTestId(`${testID}-pan`);
-    doubleTap.withTestId(`${testID}-double-tap`);
-  }
-
   return {
     configure: (next: ZoomLayerOptions) => {
       options.current = next;
     },
-    gesture: Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan)),
+    gestures,
     attach: layer.attach,
     style: layer.style,
     controls,
