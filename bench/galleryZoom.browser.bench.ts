@@ -99,7 +99,6 @@ async function zoomAndPan(page: Page, cdp: CDPSession): Promise<Frames & { scale
   await page.evaluate(recordFrames);
   await pinch(page, CENTRE, 100, 300, cdp);
   await pinch(page, CENTRE, 100, 300, cdp);
-  const scale = await zoomOf(page);
   for (const [dx, dy] of [
     [-150, 0],
     [150, 80],
@@ -107,7 +106,10 @@ async function zoomAndPan(page: Page, cdp: CDPSession): Promise<Frames & { scale
     [-150, 0],
   ])
     await drag(page, CENTRE, { x: CENTRE.x + dx, y: CENTRE.y + dy }, cdp);
-  return { ...(await recorded(page)), scale };
+  const frames = await recorded(page);
+  // Read once the frames are in: the read's own script in the page would count as a long frame.
+  // Dragging keeps the scale the pinches reached.
+  return { ...frames, scale: await zoomOf(page) };
 }
 
 const percentile = (values: number[], share: number) => {
