@@ -6,6 +6,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ownTouches } from './ownTouches';
 import {
   DOUBLE_TAP_SLOP,
   type FramePoint,
@@ -173,9 +174,9 @@ export function followZoomPointers(element: HTMLElement, on: ZoomGestureHandlers
 }
 
 // The frame's touches are the gestures' alone: the browser neither pans, zooms nor selects text at
-// them. (React Native's style type lacks `touchAction`; react-native-web passes it through.)
+// them. (React Native's style type lacks `userSelect`; react-native-web passes it through.)
 const styles = StyleSheet.create({
-  frame: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
+  frame: { userSelect: 'none' } as ViewStyle,
 });
 
 export const ZoomGestures: ZoomGesturesView = ({ on, style, testID, children }) => {
@@ -184,7 +185,7 @@ export const ZoomGestures: ZoomGesturesView = ({ on, style, testID, children }) 
     [on],
   );
   return (
-    <View ref={attach} style={[styles.frame, style]} testID={testID}>
+    <View ref={attach} style={[ownTouches.style, styles.frame, style]} testID={testID}>
       {children}
     </View>
   );
