@@ -120,10 +120,12 @@ test('a first start fetches each file once, no font it does not draw and no pict
     `${atSite.map(({ method, url, status }) => `${method} ${url} ${status}`).join('\n')}\n`,
   );
   const asked = atSite.map(({ url }) => url);
-  expect(asked).toContain('/favicon.ico');
-  expect(
-    asked.filter((url) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url)),
-  ).toHaveLength(1);
+  // The page, its icon and its bundle are asked for once: the worker takes its copies from the
+  // browser's cache, with no request to the site, not even one it answers with a 304.
+  const timesAsked = (path: RegExp) => asked.filter((url) => path.test(url)).length;
+  expect(timesAsked(/^\/(index\.html)?$/)).toBe(1);
+  expect(timesAsked(/^\/favicon\.ico$/)).toBe(1);
+  expect(timesAsked(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)).toBe(1);
   expect(await sentTwice(site)).toEqual([]);
 
   const counts = new Map<string, number>();

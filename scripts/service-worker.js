@@ -11,8 +11,6 @@ const path = require('node:path');
 
 const { generateSW, getManifest } = require('workbox-build');
 
-const { isHashedName } = require('./hashed-name');
-
 /** The worker's own parts: the app shell, and keeping the pictures. */
 const SHELL_SCRIPT = 'sw-shell.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
@@ -42,7 +40,6 @@ async function shellOf(build) {
   const files = manifestEntries.map(({ url }) => ({
     url,
     integrity: integrity(path.join(build, url)),
-    hashedName: isHashedName(url),
   }));
   const version = crypto.createHash('sha256').update(JSON.stringify(files)).digest('hex');
   return { shell: { cache: `shell-${version.slice(0, 16)}`, files }, size, warnings };

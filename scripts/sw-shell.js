@@ -56,13 +56,10 @@ async function keepShell() {
   await Promise.all(
     SHELL_FILES.map(async (file) => {
       if (await intact(await cache.match(file.href), file)) return;
-      // The page has most often just fetched the file itself. A hashed name never changes
-      // content, so the browser's cache may answer for it; for any other name the site confirms
-      // the browser's copy (a 304, nothing sent again). A copy that is not the build's is
-      // downloaded afresh.
-      const response =
-        (await download(file, file.hashedName ? 'default' : 'no-cache')) ??
-        (await download(file, 'reload'));
+      // The page has most often just fetched the file itself: the browser's copy is taken as it
+      // stands, however old, without asking the site (the digest tells whether it is this build's
+      // file). A copy that is not the build's is downloaded afresh.
+      const response = (await download(file, 'force-cache')) ?? (await download(file, 'reload'));
       if (!response) throw new Error(`${file.url}: the site did not give the build's file`);
       await cache.put(file.href, response);
     }),

@@ -16,8 +16,6 @@ import {
   type Answer,
 } from '@test/workerScope';
 
-import { isHashedName } from '../../../scripts/hashed-name';
-
 /** The worker's part that keeps the app shell (scripts/sw-shell.js). */
 const SHELL_SCRIPT = workerScript('sw-shell.js');
 const SHELL_CACHE = 'shell-0123456789abcdef';
@@ -30,13 +28,8 @@ const BUNDLE_FILE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.
 const FONT_FILE = 'assets/Feather.0123456789abcdef0123456789abcdef.ttf';
 const FILES = { 'index.html': PAGE, [BUNDLE_FILE]: BUNDLE, [FONT_FILE]: FONT } as const;
 type File = keyof typeof FILES;
-/** Names that carry their content's hash never change content; the page's own name does. */
 const shellFiles = () =>
-  Object.entries(FILES).map(([url, body]) => ({
-    url,
-    integrity: integrityOf(body),
-    hashedName: url !== 'index.html',
-  }));
+  Object.entries(FILES).map(([url, body]) => ({ url, integrity: integrityOf(body) }));
 const address = (file: File) => `${ORIGIN}/${file}`;
 /** Where the worker fetches a file as it installs: the app's page at the scope's own address. */
 const installedFrom = (file: File) => (file === 'index.html' ? `${ORIGIN}/` : address(file));
@@ -68,16 +61,16 @@ async function installed() {
 }
 
 describe('installing', () => {
-  it("keeps every file of the build, taking hashed names from the browser's cache and having the site confirm the others", async () => {
+  it("keeps every file of the build, each as the browser's cache holds it, with no request to the site", async () => {
     const worker = startWorker();
     await worker.extendable('install');
     expect(await worker.kept('index.html')).toBe(PAGE);
     expect(await worker.kept(BUNDLE_FILE)).toBe(BUNDLE);
     const modes = worker.network.fetch.mock.calls.map(([url, init]) => [url, init?.cache]);
     expect(modes).toEqual([
-      [installedFrom('index.html'), 'no-cache'],
-      [address(BUNDLE_FILE), 'default'],
-      [address(FONT_FILE), 'default'],
+      [installedFrom('index.html'), 'force-cache'],
+      [address(BUNDLE_FILE), 'force-cache'],
+      [address(FONT_FILE), 'force-cache'],
     ]);
   });
 
@@ -88,17 +81,14 @@ describe('installing', () => {
     expect(await worker.kept('index.html')).toBeUndefined();
   });
 
-  it.each([
-    [FONT_FILE, 'default'],
-    ['index.html', 'no-cache'],
-  ] as const)(
-    "downloads %s afresh when the browser's cache gives a damaged copy",
-    async (file, mode) => {
+  it.each([FONT_FILE, 'index.html'] as const)(
+    "downloads %s afresh when the browser's cache gives a damaged or older copy",
+    async (file) => {
       const worker = startWorker();
       worker.network.fetch.mockImplementation(
         async (url: string, init?: RequestInit) =>
           new Response(
-            url === installedFrom(file) && init?.cache === mode ? '' : FILES[fileAt(url)!],
+            url === installedFrom(file) && init?.cache === 'force-cache' ? '' : FILES[fileAt(url)!],
           ),
       );
       await worker.extendable('install');
@@ -210,21 +200,4 @@ it('accepts the build as the build script writes it down', () => {
   } finally {
     fs.rmSync(build, { recursive: true, force: true });
   }
-});
-
-describe('names that carry their content', () => {
-  it.each([
-    ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', true],
-    ['_expo/static/js/web/entry-0123456789abcdef.js', true],
-    ['assets/Feather.0123456789abcdef0123456789abcdef.ttf', true],
-    ['assets/logo.9904A56F59F4CD22DEE025C70CFDEB10.png', true],
-    ['assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png', true],
-    ['index.html', false],
-    ['favicon.ico', false],
-    ['manifest.webmanifest', false],
-    ['_expo/static/js/web/index-0123456789abcde.js', false],
-    ['assets/0123456789abcdef0123/logo.png', false],
-  ])('%s: %s', (name, hashed) => {
-    expect(isHashedName(name)).toBe(hashed);
-  });
 });

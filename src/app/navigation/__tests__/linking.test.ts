@@ -182,6 +182,17 @@ describe('addresses of the app', () => {
     expect(root.name).toBe('RootTabNavigator');
     expect(root.state!.routes[0]).toMatchObject({ name: 'search' });
   });
+
+  it("reads an address without building the locale's collator, which costs every start ~10 ms", () => {
+    const localeCompare = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      for (const path of ['/tab/search', '/categories'])
+        expect(stateOf(path)!.routes[0].name).toBe('RootTabNavigator');
+      expect(localeCompare).not.toHaveBeenCalled();
+    } finally {
+      localeCompare.mockRestore();
+    }
+  });
 });
 
 describe('every route at its address', () => {
