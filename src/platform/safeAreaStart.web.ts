@@ -2,13 +2,14 @@
 // then, so the whole app would first draw in the update that follows, in one task. Given the start
 // up front it draws the app at once; its own measure then changes nothing unless the insets moved.
 import { Dimensions } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { SafeAreaStart } from './safeAreaStart.types';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** Each inset as the browser resolves `env(safe-area-inset-*)`, read as a style, not a layout. */
-function insetsOfPage(): Record<(typeof SIDES)[number], number> {
+function insetsOfPage(): EdgeInsets {
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';
@@ -16,9 +17,14 @@ function insetsOfPage(): Record<(typeof SIDES)[number], number> {
     probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
-  const insets = Object.fromEntries(
-    SIDES.map((side) => [side, parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0]),
-  ) as Record<(typeof SIDES)[number], number>;
+  const inset = (side: (typeof SIDES)[number]) =>
+    parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0;
+  const insets = {
+    top: inset('top'),
+    right: inset('right'),
+    bottom: inset('bottom'),
+    left: inset('left'),
+  };
   probe.remove();
   return insets;
 }

@@ -74,8 +74,9 @@ export function followZoomPointers(element: HTMLElement, on: ZoomGestureHandlers
     const [a, b] = fingers();
     return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
   };
-  const recentSince = (samples: Sample[], now: number) =>
-    samples.filter((sample) => now - sample.at <= SPEED_WINDOW_MS);
+  /** The drag's samples of the last stretch of time, with the finger's place now. */
+  const withSample = (samples: Sample[], at: FramePoint, now: number) =>
+    [...samples, { ...at, at: now }].filter((sample) => now - sample.at <= SPEED_WINDOW_MS);
   const speed = (samples: Sample[]) => {
     const [oldest, latest] = [samples[0], samples[samples.length - 1]];
     const seconds = (latest.at - oldest.at) / 1000;
@@ -114,7 +115,7 @@ export function followZoomPointers(element: HTMLElement, on: ZoomGestureHandlers
     pointers.set(event.pointerId, at);
     if (tap && distance(at, tap.first) > DOUBLE_TAP_SLOP) tap = undefined;
     if (drag) {
-      drag.recent = recentSince([...drag.recent, { ...at, at: event.timeStamp }], event.timeStamp);
+      drag.recent = withSample(drag.recent, at, event.timeStamp);
       if (!drag.started && distance(at, drag.down) >= DRAG_SLOP) {
         drag.started = true;
         tap = undefined;
@@ -137,7 +138,7 @@ export function followZoomPointers(element: HTMLElement, on: ZoomGestureHandlers
     const at = inFrame(event);
     pointers.delete(event.pointerId);
     if (drag?.started) {
-      const recent = recentSince([...drag.recent, { ...at, at: event.timeStamp }], event.timeStamp);
+      const recent = withSample(drag.recent, at, event.timeStamp);
       on.onDragEnd(
         cancelled
           ? undefined
